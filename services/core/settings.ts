@@ -1,0 +1,16 @@
+import { resolve } from 'node:path';
+import type { ServiceSettings } from './context';
+
+export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
+  const root = resolve(import.meta.dirname, '../..');
+  return {
+    port: Number(env.PORT ?? 8080),
+    host: env.HOST ?? '127.0.0.1',
+    dbFile: env.VENNIMARLO_DB ?? resolve(root, 'data/vennimarlo.db'),
+    seed: env.VENNIMARLO_SEED !== '0' && env.VENNIMARLO_SEED !== 'off',
+    testMode: env.VENNIMARLO_TEST_MODE === '1',
+    distDir: env.VENNIMARLO_DIST ?? resolve(root, 'dist'),
+    uploadsDir: env.VENNIMARLO_UPLOADS ?? resolve(root, 'data/uploads'),
+    updateSigningKey: env.VENNIMARLO_UPDATE_SIGNING_KEY || undefined,
+  };
+}

@@ -1,0 +1,47 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import { EventEmitter } from 'node:events';
+import { existsSync } from 'node:fs';
+import type { ServiceContext, ServiceSettings } from './core/context';
+import { migrate, openDatabase } from './core/db';
+import { registerFaults } from './core/faults';
+import { features } from './features';
+
+export type Services = { app: FastifyInstance; ctx: ServiceContext; close: () => Promise<void> };
+
+export async function createServices(settings: ServiceSettings): Promise<Services> {
+  const db = openDatabase(settings.dbFile);
+  const ctx: ServiceContext = {
+    db,
+    settings,
+    log: (line) => console.log(`[services] ${line}`),
+    bus: new EventEmitter(),
+  };
+  for (const feature of features) migrate(db, feature.migrations ?? []);
+
+  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
+  if (settings.testMode) registerFaults(app);
+  app.get('/health', async () => ({ ok: true }));
+  for (const feature of features) await app.register(async (scope) => feature.register(scope, ctx));
+
+  if (existsSync(settings.distDir)) {
+    await app.register(fastifyStatic, { root: settings.distDir, wildcard: false, index: ['index.html'] });
+    // Any other page address is the app itself (it routes in the browser).
+    app.setNotFoundHandler((request, reply) => {
+      const isPage = request.method === 'GET' && !/^\/(demo|cloud|chat|social|places|updates|crash|test|search|authentication)\b/.test(request.url);
+      if (isPage) return reply.sendFile('index.html');
+      return reply.code(404).send({ detail: 'Not found.' });
+    });
+  }
+
+  if (settings.seed) for (const feature of features) await feature.seed?.(ctx);
+
+  return {
+    app,
+    ctx,
+    close: async () => {
+      await app.close();
+      db.close();
+    },
+  };
+}
