@@ -1,0 +1,43 @@
+// Build-time settings. Every default points at the local services, which serve
+// the app from the same origin, so a plain build works against them.
+const env = import.meta.env;
+const origin =
+  typeof globalThis.location?.origin === 'string' && globalThis.location.origin.startsWith('http')
+    ? globalThis.location.origin
+    : 'http://127.0.0.1:8080';
+
+const read = (name: string, fallback: string): string => {
+  const value = env[name];
+  return typeof value === 'string' && value !== '' ? value : fallback;
+};
+
+const apiHost = read('VITE_API_BASE_URL', origin);
+
+export const settings = Object.freeze({
+  apiHost,
+  apiV1BaseURL: read('VITE_API_V1_URL', `${apiHost}/demo/v1`),
+  apiV2BaseURL: read('VITE_API_V2_URL', `${apiHost}/demo/v2`),
+  apiRootBaseURL: read('VITE_API_ROOT_URL', apiHost),
+  // Ends with "/": function names are appended to it.
+  cloudBaseURL: read('VITE_CLOUD_BASE_URL', `${origin}/cloud/`),
+  stagingBaseURL: read('VITE_STAGING_BASE_URL', `${apiHost}/`),
+  chatAppId: read('VITE_CHAT_APP_ID', 'VENNIMARLO-LOCAL-CHAT-APP'),
+  chatServiceURL: read('VITE_CHAT_URL', origin.replace(/^http/, 'ws') + '/chat/ws'),
+  chatFileBaseURL: read('VITE_CHAT_FILE_URL', `${origin}/chat`),
+  // The maker's fixed chat user: 28 characters.
+  chatUserId: read('VITE_CHAT_USER_ID', 'vennimarloMatchmakerUser0001'),
+  socialLoginURL: read('VITE_SOCIAL_URL', `${origin}/social`),
+  socialAppId: read('VITE_SOCIAL_APP_ID', '100000000000001'),
+  placesURL: read('VITE_PLACES_URL', `${origin}/places`),
+  placesKey: read('VITE_PLACES_KEY', ''),
+  // A crash-report address carries the project's public key (32 hex digits) and number.
+  crashReportDSN: read('VITE_CRASH_DSN', `${origin.replace('://', '://0f1e2d3c4b5a69788796a5b4c3d2e1f0@')}/crash/1`),
+  updatesURL: read('VITE_UPDATES_URL', `${origin}/updates`),
+  // Ed25519 public key (base64 of the raw 32 bytes); empty means no update is ever applied.
+  updatePublicKey: read('VITE_UPDATE_PUBLIC_KEY', ''),
+  siteHost: read('VITE_SITE_HOST', `${origin}/site`),
+  appStoreURL: read('VITE_APP_STORE_URL', `${origin}/site/store`),
+  eventsURL: read('VITE_EVENTS_URL', `${origin}/social/events`),
+});
+
+export type Settings = typeof settings;
