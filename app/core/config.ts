@@ -38,6 +38,9 @@ export const settings = Object.freeze({
   siteHost: read('VITE_SITE_HOST', `${origin}/site`),
   appStoreURL: read('VITE_APP_STORE_URL', `${origin}/site/store`),
   eventsURL: read('VITE_EVENTS_URL', `${origin}/social/events`),
+  // The app's version and build number, as the feedback form reports them.
+  appVersion: read('VITE_APP_VERSION', '3.1.0'),
+  appBuildNumber: read('VITE_APP_BUILD_NUMBER', '1'),
 });
 
 export type Settings = typeof settings;

@@ -1,0 +1,49 @@
+import { settings } from '@/core/config';
+import { createClient, type ApiClient, type ClientOptions } from './createClient';
+import { setAuthorizationHeader } from './restHelpers';
+
+export type Clients = { apiV1: ApiClient; apiV2: ApiClient; api: ApiClient };
+
+// The cloud functions act for the member that apiV2 speaks for.
+const followApiV2 = (header: string) => setAuthorizationHeader(header);
+
+function makeDefaultClients(extra: Pick<ClientOptions, 'adapter'> = {}): Clients {
+  return {
+    apiV1: createClient({ baseURL: settings.apiV1BaseURL, ...extra }),
+    apiV2: createClient({ baseURL: settings.apiV2BaseURL, onAuthorizationChange: followApiV2, ...extra }),
+    // Only the search look-ups; it never carries a token.
+    api: createClient({ baseURL: settings.apiRootBaseURL, ...extra }),
+  };
+}
+
+let current: Clients = makeDefaultClients();
+
+// The exported clients stay the same objects for the whole process and forward
+// to the installed ones, so tests can swap the transport under every caller.
+function forwardTo(name: keyof Clients): ApiClient {
+  return new Proxy({} as ApiClient, {
+    get: (_target, property) => current[name][property as keyof ApiClient],
+    has: (_target, property) => property in current[name],
+    ownKeys: () => Reflect.ownKeys(current[name]),
+    getOwnPropertyDescriptor: (_target, property) => {
+      const descriptor = Reflect.getOwnPropertyDescriptor(current[name], property);
+      return descriptor ? { ...descriptor, configurable: true } : undefined;
+    },
+  });
+}
+
+export const apiV1 = forwardTo('apiV1');
+export const apiV2 = forwardTo('apiV2');
+export const api = forwardTo('api');
+
+// Tests: replace some or all clients (made with a fake adapter) ...
+export function installClients(next: Partial<Clients>): void {
+  current = { ...current, ...next };
+}
+
+// ... or put fresh clients with the given transport (or the real one) in place.
+export function resetClients(options: Pick<ClientOptions, 'adapter'> = {}): Clients {
+  current = makeDefaultClients(options);
+  setAuthorizationHeader('');
+  return current;
+}

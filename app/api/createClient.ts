@@ -1,0 +1,54 @@
+import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
+import { asHttp, endpointGroups, type Endpoints } from './endpointGroups';
+
+// What an endpoint method resolves to on a 2xx answer.
+export type ApiResponse<B = any> = {
+  status: number;
+  body: B;
+  headers: RawAxiosResponseHeaders | AxiosResponseHeaders;
+};
+
+// Every other outcome rejects with the HTTP library's error (an AxiosError):
+// `response` holds status, data and headers when the server answered.
+export type { AxiosError as ApiError } from 'axios';
+
+export type ApiClient = Endpoints & {
+  setAuthToken: (key: string) => void;
+  removeAuthToken: () => void;
+};
+
+export type ClientOptions = {
+  baseURL?: string;
+  timeout?: number;
+  // Tests hand in a fake transport; the app uses the platform's.
+  adapter?: AxiosAdapter;
+  // Told the new Authorization header whenever the token changes.
+  onAuthorizationChange?: (header: string) => void;
+};
+
+export function createInstance(baseURL: string, timeout = 0, adapter?: AxiosAdapter): AxiosInstance {
+  const instance = axios.create({ baseURL, timeout, withCredentials: true, ...(adapter ? { adapter } : {}) });
+  instance.interceptors.response.use(
+    (answer) => ({ status: answer.status, body: answer.data, headers: answer.headers }) as never,
+  );
+  return instance;
+}
+
+export function createClient(options: ClientOptions = {}): ApiClient {
+  const { baseURL, timeout = 0, adapter, onAuthorizationChange } = options;
+  if (baseURL === undefined || baseURL === null) {
+    throw new Error('baseURL is a required parameter to create the http client');
+  }
+  const instance = createInstance(baseURL, timeout, adapter);
+  const client = {} as ApiClient;
+  const http = asHttp(instance);
+  for (const makeGroup of endpointGroups) Object.assign(client, makeGroup(http, baseURL));
+  const setHeader = (value: string) => {
+    instance.defaults.headers.common.Authorization = value;
+    onAuthorizationChange?.(value);
+  };
+  client.setAuthToken = (key: string) => setHeader(`Token ${key}`);
+  // The header stays, empty.
+  client.removeAuthToken = () => setHeader('');
+  return client;
+}

@@ -1,0 +1,153 @@
+import type { AxiosInstance } from 'axios';
+import { isEmpty } from '@/ui/utils/values';
+import type { ApiResponse } from './createClient';
+
+type Payload = Record<string, unknown>;
+type Fields = Record<string, unknown>;
+type Options = { headers?: Record<string, string> };
+type Answer = Promise<ApiResponse>;
+
+// The instance's methods, typed with the answer our response transformer makes.
+export type Http = {
+  get: (url: string) => Answer;
+  delete: (url: string) => Answer;
+  post: (url: string, body?: unknown, options?: Options) => Answer;
+  patch: (url: string, body?: unknown, options?: Options) => Answer;
+};
+
+export const asHttp = (instance: AxiosInstance): Http => ({
+  get: (url) => instance.get(url) as unknown as Answer,
+  delete: (url) => instance.delete(url) as unknown as Answer,
+  post: (url, body, options) => instance.post(url, body, options) as unknown as Answer,
+  patch: (url, body, options) => instance.patch(url, body, options) as unknown as Answer,
+});
+
+// Path parameters and query values are always percent-encoded.
+const seg = (value: unknown): string => encodeURIComponent(String(value));
+const searchPath = (kind: string, text: unknown) => `/search/${kind}?charlist=${encodeURIComponent(String(text ?? ''))}`;
+const multipart = { headers: { 'Content-Type': 'multipart/form-data' } };
+
+const isAbsolute = (address: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(address);
+
+// Paged addresses come from the server's `next` links; only the client's own
+// service may be asked, so a forged address cannot take the token elsewhere.
+function ownAddress(address: unknown, baseURL: string): string {
+  const text = String(address ?? '');
+  if (!isAbsolute(text)) return text;
+  const base = baseURL.replace(/\/+$/, '');
+  if (base && isAbsolute(base) && (text === base || text.startsWith(`${base}/`) || text.startsWith(`${base}?`))) {
+    return text;
+  }
+  throw new Error('The address is not on this service');
+}
+
+const outside = (address: unknown, baseURL: string, http: Http): Answer => {
+  try {
+    return http.get(ownAddress(address, baseURL));
+  } catch (error) {
+    return Promise.reject(error);
+  }
+};
+
+export type RecommendationsQuery = { limit?: number; offset?: number | string | null };
+
+export type BlockArgs = { reason?: string; blockedUser?: unknown; isReported?: unknown };
+
+export function buildBlockRequest({ reason, blockedUser, isReported }: BlockArgs): Payload {
+  // A report always blocks too, with the same reason in both fields.
+  if (isEmpty(isReported)) return { block_reason: reason, blocked_user: blockedUser };
+  return { report_reason: reason, is_reported: isReported, block_reason: reason, blocked_user: blockedUser };
+}
+
+const hasOffset = (offset: unknown) => offset !== null && offset !== undefined && offset !== 0 && offset !== '';
+
+export function recommendationsPath({ limit = 10, offset = null }: RecommendationsQuery = {}): string {
+  // Without an offset the first page always has ten.
+  if (!hasOffset(offset)) return '/me/recommendations/?limit=10';
+  return `/me/recommendations/?limit=${seg(limit)}&offset=${seg(offset)}`;
+}
+
+const myProfile = (http: Http) => ({
+  getMyDetails: () => http.get('/me/'),
+  updateMyProfile: ({ payload }: { payload: Payload }) => http.patch('/me/', payload),
+  getCitynames: ({ cityName }: { cityName: string }) => http.get(searchPath('city', cityName)),
+  getDegreeNames: ({ degreeName }: { degreeName: string }) => http.get(searchPath('degree', degreeName)),
+  getCompanyNames: ({ companyName }: { companyName: string }) => http.get(searchPath('company', companyName)),
+  getDesignationList: ({ designation }: { designation: string }) => http.get(searchPath('designation', designation)),
+  getCollegeNames: ({ collegeName }: { collegeName: string }) => http.get(searchPath('college', collegeName)),
+});
+
+const auth = (http: Http) => ({
+  facebookLogin: ({ accessToken }: { accessToken: string }) =>
+    http.post('/authentication/rest-auth/facebook/', { access_token: accessToken }),
+  sendOTP: ({ payload }: { payload: Payload }) => http.post('/authentication/otp/send/', payload),
+  verifyOTP: ({ payload }: { payload: Payload }) => http.post('/authentication/otp/verify/', payload),
+});
+
+const users = (http: Http, baseURL: string) => ({
+  fetchUserProfile: ({ id }: { id: unknown }) => http.get(`/users/${seg(id)}/`),
+  updateUserProfile: ({ id, ...fields }: { id: unknown } & Fields) => http.patch(`/users/${seg(id)}/`, fields),
+  updatePartnerPreferences: ({ userId, id, ...fields }: { userId: unknown; id: unknown } & Fields) =>
+    http.patch(`/users/${seg(userId)}/partner_preference/${seg(id)}/`, fields),
+  sendUserFeedback: ({ id, ...fields }: { id: unknown } & Fields) => http.post(`/users/${seg(id)}/feedback/`, fields),
+  getOneWayMatches: (address: string) => outside(address, baseURL, http),
+  deleteUserImage: ({ id, imageId }: { id: unknown; imageId: unknown }) =>
+    http.delete(`/users/${seg(id)}/images/${seg(imageId)}/`),
+  updateProfileImage: ({ id, ...fields }: { id: unknown } & Fields) =>
+    http.post(`/users/${seg(id)}/images/make_profile_picture/`, fields),
+  getUserMatches: (address: string) => outside(address, baseURL, http),
+});
+
+const userRecommendations = (http: Http) => ({
+  retrieveUserRecommendations: (query: RecommendationsQuery = {}) => http.get(recommendationsPath(query)),
+  declineRecommendation: ({ recommendationId }: { recommendationId: unknown }) =>
+    http.patch(`/me/recommendations/${seg(recommendationId)}/decline/`),
+  connectRecommendation: ({ payload }: { payload: Payload }) => http.post('/me/connections/', payload),
+  userRecommendationsCount: () => http.get('/me/recommendations/count/'),
+});
+
+const partnerPreferences = (http: Http) => ({
+  getPartnerPreferences: () => http.get('/me/partner_preferences/'),
+  partialUpdatePartnerPreferences: ({ payload }: { payload: Payload }) => http.patch('/me/partner_preferences/', payload),
+});
+
+const images = (http: Http) => ({
+  rearrangeImages: ({ payload }: { payload: { images: string[] } }) => http.patch('/me/images/rearrange/', payload),
+  deleteImage: ({ imageIndex }: { imageIndex: number }) => http.delete(`/me/images/${seg(imageIndex)}/`),
+  uploadImage: ({ payload }: { payload: FormData }) => http.post('/me/images/', payload, multipart),
+});
+
+const feedback = (http: Http) => ({
+  submitUserFeedback: ({ payload }: { payload: FormData }) => http.post('/me/feedback/', payload, multipart),
+});
+
+const connections = (http: Http) => ({
+  retrieveConnections: () => http.get('/me/connections/received/'),
+  createConnection: ({ payload }: { payload: Payload }) => http.post('/me/connections/', payload),
+  retrieveProfile: ({ profileId }: { profileId: unknown }) => http.get(`/me/connections/${seg(profileId)}/profile/`),
+  updateConnectionStatus: ({ payload, userId }: { payload: Payload; userId: unknown }) =>
+    http.patch(`/me/connections/${seg(userId)}/`, payload),
+});
+
+const blockAndReport = (http: Http) => ({
+  blockUser: (args: BlockArgs) => http.post('/me/blocked-users/', buildBlockRequest(args)),
+  getListOfBlockedUsers: () => http.get('/me/blocked-users/'),
+  unblockUserFromBlockedList: ({ id }: { id: unknown }) => http.delete(`/me/blocked-users/${seg(id)}/`),
+});
+
+// In this order; no two groups share a method name.
+export const endpointGroups = [
+  myProfile,
+  auth,
+  users,
+  userRecommendations,
+  partnerPreferences,
+  images,
+  feedback,
+  connections,
+  blockAndReport,
+] as const;
+
+type GroupMethods<G> = G extends (http: Http, baseURL: string) => infer M ? M : never;
+type UnionToIntersection<U> = (U extends unknown ? (x: U) => void : never) extends (x: infer I) => void ? I : never;
+export type Endpoints = UnionToIntersection<GroupMethods<(typeof endpointGroups)[number]>>;

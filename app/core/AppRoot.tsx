@@ -1,0 +1,37 @@
+import { Component } from 'react';
+import { StatusBar, View, StyleSheet } from 'react-native';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import '@/api/clients';
+import { configureStore } from './store/configureStore';
+import { AppNavigation } from './navigation/AppNavigation';
+import { turnOffFontScaling } from '@/platform/fontScaling';
+import { crashReporter } from './crashReporter';
+import buildConfig from './buildConfig';
+
+// Created once, when this module loads: the clients (imported above), then the store.
+export const { store, persistor } = configureStore();
+turnOffFontScaling();
+
+export class AppRoot extends Component {
+  state = {};
+
+  componentDidMount() {
+    crashReporter.initCrashReporting({ environment: buildConfig.ENVIRONMENT });
+  }
+
+  render() {
+    return (
+      <Provider store={store}>
+        <PersistGate persistor={persistor}>
+          <View style={styles.root}>
+            <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
+            <AppNavigation />
+          </View>
+        </PersistGate>
+      </Provider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

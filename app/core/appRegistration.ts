@@ -1,0 +1,4 @@
+export const appRegistration = Object.freeze({
+  name: 'vennimarloAi',
+  displayName: 'vennimarloAiAi',
+});

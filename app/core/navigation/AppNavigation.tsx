@@ -1,0 +1,137 @@
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { screenWidth } from '@/platform/responsive';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { backButton } from '@/platform/backButton';
+import { routerActionTypes as R } from './actionTypes';
+import { rootNavigator } from './routeTree';
+import { screens } from './screens';
+import type { Navigation, NavigatorDef, NavigatorState, NavState, Params, RouteDef, RouteState } from './types';
+
+type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
+type WithNav = { navState: NavState };
+
+const TRANSITION_MS = 300;
+
+// Draws the active path of `navState`; every request of every screen goes to the store.
+export function AppNavigation() {
+  const navState = useSelector((state: WithNav) => state.navState);
+  const dispatch = useDispatch() as Dispatch;
+  const store = useStore<WithNav>();
+
+  useEffect(
+    () =>
+      backButton.addListener(() => {
+        const before = store.getState().navState;
+        dispatch({ type: R.BACK });
+        return store.getState().navState !== before;
+      }),
+    [dispatch, store],
+  );
+
+  return <NavigatorView def={rootNavigator} state={navState} dispatch={dispatch} isFocused />;
+}
+
+type NavigatorProps = { def: NavigatorDef; state: NavigatorState | RouteState; dispatch: Dispatch; isFocused: boolean };
+
+function NavigatorView({ def, state, dispatch, isFocused }: NavigatorProps) {
+  const routes = state.routes ?? [];
+  const index = state.index ?? 0;
+  if (def.kind === 'switch') {
+    const route = routes[index];
+    return route ? <RouteView def={childOf(def, route)} route={route} dispatch={dispatch} isFocused={isFocused} /> : null;
+  }
+  return <StackView def={def} routes={routes} index={index} dispatch={dispatch} isFocused={isFocused} />;
+}
+
+type StackProps = { def: NavigatorDef; routes: RouteState[]; index: number; dispatch: Dispatch; isFocused: boolean };
+
+// All routes of a stack stay mounted (as on a phone); only the top one shows.
+function StackView({ def, routes, index, dispatch, isFocused }: StackProps) {
+  const top = routes[index];
+  const animates = def.name === 'Home';
+  const [leaving, setLeaving] = useState<string | null>(null);
+  const previousTop = useRef(top?.key);
+  const offset = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    const before = previousTop.current;
+    previousTop.current = top?.key;
+    if (!animates || !top || before === top.key) return;
+    // Entering Chat slides in from the right; every other change from the left.
+    const width = screenWidth();
+    offset.setValue(top.routeName === 'Chat' ? width : -width);
+    setLeaving(routes.some((route) => route.key === before) ? (before ?? null) : null);
+    const animation = Animated.timing(offset, {
+      toValue: 0,
+      duration: TRANSITION_MS,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: false,
+    });
+    animation.start(() => setLeaving(null));
+    return () => animation.stop();
+  }, [animates, offset, routes, top]);
+
+  return (
+    <View style={styles.fill}>
+      {routes.map((route, i) => {
+        const isTop = i === index;
+        const visible = isTop || route.key === leaving;
+        return (
+          <Animated.View
+            key={route.key}
+            style={[
+              StyleSheet.absoluteFill,
+              !visible && styles.hidden,
+              isTop && animates && { transform: [{ translateX: offset }] },
+            ]}
+            aria-hidden={!isTop}
+          >
+            <RouteView def={childOf(def, route)} route={route} dispatch={dispatch} isFocused={isFocused && isTop} />
+          </Animated.View>
+        );
+      })}
+    </View>
+  );
+}
+
+type RouteProps = { def: RouteDef; route: RouteState; dispatch: Dispatch; isFocused: boolean };
+
+const RouteView = memo(function RouteView({ def, route, dispatch, isFocused }: RouteProps) {
+  const navigation = useMemo(() => createNavigation(route, dispatch, isFocused), [route, dispatch, isFocused]);
+  if (def.kind !== 'screen') return <NavigatorView def={def} state={route} dispatch={dispatch} isFocused={isFocused} />;
+  const Screen = screens[route.routeName];
+  // The route marker lets browser tests tell where the member is.
+  return Screen ? (
+    <View style={styles.fill} testID={`route-${route.routeName}`}>
+      <Screen navigation={navigation} />
+    </View>
+  ) : null;
+});
+
+export function createNavigation(route: RouteState, dispatch: Dispatch, isFocused = true): Navigation {
+  return {
+    state: route,
+    navigate: (routeName: string, params?: Params) => dispatch({ type: R.NAVIGATE, routeName, params }),
+    push: (routeName: string, params?: Params) => dispatch({ type: R.PUSH, routeName, params }),
+    goBack: () => dispatch({ type: R.BACK, key: route.key }),
+    pop: (n = 1) => dispatch({ type: R.POP, n }),
+    popToTop: () => dispatch({ type: R.POP_TO_TOP }),
+    setParams: (params: Params) => dispatch({ type: R.SET_PARAMS, key: route.key, params }),
+    getParam: <T,>(name: string, fallback?: T) => {
+      const value = route.params?.[name];
+      return (value === undefined ? fallback : value) as T;
+    },
+    dispatch,
+    isFocused: () => isFocused,
+  };
+}
+
+function childOf(def: NavigatorDef, route: RouteState): RouteDef {
+  return def.children.find((child) => child.name === route.routeName) ?? { kind: 'screen', name: route.routeName };
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, overflow: 'hidden' },
+  hidden: { display: 'none' },
+});

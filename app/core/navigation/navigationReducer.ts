@@ -1,0 +1,155 @@
+import { navigationActionTypes as T, routerActionTypes as R } from './actionTypes';
+import { getStateForAction, initialState, navigate, back } from './router';
+import { rootNavigator } from './routeTree';
+import type { NavState, NavigatorState, Params, RouteState, RouterAction } from './types';
+
+type NavAction = { type: string; [field: string]: unknown };
+
+// The last accepted push or pop, shared by the whole process.
+const lastAction: { params: unknown; timestamp: number } = { params: undefined, timestamp: 0 };
+const GUARD_MS = 1500;
+
+export function _checkLastAction(request: Record<string, unknown>): boolean {
+  const isRepeat =
+    Date.now() - lastAction.timestamp < GUARD_MS && deepEqual(request, lastAction.params) && request.force !== true;
+  if (isRepeat) return false;
+  lastAction.params = request;
+  lastAction.timestamp = Date.now();
+  return true;
+}
+
+export function walkRoutes(state: { routes?: RouteState[]; index?: number }): {
+  parentRouteName: string;
+  currentRouteName: string;
+} {
+  let navigator: RouteState | undefined;
+  let screen: RouteState | undefined;
+  let level: { routes?: RouteState[]; index?: number } = state;
+  while (level.routes && typeof level.index === 'number' && level.index >= 0 && level.index < level.routes.length) {
+    const route = level.routes[level.index];
+    if (route.routes && typeof route.index === 'number') {
+      navigator = route;
+      level = route;
+    } else {
+      screen = route;
+      break;
+    }
+  }
+  return { parentRouteName: navigator?.routeName ?? '', currentRouteName: screen?.routeName ?? '' };
+}
+
+const withNames = (state: NavigatorState): NavState => ({ ...state, ...walkRoutes(state) });
+
+const routerStep = (state: NavigatorState, action: RouterAction) => getStateForAction(rootNavigator, state, action);
+const navigateTo = (state: NavigatorState, routeName: string, params?: Params, subRoute?: string) =>
+  navigate(rootNavigator, state, {
+    type: R.NAVIGATE,
+    routeName,
+    params,
+    ...(subRoute ? { action: { type: R.NAVIGATE, routeName: subRoute, params } } : {}),
+  });
+
+function setRootActiveParams(state: NavigatorState, params: Params): NavigatorState | null {
+  const active = state.routes[state.index];
+  return active ? routerStep(state, { type: R.SET_PARAMS, key: active.key, params }) : null;
+}
+
+// Back until `route` is the innermost navigator or the screen; the state at that point.
+function searchBack(state: NavigatorState, route: unknown, stopAtSingle: boolean): NavigatorState | null {
+  let current = state;
+  for (;;) {
+    const names = walkRoutes(current);
+    if (names.parentRouteName === route || names.currentRouteName === route) return current;
+    if (stopAtSingle && (current.routes[current.index]?.routes?.length ?? 0) <= 1) return null;
+    const previous = back(rootNavigator, current);
+    if (!previous) return null;
+    current = previous;
+  }
+}
+
+export const initialNavState: NavState = (() => {
+  const first = navigate(rootNavigator, initialState(rootNavigator), { type: R.NAVIGATE, routeName: 'SplashScreen' });
+  return first!;
+})();
+
+export function navigationReducer(state: NavState = initialNavState, action: NavAction): NavState {
+  const next = reduce(state, action);
+  // Whatever the router could not carry out leaves the state as it was.
+  return next ?? state;
+}
+
+function reduce(state: NavState, action: NavAction): NavState | null {
+  const route = action.route as string;
+  const params = action.params as Params | undefined;
+  switch (action.type) {
+    case T.NAVIGATION_SET_NAVIGATION_PARAMS: {
+      const next = routerStep(state, { type: R.SET_PARAMS, key: action.key as string, params: params ?? {} });
+      return next && { ...state, ...next };
+    }
+    case T.NAVIGATION_GOTO_MODE: {
+      const active = state.routes[state.index];
+      const modes = [...((active?.params?.modes as unknown[]) ?? []), action.mode];
+      const next = setRootActiveParams(state, { modes, currentMode: modes[modes.length - 1] });
+      return next && { ...state, ...next };
+    }
+    case T.NAVIGATION_PUSH_NEW_ROUTE: {
+      if (!_checkLastAction({ method: 'push', passProps: params, screen: route })) return state;
+      const next = navigateTo(state, route, params, action.subActionRouteToPush as string | undefined);
+      return next && withNames(next);
+    }
+    case T.NAVIGATION_POP_ROUTE: {
+      if (!_checkLastAction({ method: 'pop', passProps: params, screen: route })) return state;
+      const modes = state.routes[state.index]?.params?.modes as unknown[] | undefined;
+      const next = modes?.length
+        ? setRootActiveParams(state, { modes: modes.slice(0, -1), currentMode: modes[modes.length - 2] })
+        : back(rootNavigator, state);
+      return next && withNames(next);
+    }
+    case T.NAVIGATION_REPLACE_ROUTE: {
+      const next = routerStep(state, { type: R.RESET, index: 0, actions: [{ type: R.NAVIGATE, routeName: route }] });
+      return next && withNames(next);
+    }
+    case T.NAVIGATION_REPLACE_CURRENT_ROUTE: {
+      const previous = back(rootNavigator, state) ?? state;
+      const next = navigateTo(previous, route, params);
+      return next && withNames(next);
+    }
+    case T.NAVIGATION_POP_TO_ROUTE: {
+      const found = searchBack(state, route, false);
+      const next = found ?? back(rootNavigator, state);
+      return next && withNames(next);
+    }
+    case T.NAVIGATION_POP_TO_ROUTE_OR_PUSH_NEW_ROUTE: {
+      const found = searchBack(state, route, true);
+      const next = found ?? navigateTo(state, route, params);
+      return next && withNames(next);
+    }
+    case T.NAVIGATION_PUSH_OR_POP_OR_REPLACE_ROUTE: {
+      const found = searchBack(state, route, true);
+      if (found) return withNames(found);
+      const previous = back(rootNavigator, state) ?? state;
+      const next = navigateTo(previous, route, params, action.subRouteName as string | undefined);
+      return next && withNames(next);
+    }
+    case R.NAVIGATE: {
+      // Re-issued by name and parameters only: a nested request or a key is dropped.
+      const next = navigateTo(state, action.routeName as string, params);
+      return next && withNames(next);
+    }
+    default: {
+      if (typeof action.type !== 'string' || !action.type.startsWith('Navigation/')) return state;
+      const next = routerStep(state, action as RouterAction);
+      return next && { ...state, ...next };
+    }
+  }
+}
+
+function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (typeof a !== 'object' || typeof b !== 'object' || a === null || b === null) return false;
+  if (Array.isArray(a) !== Array.isArray(b)) return false;
+  const keysA = Object.keys(a as object).filter((k) => (a as Record<string, unknown>)[k] !== undefined);
+  const keysB = Object.keys(b as object).filter((k) => (b as Record<string, unknown>)[k] !== undefined);
+  if (keysA.length !== keysB.length) return false;
+  return keysA.every((k) => deepEqual((a as Record<string, unknown>)[k], (b as Record<string, unknown>)[k]));
+}

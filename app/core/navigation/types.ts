@@ -1,0 +1,64 @@
+// The navigation state as the router builds it: every level has `routes` and the
+// active `index`; every route its `routeName`, `key` and `params`.
+export type Params = Record<string, unknown>;
+
+export type RouteState = {
+  key: string;
+  routeName: string;
+  params?: Params;
+  routes?: RouteState[];
+  index?: number;
+};
+
+export type NavigatorState = {
+  key: string;
+  routeName?: string;
+  params?: Params;
+  routes: RouteState[];
+  index: number;
+};
+
+export type NavState = NavigatorState & {
+  parentRouteName?: string;
+  currentRouteName?: string;
+};
+
+export type NavigateAction = {
+  type: 'Navigation/NAVIGATE';
+  routeName: string;
+  params?: Params;
+  action?: NavigateAction;
+  key?: string;
+};
+
+export type RouterAction =
+  | NavigateAction
+  | { type: 'Navigation/BACK'; key?: string | null }
+  | { type: 'Navigation/POP'; n?: number }
+  | { type: 'Navigation/POP_TO_TOP' }
+  | { type: 'Navigation/PUSH'; routeName: string; params?: Params }
+  | { type: 'Navigation/RESET'; index: number; actions: NavigateAction[]; key?: string | null }
+  | { type: 'Navigation/SET_PARAMS'; key: string; params: Params };
+
+export type ScreenDef = { kind: 'screen'; name: string };
+export type NavigatorDef = {
+  kind: 'switch' | 'stack';
+  name: string;
+  initial: string;
+  children: Array<ScreenDef | NavigatorDef>;
+};
+export type RouteDef = ScreenDef | NavigatorDef;
+
+// The handle every screen gets as its `navigation` property.
+export type Navigation = {
+  state: RouteState;
+  navigate: (routeName: string, params?: Params) => void;
+  push: (routeName: string, params?: Params) => void;
+  goBack: () => void;
+  pop: (n?: number) => void;
+  popToTop: () => void;
+  setParams: (params: Params) => void;
+  getParam: <T = unknown>(name: string, fallback?: T) => T;
+  dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
+  isFocused: () => boolean;
+};

@@ -1,0 +1,63 @@
+import { settings } from '@/core/config';
+
+export type AppUser = { key: string; userId: string | number };
+
+export type AppState = {
+  apiNetworkError: boolean;
+  loginData: unknown;
+  config: { baseURL: string; cloudBaseURL: string; headers: string };
+  user: AppUser | null; // null after logout
+  remoteConfig: {
+    networkWaitTimeInSeconds: number;
+    smsCodeExpiryTimerInSeconds: number;
+    smsCodeRetriesLimit: number;
+    smsCodeLength: number;
+    testUserEnable: number;
+    phoneAuthEnable: string;
+  };
+};
+
+function deepFreeze<T>(value: T): T {
+  if (value && typeof value === 'object') {
+    Object.values(value).forEach(deepFreeze);
+    Object.freeze(value);
+  }
+  return value;
+}
+
+export const initialAppState: AppState = deepFreeze({
+  apiNetworkError: false,
+  loginData: null,
+  config: { baseURL: settings.stagingBaseURL, cloudBaseURL: settings.cloudBaseURL, headers: '' },
+  user: { key: '', userId: '' },
+  remoteConfig: {
+    networkWaitTimeInSeconds: 30,
+    smsCodeExpiryTimerInSeconds: 30,
+    smsCodeRetriesLimit: 6,
+    smsCodeLength: 6,
+    testUserEnable: 0,
+    phoneAuthEnable: 'false',
+  },
+});
+
+// Same texts as the sign-in slice's action types.
+export const LOGIN_TO_SERVER_SUCCESS = 'LOGIN_TO_SERVER_SUCCESS';
+export const LOGOUT_TO_SERVER = 'LOGOUT_TO_SERVER';
+
+type Action = { type: string; payload?: { key?: string; user?: string | number } };
+
+export function appState(state: AppState = initialAppState, action: Action): AppState {
+  switch (action.type) {
+    case LOGIN_TO_SERVER_SUCCESS:
+      return {
+        ...state,
+        user: { ...(state.user ?? {}), key: action.payload?.key ?? '', userId: action.payload?.user ?? '' },
+      };
+    case LOGOUT_TO_SERVER:
+      return { ...state, user: null };
+    default:
+      return state;
+  }
+}
+
+export const tokenOf = (state: Pick<AppState, 'user'> | undefined | null): string => state?.user?.key ?? '';

@@ -1,0 +1,3 @@
+import { makeRoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
+
+export default makeRoutePlaceholder('AboutMe');

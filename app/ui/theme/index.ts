@@ -1,0 +1,9 @@
+export { colors } from './colors';
+export type { ColorName } from './colors';
+export { fonts } from './fonts';
+export type { FontName } from './fonts';
+export { textStyles } from './textStyles';
+export { imageAssets } from './imageAssets';
+export type { ImageAsset, ImageAssetKey } from './imageAssets';
+export { iconSelection, findGlyph, iconNames } from './iconSelection';
+export type { IconSelection, IconSelectionGlyph } from './iconSelection';

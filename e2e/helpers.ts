@@ -1,0 +1,34 @@
+import { expect, type APIRequestContext, type Page } from '@playwright/test';
+
+export const routeMarker = (page: Page, routeName: string) => page.getByTestId(`route-${routeName}`);
+
+export async function expectRoute(page: Page, routeName: string, timeout = 15_000) {
+  await expect(routeMarker(page, routeName)).toBeVisible({ timeout });
+}
+
+export type DemoSession = { key: string; member: { id: string | number; first_name?: string } & Record<string, unknown> };
+
+// A demo member's token from the services' test routes.
+export async function demoSession(request: APIRequestContext, member?: string | number): Promise<DemoSession> {
+  const response = await request.post('/test/sessions', { data: member === undefined ? {} : { member } });
+  expect(response.ok(), await response.text()).toBeTruthy();
+  return (await response.json()) as DemoSession;
+}
+
+// Starts the app as a member signed in by an earlier build, which kept the token in the
+// plain store: the app moves it into the secure store on its first start.
+export async function openSignedIn(page: Page, session: DemoSession, profile: object = {}) {
+  await page.goto('/health');
+  await page.evaluate(
+    ([key, profileData]) => {
+      const appState = { user: { key, userId: '' } };
+      const userProfile = { profileData };
+      localStorage.setItem(
+        'root',
+        JSON.stringify({ appState: JSON.stringify(appState), userProfile: JSON.stringify(userProfile), _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+      );
+    },
+    [session.key, profile] as const,
+  );
+  await page.goto('/');
+}

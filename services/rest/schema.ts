@@ -1,0 +1,149 @@
+import type { Migration } from '../core/db';
+
+export const restMigrations: readonly Migration[] = [
+  {
+    id: 'rest-001',
+    sql: `
+      CREATE TABLE members (
+        id TEXT PRIMARY KEY,
+        social_id TEXT UNIQUE,
+        isd_code TEXT,
+        mobile TEXT,
+        status TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+      CREATE UNIQUE INDEX members_phone ON members (isd_code, mobile) WHERE mobile IS NOT NULL;
+
+      CREATE TABLE profiles (
+        member_id TEXT PRIMARY KEY REFERENCES members (id) ON DELETE CASCADE,
+        first_name TEXT, last_name TEXT, gender TEXT, date_of_birth TEXT, email TEXT,
+        home_town TEXT, home_location TEXT,
+        marital_status TEXT, settle_down TEXT, religion TEXT, caste TEXT, mother_tongue TEXT, height INTEGER,
+        highest_degree TEXT, college_name TEXT, designation TEXT, company_name TEXT,
+        income_from INTEGER, income_to INTEGER, currency TEXT,
+        food_preference TEXT, drink_preference TEXT, smoke_preference TEXT,
+        about_myself TEXT,
+        plan_name TEXT NOT NULL DEFAULT 'free', plan_start_ms INTEGER, plan_end_ms INTEGER
+      );
+
+      -- Uploaded pictures live in the database under generated names; no request ever names a path.
+      CREATE TABLE files (
+        name TEXT PRIMARY KEY,
+        mime TEXT NOT NULL,
+        bytes BLOB NOT NULL,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE photos (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        member_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        file_name TEXT NOT NULL UNIQUE REFERENCES files (name),
+        position INTEGER NOT NULL
+      );
+      CREATE INDEX photos_member ON photos (member_id, position);
+
+      CREATE TABLE sessions (
+        key_hash TEXT PRIMARY KEY,
+        member_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE one_time_codes (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        isd_code TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        code_hash TEXT NOT NULL,
+        medium TEXT NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        expires_at INTEGER NOT NULL,
+        used_at INTEGER,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX one_time_codes_phone ON one_time_codes (isd_code, mobile);
+
+      CREATE TABLE recommendations (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        member_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        recommended_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        UNIQUE (member_id, recommended_id)
+      );
+
+      -- One decision per pair: a decided member is never recommended again.
+      CREATE TABLE decisions (
+        member_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        other_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        decision TEXT NOT NULL CHECK (decision IN ('declined', 'connected')),
+        recommendation_id INTEGER REFERENCES recommendations (id),
+        decided_at TEXT NOT NULL,
+        PRIMARY KEY (member_id, other_id)
+      );
+
+      CREATE TABLE connections (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        sender_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        receiver_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        state TEXT NOT NULL CHECK (state IN ('pending', 'accepted', 'declined')),
+        created_at TEXT NOT NULL,
+        UNIQUE (sender_id, receiver_id)
+      );
+
+      -- Two members who connected with each other; member_a < member_b.
+      CREATE TABLE matches (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        member_a TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        member_b TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        created_at TEXT NOT NULL,
+        ended_at TEXT,
+        ended_by TEXT,
+        UNIQUE (member_a, member_b)
+      );
+
+      CREATE TABLE blocks (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        blocker_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        blocked_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        block_reason TEXT NOT NULL,
+        source TEXT NOT NULL DEFAULT 'profile',
+        created_at TEXT NOT NULL,
+        UNIQUE (blocker_id, blocked_id)
+      );
+
+      CREATE TABLE reports (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        reporter_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        reported_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        report_reason TEXT NOT NULL,
+        report_details TEXT,
+        created_at TEXT NOT NULL
+      );
+
+      CREATE TABLE feedback (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        member_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        type TEXT, reason TEXT, feedback TEXT,
+        network_type TEXT, os TEXT, phone_model TEXT, telecom_network TEXT, app_version TEXT,
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE feedback_screenshots (
+        feedback_id INTEGER NOT NULL REFERENCES feedback (id) ON DELETE CASCADE,
+        file_name TEXT NOT NULL REFERENCES files (name),
+        position INTEGER NOT NULL
+      );
+
+      CREATE TABLE partner_preferences (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        member_id TEXT NOT NULL UNIQUE REFERENCES members (id) ON DELETE CASCADE,
+        data TEXT NOT NULL
+      );
+
+      CREATE TABLE cloud_calls (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        name TEXT NOT NULL,
+        actor_id TEXT NOT NULL,
+        body TEXT NOT NULL,
+        created_at TEXT NOT NULL
+      );
+    `,
+  },
+];

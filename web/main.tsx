@@ -1,0 +1,11 @@
+import { AppRegistry } from 'react-native-web';
+import { appRegistration } from '@/core/appRegistration';
+import '@/index';
+
+// `?gallery` opens the component gallery instead of the app.
+const isGallery = new URLSearchParams(window.location.search).has('gallery');
+if (isGallery) await import('@/gallery/GalleryUI');
+
+AppRegistry.runApplication(isGallery ? 'vennimarlo' : appRegistration.name, {
+  rootTag: document.getElementById('root')!,
+});
