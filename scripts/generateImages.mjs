@@ -44,9 +44,11 @@ function portrait({ bg, skin, hair, shirt, long, beard, smile = true }) {
     : '';
   const hairTop = long
     ? `<path fill="${hair}" d="M56 150c2-34 22-50 40-50s40 16 40 50c-14-4-30-16-38-30-8 16-26 28-42 30z"/>`
-    : `<path fill="${hair}" d="M58 146c-2-30 16-48 38-48 24 0 40 16 38 46-8-10-20-18-40-18-14 0-26 8-36 20z"/>`;
+    : `<path fill="${hair}" d="M58 146c-2-30 16-48 38-48 24 0 40 16 38 46-6-8-12-14-20-18-8 8-24 12-40 8-6 2-12 6-16 12z"/>`;
   const beardPath = beard ? `<path fill="${hair}" opacity="0.9" d="M66 160c2 26 14 40 30 40s28-14 30-40c-6 10-16 16-30 16s-24-6-30-16z"/>` : '';
-  const mouth = smile ? line('M84 178q12 10 24 0', c.charcoal, 3) : line('M86 180h20', c.charcoal, 3);
+  // On a beard the smile shows light.
+  const mouthColour = beard ? c.blush : c.charcoal;
+  const mouth = smile ? line('M84 178q12 10 24 0', mouthColour, 3) : line('M86 180h20', mouthColour, 3);
   return svg(
     192,
     256,

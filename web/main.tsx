@@ -1,5 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { appRegistration } from '@/core/appRegistration';
+import '@/ui/theme/fontFaces.css';
 import '@/index';
 
 // `?gallery` opens the component gallery instead of the app.

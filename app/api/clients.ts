@@ -44,6 +44,6 @@ export function installClients(next: Partial<Clients>): void {
 // ... or put fresh clients with the given transport (or the real one) in place.
 export function resetClients(options: Pick<ClientOptions, 'adapter'> = {}): Clients {
   current = makeDefaultClients(options);
-  setAuthorizationHeader('');
+  setAuthorizationHeader(null);
   return current;
 }

@@ -115,8 +115,10 @@ export function setAuthHeaders({ Authorization }: { Authorization: string }): vo
   http.defaults.headers.common.Authorization = `Token ${Authorization}`;
 }
 
-export function setAuthorizationHeader(header: string): void {
-  http.defaults.headers.common.Authorization = header;
+// null takes the header away (a fresh start); the empty text sends it empty (logout).
+export function setAuthorizationHeader(header: string | null): void {
+  if (header === null) delete http.defaults.headers.common.Authorization;
+  else http.defaults.headers.common.Authorization = header;
 }
 
 export const restHelpers = { post, put, get, deleteMethod, remove, setAuthHeaders };

@@ -23,7 +23,7 @@ export const randomKey = () => randomBytes(20).toString('hex');
 
 // Shared by every scope of the REST service: snake_case errors with a clear `detail`,
 // JSON bodies that may be empty, and oversized bodies told apart from server faults.
-export function prepareScope(scope: FastifyInstance): void {
+export function prepareScope(scope: FastifyInstance, log?: (line: string) => void): void {
   scope.removeContentTypeParser('application/json');
   scope.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, body, done) => {
     const text = typeof body === 'string' ? body : body.toString('utf8');
@@ -43,6 +43,7 @@ export function prepareScope(scope: FastifyInstance): void {
       return reply.code(400).send({ detail: 'The upload is too large.' });
     }
     if (status >= 400 && status < 500) return reply.code(400).send({ detail: error.message || 'Bad request.' });
+    log?.(`unexpected failure on ${_request.method} ${_request.url.split('?')[0]}: ${error.message}`);
     return reply.code(500).send({ detail: 'Something went wrong on our side.' });
   });
 }

@@ -15,13 +15,14 @@ export function addRecommendations(ctx: ServiceContext, memberId: string, recomm
   const insert = ctx.db.prepare('INSERT OR IGNORE INTO recommendations (member_id, recommended_id, created_at) VALUES (?, ?, ?)');
   const at = now();
   for (const id of recommendedIds) if (id !== memberId) insert.run(memberId, id, at);
+  ctx.db.prepare('UPDATE members SET has_deck = 1 WHERE id = ?').run(memberId);
 }
 
 // A member who has never been given recommendations (a newcomer) gets a first deck
 // from the members with complete profiles, of the other gender when it is known.
 export function ensureRecommendations(ctx: ServiceContext, memberId: string): void {
-  const has = ctx.db.prepare('SELECT 1 FROM recommendations WHERE member_id = ? LIMIT 1').get(memberId);
-  if (has) return;
+  const member = ctx.db.prepare('SELECT has_deck FROM members WHERE id = ?').get(memberId) as { has_deck: number } | undefined;
+  if (!member || member.has_deck) return;
   const own = ctx.db.prepare('SELECT gender FROM profiles WHERE member_id = ?').get(memberId) as { gender: string | null } | undefined;
   const other = own?.gender === 'female' ? 'male' : own?.gender === 'male' ? 'female' : null;
   const rows = ctx.db

@@ -10,6 +10,7 @@ export const restMigrations: readonly Migration[] = [
         isd_code TEXT,
         mobile TEXT,
         status TEXT NOT NULL,
+        has_deck INTEGER NOT NULL DEFAULT 0, -- recommendations have been made once
         created_at TEXT NOT NULL
       );
       CREATE UNIQUE INDEX members_phone ON members (isd_code, mobile) WHERE mobile IS NOT NULL;

@@ -1,0 +1,12 @@
+import { createElement } from 'react';
+import { View } from 'react-native';
+import type { LinearGradientProps } from './index';
+
+// Shows its colours as data so tests can read what would be painted.
+export function FakeLinearGradient({ colors, style, children, pointerEvents, testID }: LinearGradientProps) {
+  return createElement(
+    View,
+    { style, pointerEvents, testID: testID ?? 'linear-gradient', dataSet: { colors: colors.join(' ') } } as object,
+    children,
+  );
+}

@@ -1,0 +1,16 @@
+import { createElement } from 'react';
+import { Pressable, View } from 'react-native';
+import type { ModalProps } from './index';
+
+// Draws in place and without animation: shown exactly while isVisible.
+export function FakeModal({ isVisible = false, hasBackdrop = true, onBackdropPress, style, children, testID }: ModalProps) {
+  if (!isVisible) return null;
+  return createElement(
+    View,
+    { testID: testID ?? 'modal' },
+    hasBackdrop
+      ? createElement(Pressable, { testID: 'modal-backdrop', accessibilityLabel: 'Backdrop', onPress: onBackdropPress })
+      : null,
+    createElement(View, { style }, children),
+  );
+}

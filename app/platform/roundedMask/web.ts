@@ -1,0 +1,1 @@
+export { ClippingView as WebRoundedMask } from './ClippingView';

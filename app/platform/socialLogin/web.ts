@@ -1,0 +1,178 @@
+import { settings } from '@/core/config';
+import type { LoginResult, SocialLogin } from './index';
+
+type DemoAccount = { socialId: string; firstName: string | null; lastName: string | null; email: string | null; refusedByDefault: string[] };
+
+const PERMISSION_LABELS: Record<string, string> = {
+  public_profile: 'Name and profile picture',
+  email: 'Email address',
+  user_photos: 'Photos',
+  user_gender: 'Gender',
+  user_hometown: 'Hometown',
+  user_birthday: 'Birthday',
+};
+// The platform always hands out the public profile with a sign-in.
+const ALWAYS_GRANTED = 'public_profile';
+
+const CANCELLED: LoginResult = { isCancelled: true, grantedPermissions: [] };
+
+const displayName = (account: DemoAccount) => [account.firstName, account.lastName].filter(Boolean).join(' ') || 'Account without a name';
+
+async function postJson<T>(url: string, body: unknown): Promise<T> {
+  const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+  if (!response.ok) throw new Error(`status ${response.status}`);
+  return (await response.json()) as T;
+}
+
+function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<CSSStyleDeclaration>, text?: string): HTMLElementTagNameMap[K] {
+  const node = document.createElement(tag);
+  Object.assign(node.style, style);
+  if (text !== undefined) node.textContent = text;
+  return node;
+}
+
+const buttonStyle = (isPrimary: boolean): Partial<CSSStyleDeclaration> => ({
+  display: 'block',
+  width: '100%',
+  padding: '12px',
+  marginTop: '10px',
+  border: isPrimary ? 'none' : '1px solid #ccd0d5',
+  borderRadius: '6px',
+  background: isPrimary ? 'rgb(10, 115, 247)' : '#ffffff',
+  color: isPrimary ? '#ffffff' : '#1c1e21',
+  fontSize: '16px',
+  fontWeight: '600',
+  cursor: 'pointer',
+  textAlign: 'left',
+});
+
+// The sign-in dialog of the local social sign-in, drawn over the page: the member
+// picks a demo account, then grants or refuses each permission, or cancels.
+function openDialog(permissions: readonly string[], onToken: (token: string) => void): Promise<LoginResult> {
+  return new Promise((resolve) => {
+    const overlay = element('div', {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      background: 'rgba(0, 0, 0, 0.55)',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontFamily: 'Helvetica, Arial, sans-serif',
+    });
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', 'Log in with Facebook');
+    overlay.dataset.testid = 'social-login-dialog';
+    const card = element('div', { background: '#ffffff', borderRadius: '10px', padding: '20px', width: '85%', maxWidth: '360px', maxHeight: '85%', overflowY: 'auto', boxSizing: 'border-box' });
+    overlay.appendChild(card);
+    document.body.appendChild(overlay);
+
+    const finish = (result: LoginResult) => {
+      overlay.remove();
+      resolve(result);
+    };
+    const draw = (...nodes: Node[]) => {
+      card.replaceChildren(element('h2', { margin: '0 0 6px', fontSize: '20px', color: 'rgb(10, 115, 247)' }, 'Log in with Facebook'), ...nodes);
+    };
+    const cancelButton = (title = 'Cancel') => {
+      const button = element('button', { ...buttonStyle(false), textAlign: 'center' }, title);
+      button.type = 'button';
+      button.onclick = () => finish(CANCELLED);
+      return button;
+    };
+    const message = (text: string, color = '#606770') => element('p', { margin: '8px 0', fontSize: '15px', color }, text);
+
+    const chooseAccount = async () => {
+      draw(message('Loading accounts…'), cancelButton());
+      let accounts: DemoAccount[];
+      try {
+        const response = await fetch(`${settings.socialLoginURL}/accounts`);
+        if (!response.ok) throw new Error(`status ${response.status}`);
+        accounts = (await response.json()) as DemoAccount[];
+      } catch {
+        draw(message('The sign-in service cannot be reached. Please try again later.', '#be4b49'), cancelButton('Close'));
+        return;
+      }
+      const list = accounts.map((account) => {
+        const button = element('button', buttonStyle(false));
+        button.type = 'button';
+        button.appendChild(element('span', { display: 'block' }, displayName(account)));
+        if (account.email) button.appendChild(element('span', { display: 'block', fontSize: '13px', fontWeight: '400', color: '#606770' }, account.email));
+        button.onclick = () => choosePermissions(account);
+        return button;
+      });
+      draw(message('Choose an account'), ...list, cancelButton());
+    };
+
+    const choosePermissions = (account: DemoAccount, failure?: string) => {
+      const boxes = new Map<string, HTMLInputElement>();
+      const rows = permissions.map((permission) => {
+        const label = element('label', { display: 'flex', alignItems: 'center', gap: '10px', padding: '8px 0', fontSize: '15px', color: '#1c1e21' });
+        const box = element('input', { width: '18px', height: '18px' });
+        box.type = 'checkbox';
+        box.checked = permission === ALWAYS_GRANTED || !account.refusedByDefault.includes(permission);
+        box.disabled = permission === ALWAYS_GRANTED;
+        boxes.set(permission, box);
+        label.append(box, document.createTextNode(PERMISSION_LABELS[permission] ?? permission));
+        return label;
+      });
+      const proceed = element('button', { ...buttonStyle(true), textAlign: 'center' }, `Continue as ${account.firstName || 'this account'}`);
+      proceed.type = 'button';
+      proceed.onclick = async () => {
+        proceed.disabled = true;
+        proceed.textContent = 'Signing in…';
+        const granted = permissions.filter((permission) => boxes.get(permission)?.checked);
+        try {
+          const answer = await postJson<{ accessToken: string; grantedPermissions: string[] }>(`${settings.socialLoginURL}/login`, {
+            socialId: account.socialId,
+            requested: permissions,
+            granted,
+          });
+          onToken(answer.accessToken);
+          finish({ isCancelled: false, grantedPermissions: answer.grantedPermissions });
+        } catch {
+          choosePermissions(account, 'Signing in failed. Please try again.');
+        }
+      };
+      draw(
+        message(`${displayName(account)} · Vennimarlo will receive:`),
+        ...rows,
+        ...(failure ? [message(failure, '#be4b49')] : []),
+        proceed,
+        cancelButton(),
+      );
+    };
+
+    void chooseAccount();
+  });
+}
+
+export function makeWebSocialLogin(): SocialLogin {
+  // Kept in memory only: the app exchanges it at once for the member's own token.
+  let accessToken: string | null = null;
+  return {
+    async logOut() {
+      accessToken = null;
+    },
+    async logInWithPermissions(permissions) {
+      accessToken = null;
+      return openDialog(permissions, (token) => (accessToken = token));
+    },
+    async getCurrentAccessToken() {
+      return accessToken;
+    },
+    logEvent(name, params = {}) {
+      void fetch(settings.eventsURL, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ name, params }),
+        keepalive: true,
+      }).catch(() => undefined);
+    },
+    // Sharing comes with the invitation screen; until then nothing is shared.
+    async showShareDialog() {
+      return { isCancelled: true };
+    },
+  };
+}

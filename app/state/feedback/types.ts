@@ -1,0 +1,15 @@
+export const userFeedbackActionTypes = {
+  submitUserFeedbackLoading: 'SUBMIT_USER_FEEDBACK_LOADING',
+  submitUserFeedbackSuccess: 'SUBMIT_USER_FEEDBACK_SUCCESS',
+  submitUserFeedbackFailure: 'SUBMIT_USER_FEEDBACK_FAILURE',
+} as const;
+
+// A picture to send: the platform's file record, or a browser file.
+export type UploadFile = { uri: string; name: string; type: string } | Blob;
+
+export type FeedbackSubmission = {
+  reason: string; // the picked reason's text
+  feedbackText: string; // what the member typed
+  type: 'positive' | 'negative' | 'other' | string;
+  screenshots?: UploadFile[] | null;
+};

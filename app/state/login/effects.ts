@@ -1,0 +1,91 @@
+import { apiV1, apiV2 } from '@/api/clients';
+import { toErrorSummary, type ErrorSummary } from '@/api/errors';
+import { isRecord, type AppThunk } from '../slice';
+import { logInToPlatformSuccess, loginToServerFailed, loginToServerFailedWith, loginToServerInit, logoutToServerAction, otpActions } from './actions';
+import type { LoginPayload, OtpSendPayload, OtpVerifyPayload } from './types';
+
+// The chat service starts after a verified code. The chat layer registers how;
+// until it does, there is nothing to start.
+type ChatStarter = () => Promise<unknown>;
+let startChatService: ChatStarter = async () => undefined;
+
+export function setChatServiceStarter(start: ChatStarter): void {
+  startChatService = start;
+}
+
+const tokenOf = (body: unknown): string | null =>
+  isRecord(body) && typeof body.key === 'string' && body.key !== '' ? body.key : null;
+
+// Both clients carry the token before any reducer sees the success.
+function installToken(key: string): void {
+  apiV1.setAuthToken(key);
+  apiV2.setAuthToken(key);
+}
+
+export type LoginResult = { response?: LoginPayload; error?: ErrorSummary | string };
+
+export const loginToServer =
+  ({ access_token }: { access_token: string }): AppThunk<LoginResult> =>
+  async (dispatch) => {
+    dispatch(loginToServerInit());
+    let body: unknown;
+    try {
+      ({ body } = await apiV1.facebookLogin({ accessToken: access_token }));
+    } catch (failure) {
+      const error = toErrorSummary(failure);
+      dispatch(loginToServerFailedWith(error));
+      return { error };
+    }
+    // An answer without a token is no sign-in.
+    const key = tokenOf(body);
+    if (!key) {
+      dispatch(loginToServerFailed('No response'));
+      return { error: 'No response' };
+    }
+    installToken(key);
+    dispatch(logInToPlatformSuccess(body as LoginPayload));
+    return { response: body as LoginPayload };
+  };
+
+export const logoutToServer = (): AppThunk => async (dispatch) => {
+  dispatch(logoutToServerAction());
+};
+
+const sendOtp =
+  ({ payload }: { payload: OtpSendPayload }): AppThunk =>
+  async (dispatch) => {
+    dispatch(otpActions.sendOTPLoading(true));
+    try {
+      const { body } = await apiV1.sendOTP({ payload });
+      dispatch(otpActions.sendOTPSuccess(body));
+    } catch (error) {
+      dispatch(otpActions.sendOTPFailure(error));
+    }
+  };
+
+const verifyOtp =
+  ({ payload }: { payload: OtpVerifyPayload }): AppThunk<null> =>
+  async (dispatch) => {
+    dispatch(otpActions.verificationPending(true));
+    let answer;
+    try {
+      answer = await apiV1.verifyOTP({ payload });
+    } catch (failure) {
+      // 400: the code was wrong.
+      dispatch(otpActions.verificationFailure({ incorrect: toErrorSummary(failure).status === 400 }));
+      return null;
+    }
+    if (answer.status !== 200) return null;
+    try {
+      const key = tokenOf(answer.body);
+      if (!key) throw new Error('No token in the answer');
+      installToken(key);
+      await startChatService();
+      dispatch(otpActions.verificationSuccessful({ token: key }));
+    } catch {
+      dispatch(otpActions.verificationFailure({ incorrect: false }));
+    }
+    return null;
+  };
+
+export const otpEffects = { sendOtp, verifyOtp };

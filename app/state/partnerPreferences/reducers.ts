@@ -1,0 +1,13 @@
+import { changeReducer, fetchReducer } from '../connections/reducers';
+import { partnerPreferenceActionTypes as T } from './types';
+
+export const partnerPreferencesReducer = fetchReducer(
+  T.partnerPreferencesLoading,
+  T.partnerPreferencesSuccess,
+  T.partnerPreferencesFailed,
+);
+export const updatePartnerPreferencesReducer = changeReducer(
+  T.updatePartnerPreferencesLoading,
+  T.updatePartnerPreferencesSuccess,
+  T.updatePartnerPreferencesFailed,
+);

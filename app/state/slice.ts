@@ -1,0 +1,68 @@
+import type { UnknownAction } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+import type { ApiResponse } from '@/api/createClient';
+import { toErrorSummary, type ErrorSummary } from '@/api/errors';
+
+// The action record of the slices' own creators.
+export type SliceAction<P = unknown> = {
+  type: string;
+  bool?: boolean;
+  payload?: P;
+  error?: ErrorSummary | unknown;
+  id?: unknown;
+  count?: number;
+  token?: string;
+  incorrect?: boolean;
+  otp?: unknown;
+};
+
+// The action record of the sign-in, own-profile and profile-edit creators.
+export type PayloadAction<P = unknown> = { type: string; payload?: P; error?: true };
+
+export type RequestState<D = Record<string, unknown>> = {
+  isLoading: boolean;
+  data?: D;
+  error: null | boolean | ErrorSummary;
+  success?: boolean;
+};
+
+export type AppDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
+export type AppThunk<R = void> = (dispatch: AppDispatch, getState?: () => unknown) => Promise<R>;
+
+// `error` true marks a failure; its payload is then the error summary.
+export function createPayloadAction<P = unknown>(type: string) {
+  return (payload?: P): PayloadAction<P> => (payload === undefined ? { type } : { type, payload });
+}
+
+export function createFailureAction(type: string) {
+  return (error: unknown): PayloadAction<ErrorSummary> => ({ type, payload: toErrorSummary(error), error: true });
+}
+
+export type RequestOutcome =
+  | { kind: 'expected'; response: ApiResponse }
+  | { kind: 'unexpected'; response: ApiResponse }
+  | { kind: 'failed'; error: ErrorSummary };
+
+// One request of the slice pattern: the status the thunk expects is success,
+// another 2xx is neither, every rejection a failure (summarised, token-free).
+export async function runRequest(call: () => Promise<ApiResponse>, expected: number | 'any'): Promise<RequestOutcome> {
+  try {
+    const response = await call();
+    if (expected === 'any' || response.status === expected) return { kind: 'expected', response };
+    return { kind: 'unexpected', response };
+  } catch (error) {
+    return { kind: 'failed', error: toErrorSummary(error) };
+  }
+}
+
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// An answer the screens can show: what came back, or why nothing did.
+export type ThunkOutcome<B = unknown> = { response: B | null; error: ErrorSummary | null };
+
+export const unexpectedAnswer = (status: number): ErrorSummary => ({
+  status,
+  data: null,
+  message: `Unexpected answer ${status}`,
+});

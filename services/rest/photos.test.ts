@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { JPEG, multipartBody, PNG, startRest, type TestRest } from './testServer';
+
+let rest: TestRest;
+let token: string;
+beforeEach(async () => {
+  rest = await startRest();
+  token = rest.tokenFor('demo-asha'); // two seeded portraits
+});
+afterEach(() => rest.close());
+
+const images = async () => (await rest.call('GET', '/demo/v2/me/', { token })).json().images as string[];
+const nameOf = (address: string) => address.slice(address.lastIndexOf('/') + 1);
+const upload = (bytes: Buffer, field = 'image', filename = 'photo.jpg') =>
+  rest.call('POST', '/demo/v2/me/images/', { token, ...multipartBody([{ name: field, file: { filename, type: 'image/jpeg', bytes } }]) });
+
+describe('photos', () => {
+  it('stores an upload under a generated name and serves it back by address, last in the list', async () => {
+    const res = await upload(PNG, 'image', '../../etc/passwd');
+    expect(res.statusCode).toBe(200);
+    const list = await images();
+    expect(list).toHaveLength(3);
+    expect(res.json().image).toBe(list[2]);
+    expect(nameOf(list[2])).toMatch(/^[0-9a-f]{32}\.png$/);
+    const served = await rest.call('GET', new URL(list[2]).pathname);
+    expect(served.statusCode).toBe(200);
+    expect(served.headers['content-type']).toBe('image/png');
+    expect(served.rawPayload.equals(PNG)).toBe(true);
+  });
+
+  it.each([
+    ['a text file', Buffer.from('hello, not a picture'), 'image'],
+    ['an empty file', Buffer.alloc(0), 'image'],
+    ['a picture under another part name', JPEG, 'photo'],
+    ['a picture over 8 MB', Buffer.concat([JPEG, Buffer.alloc(8 * 1024 * 1024 + 1)]), 'image'],
+  ])('refuses %s with 400 and stores nothing', async (_case, bytes, field) => {
+    const files = rest.count('files');
+    const res = await upload(bytes, field);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().detail).toEqual(expect.any(String));
+    expect(rest.count('files')).toBe(files);
+    expect(await images()).toHaveLength(2);
+  });
+
+  it('refuses a JSON body and a seventh photo', async () => {
+    expect((await rest.call('POST', '/demo/v2/me/images/', { token, body: { image: 'x' } })).statusCode).toBe(400);
+    for (let i = 0; i < 4; i += 1) expect((await upload(JPEG)).statusCode).toBe(200);
+    expect((await upload(JPEG)).statusCode).toBe(400);
+    expect(await images()).toHaveLength(6);
+  });
+
+  it('deletes by position (204) and keeps the rest in order', async () => {
+    await upload(JPEG);
+    const [first, second, third] = await images();
+    const res = await rest.call('DELETE', '/demo/v2/me/images/1/', { token });
+    expect(res.statusCode).toBe(204);
+    expect(await images()).toEqual([first, third]);
+    expect((await rest.call('GET', new URL(second).pathname)).statusCode).toBe(404);
+  });
+
+  it.each([['5', 404], ['-1', 400], ['one', 400]])('answers a delete at position %s with %i', async (position, status) => {
+    expect((await rest.call('DELETE', `/demo/v2/me/images/${position}/`, { token })).statusCode).toBe(status);
+    expect(await images()).toHaveLength(2);
+  });
+
+  it('rearranges by file names (204), main photo first', async () => {
+    const [first, second] = await images();
+    const res = await rest.call('PATCH', '/demo/v2/me/images/rearrange/', { token, body: { images: [nameOf(second), nameOf(first)] } });
+    expect(res.statusCode).toBe(204);
+    expect(await images()).toEqual([second, first]);
+  });
+
+  it.each([
+    ['a missing photo', (a: string) => [a]],
+    ['a photo twice', (a: string) => [a, a]],
+    ['another member\'s photo', (a: string) => [a, 'portrait-m0001-1.svg']],
+    ['a path', (a: string) => [a, '../secret.jpg']],
+  ])('refuses a new order with %s', async (_case, order) => {
+    const before = await images();
+    const res = await rest.call('PATCH', '/demo/v2/me/images/rearrange/', { token, body: { images: order(nameOf(before[0])) } });
+    expect(res.statusCode).toBe(400);
+    expect(await images()).toEqual(before);
+  });
+});
+
+describe('feedback', () => {
+  const fields = [
+    { name: 'network_type', value: 'wifi' },
+    { name: 'type', value: 'other' },
+    { name: 'reason', value: 'The typed text' },
+    { name: 'feedback', value: 'Others, please specify' },
+    { name: 'os', value: 'android' },
+    { name: 'phone_model', value: 'Browser' },
+    { name: 'telecom_network', value: 'null' },
+    { name: 'app_version', value: '3.01' },
+  ];
+
+  it('stores the form with its screenshots', async () => {
+    const res = await rest.call('POST', '/demo/v2/me/feedback/', {
+      token,
+      ...multipartBody([...fields, { name: 'image_files', file: { filename: 'a.jpg', type: 'image/jpeg', bytes: JPEG } }, { name: 'image_files', file: { filename: 'b.png', type: 'image/png', bytes: PNG } }]),
+    });
+    expect(res.statusCode).toBe(200);
+    const activity = (await rest.call('GET', '/test/members/demo-asha/activity')).json();
+    expect(activity.feedback).toEqual([{ type: 'other', reason: 'The typed text', feedback: 'Others, please specify', screenshots: 2 }]);
+  });
+
+  it.each([
+    ['an unknown part', [...fields, { name: 'rating', value: '5' }]],
+    ['an unknown type', [{ name: 'type', value: 'angry' }]],
+    ['an over-long text', [{ name: 'reason', value: 'x'.repeat(4001) }]],
+    ['a screenshot that is no picture', [...fields, { name: 'image_files', file: { filename: 'a.jpg', type: 'image/jpeg', bytes: Buffer.from('nope') } }]],
+  ])('refuses %s with 400 and stores nothing', async (_case, parts) => {
+    const res = await rest.call('POST', '/demo/v2/me/feedback/', { token, ...multipartBody(parts) });
+    expect(res.statusCode).toBe(400);
+    expect(rest.count('feedback')).toBe(0);
+  });
+});
