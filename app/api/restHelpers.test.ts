@@ -18,7 +18,7 @@ afterEach(() => {
   log.mockRestore();
 });
 
-const logged = () => log.mock.calls.map((call) => call.map((part) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ')).join('\n');
+const logged = () => log.mock.calls.map((call: unknown[]) => call.map((part: unknown) => (typeof part === 'string' ? part : JSON.stringify(part))).join(' ')).join('\n');
 
 describe('restHelpers', () => {
   it('posts to base + path and logs the body', async () => {

@@ -37,6 +37,10 @@ export const settings = Object.freeze({
   updatePublicKey: read('VITE_UPDATE_PUBLIC_KEY', ''),
   siteHost: read('VITE_SITE_HOST', `${origin}/site`),
   appStoreURL: read('VITE_APP_STORE_URL', `${origin}/site/store`),
+  // The maker's current app, as the deck's "Get the app" link names it.
+  storeAppName: read('VITE_STORE_APP_NAME', 'Vennimarlo'),
+  appStoreId: read('VITE_APP_STORE_ID', '1491000001'),
+  playStoreId: read('VITE_PLAY_STORE_ID', 'com.vennimarlo.app'),
   eventsURL: read('VITE_EVENTS_URL', `${origin}/social/events`),
   // The app's version and build number, as the feedback form reports them.
   appVersion: read('VITE_APP_VERSION', '3.1.0'),

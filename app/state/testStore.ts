@@ -9,7 +9,7 @@ export function storeWith<R extends Record<string, Reducer<any, any>>>(reducers:
     if (typeof action === 'object' && action !== null) seen.push(action as UnknownAction);
     return next(action);
   };
-  const store = createStore(combineReducers(reducers), applyMiddleware(thunk, record));
+  const store = createStore(combineReducers(reducers as Record<string, Reducer>) as Reducer, applyMiddleware(thunk, record));
   type State = { [K in keyof R]: ReturnType<R[K]> };
   return {
     dispatch: store.dispatch as ThunkDispatch<State, unknown, UnknownAction>,

@@ -10,6 +10,7 @@ export type ServiceSettings = {
   distDir: string;
   uploadsDir: string;
   updateSigningKey: string | undefined;
+  crashPublicKey: string;
 };
 
 // What every feature of the services gets: the database, the settings, a log

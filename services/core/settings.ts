@@ -12,5 +12,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     distDir: env.VENNIMARLO_DIST ?? resolve(root, 'dist'),
     uploadsDir: env.VENNIMARLO_UPLOADS ?? resolve(root, 'data/uploads'),
     updateSigningKey: env.VENNIMARLO_UPDATE_SIGNING_KEY || undefined,
+    // The public key of the app's crash-report address (VITE_CRASH_DSN); not a secret.
+    crashPublicKey: env.VENNIMARLO_CRASH_KEY || '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
   };
 }

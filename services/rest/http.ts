@@ -1,5 +1,5 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import type { ServiceContext } from '../core/context';
 
 // A refusal with the status and the message the member (or the developer) reads.
@@ -157,4 +157,3 @@ export function baseAddress(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
 }
 
-export type Reply = FastifyReply;

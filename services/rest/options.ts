@@ -46,3 +46,6 @@ export const INCOME_BANDS: Record<(typeof CURRENCIES)[number], readonly (readonl
     ([a, b]) => [a * 1000, b * 1000] as const,
   ),
 };
+
+// The details social sign-in must give; a member missing any of them continues in sign-up.
+export const SOCIAL_REQUIRED_FIELDS = ['first_name', 'last_name', 'gender', 'date_of_birth', 'email'] as const;

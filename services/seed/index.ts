@@ -91,16 +91,17 @@ function addPortraits(ctx: ServiceContext, memberId: string, seed: number, gende
   }
 }
 
-const others = (gender: 'female' | 'male') => (index: number) => (index % 2 === 0) === (gender === 'male');
+// Odd seeded members are women, even ones men.
+const isOfGender = (gender: 'female' | 'male', index: number) => (index % 2 === 0) === (gender === 'male');
 const seededOfGender = (gender: 'female' | 'male', from: number, count: number) => {
   const ids: string[] = [];
   for (let index = 1; index <= SEED_MEMBER_COUNT && ids.length < count; index += 1) {
-    if (others(gender)(index) && index >= from) ids.push(seedMemberId(index));
+    if (isOfGender(gender, index) && index >= from) ids.push(seedMemberId(index));
   }
   return ids;
 };
 
-type DemoSpec = {
+type DemoAccountPlan = {
   id: string;
   gender: 'female' | 'male';
   status: UserStatus;
@@ -122,7 +123,7 @@ export function seedDemo(ctx: ServiceContext): void {
       addPortraits(ctx, id, index, gender, 2 + (index % 3));
     }
 
-    const specs: DemoSpec[] = [
+    const plans: DemoAccountPlan[] = [
       { id: DEMO_ACCOUNTS.asha.id, gender: 'female', status: 'ai_details', seed: 1001, deck: { from: 10, size: 12 }, photos: 2 },
       { id: DEMO_ACCOUNTS.rohan.id, gender: 'male', status: 'ai_details', seed: 1002, deck: { from: 40, size: 3 }, photos: 2 },
       { id: DEMO_ACCOUNTS.kabir.id, gender: 'male', status: 'ai_details', seed: 1003, deck: { from: 0, size: 0 }, photos: 1 },
@@ -136,18 +137,26 @@ export function seedDemo(ctx: ServiceContext): void {
       'demo-asha': ['Asha', 'Menon'], 'demo-rohan': ['Rohan', 'Iyer'], 'demo-kabir': ['Kabir', 'Shah'], 'demo-meera': ['Meera', 'Rao'],
       'demo-deck-1': ['Diya', 'Kapoor'], 'demo-deck-2': ['Dev', 'Malhotra'], 'demo-deck-3': ['Tara', 'Bose'], 'demo-deck-4': ['Arjun', 'Desai'],
     };
-    for (const spec of specs) {
-      const [first, last] = firstNames[spec.id];
-      const profile = { ...seededProfile(spec.seed, spec.gender), first_name: first, last_name: last, email: `${spec.id}@example.com` };
+    for (const plan of plans) {
+      const [first, last] = firstNames[plan.id];
+      const profile = { ...seededProfile(plan.seed, plan.gender), first_name: first, last_name: last, email: `${plan.id}@example.com` };
       // The deck members have only the sign-in details so far, as a member fresh from social sign-in.
       const fields: ProfileFields =
-        spec.status === 'ai_details'
-          ? { first_name: first, last_name: last, gender: spec.gender, date_of_birth: profile.date_of_birth, email: profile.email, home_town: profile.home_town }
+        plan.status === 'ai_details'
+          ? {
+              first_name: first,
+              last_name: last,
+              gender: plan.gender,
+              date_of_birth: profile.date_of_birth,
+              email: profile.email,
+              home_town: profile.home_town,
+              home_location: profile.home_location,
+            }
           : profile;
-      createMember(ctx, { id: spec.id, status: spec.status, isdCode: spec.mobile ? '+91' : null, mobile: spec.mobile ?? null }, fields);
-      addPortraits(ctx, spec.id, spec.seed, spec.gender, spec.photos);
-      const other = spec.gender === 'female' ? 'male' : 'female';
-      addRecommendations(ctx, spec.id, seededOfGender(other, spec.deck.from, spec.deck.size));
+      createMember(ctx, { id: plan.id, status: plan.status, isdCode: plan.mobile ? '+91' : null, mobile: plan.mobile ?? null }, fields);
+      addPortraits(ctx, plan.id, plan.seed, plan.gender, plan.photos);
+      const other = plan.gender === 'female' ? 'male' : 'female';
+      addRecommendations(ctx, plan.id, seededOfGender(other, plan.deck.from, plan.deck.size));
     }
     ctx.db.prepare('UPDATE members SET has_deck = 1 WHERE id = ?').run(DEMO_ACCOUNTS.kabir.id);
 

@@ -3,15 +3,13 @@ import type { ServiceContext } from '../../core/context';
 import { verifyAccessToken, type SocialAccount } from '../../social/accounts';
 import { badRequest, createSession, memberFromToken, now, oneOf, readBody, sha256, text, boolean } from '../http';
 import { createMember, updateProfile, type ProfileFields } from '../members';
-import { GENDERS, type UserStatus } from '../options';
+import { GENDERS, SOCIAL_REQUIRED_FIELDS, type UserStatus } from '../options';
 import { isdCode, isoDate, mobileNumber } from '../validate';
 
 export const CODE_LENGTH = 4;
 export const CODE_TTL_MS = 5 * 60 * 1000;
 export const CODE_ATTEMPTS = 5;
 
-// The fields social sign-in must fill; a member missing any of them continues in sign-up.
-const REQUIRED_FROM_SOCIAL = ['first_name', 'last_name', 'gender', 'date_of_birth', 'email'] as const;
 
 function fieldsFromAccount(account: SocialAccount): ProfileFields {
   const fields: ProfileFields = {
@@ -33,7 +31,7 @@ function fieldsFromAccount(account: SocialAccount): ProfileFields {
 }
 
 const statusFor = (fields: ProfileFields): UserStatus =>
-  REQUIRED_FROM_SOCIAL.every((key) => typeof fields[key] === 'string' && fields[key] !== '') ? 'ai_details' : 'on_boarding_started';
+  SOCIAL_REQUIRED_FIELDS.every((key) => typeof fields[key] === 'string' && fields[key] !== '') ? 'ai_details' : 'on_boarding_started';
 
 // The one-time codes of the last sends, readable only by the tests (test mode).
 export type CodeLog = Map<string, string>;
@@ -51,7 +49,8 @@ export function registerAuth(scope: FastifyInstance, ctx: ServiceContext, codes:
       if (!memberId) {
         // A member signed in by phone links the social account to the same membership.
         const current = memberFromToken(ctx, request.headers.authorization);
-        if (current) {
+        const isUnlinked = current !== null && (ctx.db.prepare('SELECT social_id FROM members WHERE id = ?').get(current) as { social_id: string | null }).social_id === null;
+        if (current && isUnlinked) {
           memberId = current;
           linkAccount(ctx, current, account.socialId, fromAccount);
         } else {

@@ -6,9 +6,9 @@ import { checkImage, FILE_NAME, generatedName, MAX_IMAGE_BYTES } from '../images
 import {
   addPhoto, MAX_PHOTOS, ownProfile, photoNames, setPhotoOrder, storeFile, updateProfile, type ProfileFields,
 } from '../members';
+import { SOCIAL_REQUIRED_FIELDS } from '../options';
 import { checkRange, DEFAULT_PARTNER_PREFERENCES, partnerPreferenceRules, profileRules } from '../validate';
 
-const REQUIRED_FROM_SOCIAL = ['first_name', 'last_name', 'gender', 'date_of_birth', 'email'] as const;
 
 export function editOwnProfile(ctx: ServiceContext, memberId: string, body: unknown): void {
   const fields = readBody(body, profileRules);
@@ -35,9 +35,9 @@ export function editOwnProfile(ctx: ServiceContext, memberId: string, body: unkn
 // to the recommendations, as one whose account gave everything does.
 function finishSocialSignUp(ctx: ServiceContext, memberId: string): void {
   const row = ctx.db
-    .prepare(`SELECT m.status, m.social_id, ${REQUIRED_FROM_SOCIAL.map((c) => `p.${c}`).join(', ')} FROM members m JOIN profiles p ON p.member_id = m.id WHERE m.id = ?`)
+    .prepare(`SELECT m.status, m.social_id, ${SOCIAL_REQUIRED_FIELDS.map((c) => `p.${c}`).join(', ')} FROM members m JOIN profiles p ON p.member_id = m.id WHERE m.id = ?`)
     .get(memberId) as Record<string, string | null>;
-  const complete = REQUIRED_FROM_SOCIAL.every((column) => row[column]);
+  const complete = SOCIAL_REQUIRED_FIELDS.every((column) => row[column]);
   if (row.status === 'on_boarding_started' && row.social_id && complete) {
     ctx.db.prepare("UPDATE members SET status = 'ai_details' WHERE id = ?").run(memberId);
   }

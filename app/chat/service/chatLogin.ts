@@ -1,0 +1,39 @@
+import { settings } from '@/core/config';
+import { chatKit, type ChatUser } from '@/platform/chatKit';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+// Where the chat login keeps the connected chat user (nothing reads it back).
+export const CHAT_USER_KEY = 'user';
+
+const isBlank = (value: unknown) => value === undefined || value === null || value === '';
+
+// Sets the current chat user's nickname (no profile picture) and keeps the user record.
+export async function sbUpdateProfile(nickname: unknown): Promise<ChatUser> {
+  if (isBlank(nickname)) throw 'Nickname is required.';
+  const instance = chatKit.getInstance() ?? chatKit.createInstance(settings.chatAppId);
+  let user: ChatUser;
+  try {
+    user = await instance.updateCurrentUserInfo(String(nickname), '');
+  } catch {
+    throw 'Update profile failed.';
+  }
+  try {
+    await keyValueStore.setItem(CHAT_USER_KEY, JSON.stringify(user));
+  } catch {
+    // The record is only a copy; the chat login stands without it.
+  }
+  return user;
+}
+
+// The chat login: connects the chat user, then sets the nickname. Rejects with a text.
+export async function sbConnect(userId: unknown, nickname: unknown, accessToken = ''): Promise<ChatUser> {
+  if (isBlank(userId)) throw 'UserID is required.';
+  if (isBlank(nickname)) throw 'Nickname is required.';
+  const instance = chatKit.createInstance(settings.chatAppId);
+  try {
+    await instance.connect(String(userId), accessToken);
+  } catch {
+    throw 'SendBird Login Failed.';
+  }
+  return sbUpdateProfile(nickname);
+}

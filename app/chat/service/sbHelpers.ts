@@ -1,0 +1,2 @@
+// Every chat-service wrapper, gathered: callers import from here.
+export { sbConnect, sbUpdateProfile } from './chatLogin';
