@@ -26,3 +26,25 @@ test('browser back inside Home goes back a screen', async ({ page, request }) =>
   await page.goBack();
   await expectRoute(page, 'MatchProfiles');
 });
+
+test('the splash installs a stored token and keeps the fetched profile and count across a reload', async ({ page, request }) => {
+  const session = await demoSession(request, 'demo-deck-4');
+  await openSignedIn(page, session, { id: session.member.id, firstName: 'Stored' });
+  await expectRoute(page, 'MatchProfiles');
+  const persisted = async () => {
+    const raw = await page.evaluate(() => localStorage.getItem('root') ?? '{}');
+    const root = JSON.parse(raw) as Record<string, string>;
+    return {
+      raw,
+      profile: JSON.parse(root.userProfile ?? '{}').profileData ?? {},
+      count: JSON.parse(root.userRecommendationsCountReducer ?? '{}'),
+    };
+  };
+  await expect.poll(async () => (await persisted()).profile.firstName).toBe(session.member.first_name);
+  await page.reload();
+  await expectRoute(page, 'MatchProfiles');
+  const after = await persisted();
+  expect(after.profile.id).toBe(session.member.id);
+  expect(JSON.stringify(after.count)).toMatch(/\d/);
+  expect(after.raw).not.toContain(session.key);
+});

@@ -9,8 +9,8 @@ export async function expectRoute(page: Page, routeName: string, timeout = 15_00
 export type DemoSession = { key: string; member: { id: string | number; first_name?: string } & Record<string, unknown> };
 
 // A demo member's token from the services' test routes.
-export async function demoSession(request: APIRequestContext, member?: string | number): Promise<DemoSession> {
-  const response = await request.post('/test/sessions', { data: member === undefined ? {} : { member } });
+export async function demoSession(request: APIRequestContext, member = 'demo-meera'): Promise<DemoSession> {
+  const response = await request.post('/test/sessions', { data: { member } });
   expect(response.ok(), await response.text()).toBeTruthy();
   return (await response.json()) as DemoSession;
 }

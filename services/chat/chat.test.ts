@@ -88,12 +88,11 @@ describe('chat connection', () => {
     ['no token', {}],
     ['another member’s token', { accessToken: 'other' }],
     ['an unknown application', { appId: 'SOMEONE-ELSES-APP' }],
-  ])('refuses a connection with %s', async (_case, override) => {
+  ])('refuses a connection with %s', async (_case, override: { accessToken?: string; appId?: string }) => {
     member('m-ravi');
     const other = member('m-sita');
     const client = await openSocket();
-    const params = { appId: DEFAULT_CHAT_APP_ID, userId: 'm-ravi', ...override };
-    if (params.accessToken === 'other') params.accessToken = other;
+    const params = { appId: DEFAULT_CHAT_APP_ID, userId: 'm-ravi', ...override, ...(override.accessToken === 'other' ? { accessToken: other } : {}) };
     const answer = await client.call('connect', params);
     expect(answer.error?.code).toBeGreaterThanOrEqual(400);
     expect((await services.app.inject({ url: '/test/chat/presence/m-ravi' })).statusCode).toBe(404);

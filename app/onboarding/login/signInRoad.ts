@@ -57,7 +57,7 @@ export const signUpParams = (profile: SignInProfile, key: string) => {
 // No access token, and nothing the event logger could not carry.
 export const loggedInEventParams = (profile: SignInProfile) => ({
   userId: profile.id ?? null,
-  fullName: `${profile.firstName} ${profile.lastName}`,
+  fullName: `${profile.firstName ?? ''} ${profile.lastName ?? ''}`,
   gender: profile.gender ?? null,
   email: profile.email ?? null,
   dateOfBirth: profile.dateOfBirth ?? null,

@@ -36,7 +36,7 @@ function scrubAt(value: unknown, depth: number, seen: WeakSet<object>): unknown 
   if (depth >= MAX_DEPTH) return '[Truncated]';
   seen.add(value);
   if (Array.isArray(value)) return value.slice(0, MAX_ITEMS).map((item) => scrubAt(item, depth + 1, seen));
-  if (value instanceof Error || isHttpError(value)) return summariseError(value as Error, depth, seen);
+  if (value instanceof Error || isHttpError(value)) return summariseError(value as Error & Record<string, unknown>, depth, seen);
   const copy: Record<string, unknown> = {};
   for (const [name, item] of Object.entries(value).slice(0, MAX_ITEMS)) {
     if (isSecretKey(name)) copy[name] = FILTERED;

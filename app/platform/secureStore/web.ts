@@ -9,7 +9,7 @@ const KEYS = 'keys';
 const ENTRIES = 'entries';
 const KEY_ID = 'master';
 
-type SealedEntry = { iv: Uint8Array; data: ArrayBuffer };
+type SealedEntry = { iv: Uint8Array<ArrayBuffer>; data: ArrayBuffer };
 
 export function createWebSecureStore(
   idbFactory: IDBFactory | null = globalThis.indexedDB ?? null,
@@ -69,7 +69,7 @@ export function createWebSecureStore(
 }
 
 // Binding the entry's name into the tag stops one sealed value being replayed under another name.
-function label(name: string): Uint8Array {
+function label(name: string): Uint8Array<ArrayBuffer> {
   return new TextEncoder().encode(`vennimarlo:${name}`);
 }
 

@@ -33,12 +33,13 @@ export async function checkForUpdate(env: UpdateEnvironment): Promise<UpdateOutc
   const subtle = env.subtle;
   try {
     const key = await importUpdatePublicKey(env.publicKey, subtle);
-    let signed: SignedManifest;
+    let answer: unknown;
     try {
-      signed = readSigned(await env.fetchManifest(env.manifestURL));
+      answer = await env.fetchManifest(env.manifestURL);
     } catch {
       return { status: 'unavailable' };
     }
+    const signed = readSigned(answer);
     if (signed.manifest === null && signed.signature === null) return { status: 'no-update' };
     const manifest = await verifySignedManifest(signed, key, subtle);
 
@@ -71,10 +72,10 @@ export async function checkForUpdate(env: UpdateEnvironment): Promise<UpdateOutc
 }
 
 function readSigned(body: unknown): SignedManifest {
-  const record = (body ?? {}) as Record<string, unknown>;
-  if (typeof body !== 'object' || body === null) throw new Error('not a feed answer');
-  return {
-    manifest: typeof record.manifest === 'string' ? record.manifest : null,
-    signature: typeof record.signature === 'string' ? record.signature : null,
-  };
+  if (typeof body !== 'object' || body === null) throw new UpdateRejected('malformed');
+  const { manifest = null, signature = null } = body as Record<string, unknown>;
+  if ((manifest !== null && typeof manifest !== 'string') || (signature !== null && typeof signature !== 'string')) {
+    throw new UpdateRejected('malformed');
+  }
+  return { manifest, signature };
 }

@@ -18,7 +18,7 @@ export class UpdateRejected extends Error {
   }
 }
 
-export function decodeBase64(text: string): Uint8Array | null {
+export function decodeBase64(text: string): Uint8Array<ArrayBuffer> | null {
   if (!/^[A-Za-z0-9+/]*={0,2}$/.test(text) || text.length % 4 !== 0) return null;
   try {
     return Uint8Array.from(atob(text), (char) => char.charCodeAt(0));

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Animated, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { hp, isNotch, wp } from '@/platform/responsive';
 import { colors, fonts } from '@/ui/theme';
 import { IconButton } from './IconButton';
@@ -16,7 +16,8 @@ export type SelectorButtonProps = {
   disabled?: boolean;
   inputElement?: ReactNode;
   children?: ReactNode;
-  wrapperStyle?: StyleProp<ViewStyle>;
+  // May carry animated values: the calendar animates the frame's height through it.
+  wrapperStyle?: Animated.WithAnimatedValue<StyleProp<ViewStyle>>;
   inputWrapperStyle?: StyleProp<ViewStyle>;
   contentTextStyle?: StyleProp<TextStyle>;
   testID?: string;
@@ -54,7 +55,7 @@ export function SelectorButton({
         elevation: 4,
       }}
     >
-      <View
+      <Animated.View
         style={[
           {
             width: wp(89.3),
@@ -107,7 +108,7 @@ export function SelectorButton({
           ) : null}
         </TouchableOpacity>
         {children}
-      </View>
+      </Animated.View>
     </View>
   );
 }

@@ -1,0 +1,46 @@
+import type { ComponentType } from 'react';
+import type { StoryBrowser } from '../storyBrowser';
+import { ButtonsStory, LinkButtonStory, RoundActionButtonBigStory, RoundActionButtonSmallStory } from './buttonStories';
+import {
+  DetailsInfoBigStory,
+  DetailsInfoLightStory,
+  DetailsInfoSmallStory,
+  ImageBackgroundStory,
+  SocialDetailsInfoSmallStory,
+  UserDialogueStory,
+} from './detailStories';
+import { ExpandableCalendarStory, LabelStory, SelectorButtonStory, TextInputStory } from './formStories';
+import { HeaderStory, IconsStory } from './iconAndHeaderStories';
+import { BottomActionSheetStory } from './sheetStories';
+
+export const STORY_GROUP = 'Components List';
+
+// The gallery's stories in their fixed order. A story of a component that has
+// not landed yet is a comment at its place: replace the comment with its line.
+export const componentStories: readonly (readonly [title: string, Component: ComponentType])[] = [
+  ['RoundActionButton - Small', RoundActionButtonSmallStory],
+  ['RoundActionButton - Big', RoundActionButtonBigStory],
+  ['BottomActionSheet', BottomActionSheetStory],
+  // ['BottomActionSheet - WithContent', ...]: the sheet holding GuidelineSwiper for "Female"
+  // ['ImageContainer (Upload)', ...]: six ImageContainer tiles
+  ['Selector Button', SelectorButtonStory],
+  ['Link Button', LinkButtonStory],
+  ['TextInput', TextInputStory],
+  ['Buttons', ButtonsStory],
+  ['Label', LabelStory],
+  // ['Guildline Swiper Male', ...], ['Guildline Swiper Female', ...]
+  ['Icons', IconsStory],
+  ['Header', HeaderStory],
+  ['ExpandableCalendarComponent', ExpandableCalendarStory],
+  ['Details Info - Light', DetailsInfoLightStory],
+  ['Details Info - Small', DetailsInfoSmallStory],
+  ['Details Info - Big', DetailsInfoBigStory],
+  ['Social Details Info - Small', SocialDetailsInfoSmallStory],
+  ['ImageBackground', ImageBackgroundStory],
+  ['UserDialogue', UserDialogueStory],
+  // ['ChatListItem', ...], ['HorizontalStripe', ...], ['IconText', ...], ['ContextMenu', ...]
+];
+
+export function loadStories(browser: StoryBrowser) {
+  for (const [title, Component] of componentStories) browser.add(STORY_GROUP, title, Component);
+}

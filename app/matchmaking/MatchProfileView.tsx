@@ -1,0 +1,105 @@
+import { Component } from 'react';
+import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import type { RecommendedUser } from '@/state/recommendations/types';
+import type { BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
+import { LinkButton } from '@/ui/components/LinkButton';
+import { doNothing } from '@/ui/components/doNothing';
+import { getItemsInProfileScreen, isEmpty, type PlacementEntry } from '@/ui/utils';
+import { BlockAndReportSheet } from './BlockAndReportSheet';
+import { MatchProfileHeader } from './MatchProfileHeader';
+import { ProfileSections, photoList } from './ProfileSections';
+
+export type MatchProfileViewProps = {
+  match: RecommendedUser;
+  hideBottomActions: (hidden: boolean) => void;
+  onPressBlocked: () => void;
+  onPositionChange: (y: number) => void;
+  chatScreen: boolean;
+};
+
+type ViewState = { offsetY: number; userProfileItems: readonly PlacementEntry[] };
+
+const placementFor = (match: RecommendedUser | undefined): readonly PlacementEntry[] =>
+  !match || isEmpty(match) ? [] : getItemsInProfileScreen(photoList(match).length);
+
+// One member's whole profile as a single scroll: the header photo, then the
+// sections with the further photos between them.
+export class MatchProfileView extends Component<MatchProfileViewProps, ViewState> {
+  static defaultProps = {
+    match: {},
+    hideBottomActions: doNothing,
+    onPressBlocked: doNothing,
+    onPositionChange: doNothing,
+    chatScreen: false,
+  };
+
+  private sheet: BottomActionSheetRef | undefined;
+
+  constructor(props: MatchProfileViewProps) {
+    super(props);
+    this.state = { offsetY: 0, userProfileItems: placementFor(props.match) };
+  }
+
+  componentDidMount() {
+    this.setState({ userProfileItems: placementFor(this.props.match) });
+  }
+
+  setSheetRef = (sheet: BottomActionSheetRef | undefined) => {
+    this.sheet = sheet;
+  };
+
+  onBlockAndReportPress = () => {
+    this.sheet?.snapTo(1);
+    this.props.hideBottomActions(true);
+  };
+
+  onCloseEnd = () => this.props.hideBottomActions(false);
+
+  onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (this.props.chatScreen) return;
+    const y = event.nativeEvent.contentOffset.y;
+    this.props.onPositionChange(y);
+    this.setState({ offsetY: y });
+  };
+
+  render() {
+    const { match, chatScreen } = this.props;
+    const { userProfileItems, offsetY } = this.state;
+    if (userProfileItems.length === 0) return <View />;
+    const footer = chatScreen ? null : (
+      <LinkButton name="Block or report" onPress={this.onBlockAndReportPress} />
+    );
+    return (
+      <View style={styles.fill}>
+        <ScrollView
+          style={styles.fill}
+          bounces={false}
+          scrollEventThrottle={10}
+          onScroll={this.onScroll}
+          showsVerticalScrollIndicator={false}
+          testID="match-profile-scroll"
+        >
+          <MatchProfileHeader match={match} profileImage={photoList(match)[0]} offsetY={offsetY} />
+          <ProfileSections match={match} items={userProfileItems} footer={footer} />
+        </ScrollView>
+        {/* Beside the scroll view, so the open sheet covers the whole screen. */}
+        <View style={[StyleSheet.absoluteFill, styles.sheetLayer]}>
+          <BlockAndReportSheet
+            matchProfileId={match.id}
+            matchProfileName={match.firstName}
+            blockAndReportAction={this.props.onPressBlocked}
+            onCloseEnd={this.onCloseEnd}
+            setRef={this.setSheetRef}
+          />
+        </View>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  sheetLayer: { pointerEvents: 'box-none' },
+});
+
+export default MatchProfileView;

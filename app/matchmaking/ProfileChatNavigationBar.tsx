@@ -1,0 +1,47 @@
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { isIOS } from '@/platform/os';
+import { isNotch, wp } from '@/platform/responsive';
+import { Icon } from '@/ui/components/Icon';
+import { colors } from '@/ui/theme';
+
+export type ProfileChatNavigationBarProps = {
+  onPressNavigationIcon: (stack: 'Profile' | 'Chat') => void;
+  navigationIconColor?: string;
+};
+
+// Two icon buttons over the top of the host screen; the host decides what opening a stack means.
+export function ProfileChatNavigationBar({ onPressNavigationIcon, navigationIconColor = colors.white }: ProfileChatNavigationBarProps) {
+  const notched = isNotch();
+  const statusBarSpace = notched ? 44 : isIOS() ? 15 : 0;
+  return (
+    <View style={[styles.bar, { height: notched ? 88 : 40 }]} testID="profile-chat-navigation-bar">
+      <View style={{ width: '100%', height: statusBarSpace }} />
+      <View style={styles.row}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Profile"
+          style={styles.button}
+          onPress={() => onPressNavigationIcon('Profile')}
+        >
+          <Icon name="profile" size={wp(8)} color={navigationIconColor} />
+        </TouchableOpacity>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Chat"
+          style={styles.button}
+          onPress={() => onPressNavigationIcon('Chat')}
+        >
+          <Icon name="messages" size={wp(8)} color={navigationIconColor} />
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 10, elevation: 10 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  button: { width: wp(11.4), height: wp(11.4), alignItems: 'center', justifyContent: 'center' },
+});
+
+export default ProfileChatNavigationBar;

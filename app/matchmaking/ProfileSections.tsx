@@ -1,0 +1,95 @@
+import { memo, type ReactNode } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { hp, isNotch, wp } from '@/platform/responsive';
+import type { RecommendedUser } from '@/state/recommendations/types';
+import { DetailInfo } from '@/ui/components/DetailInfo';
+import { appConstants } from '@/ui/constants';
+import { colors, fonts, imageAssets } from '@/ui/theme';
+import { isEmpty, type PlacementEntry } from '@/ui/utils';
+import { SECTIONS, itemsInUserProfileList as ITEMS, type DetailItem } from './profileSections';
+
+const { DETAIL_INFO } = appConstants.COMPONENTS;
+
+export const photoList = (match: RecommendedUser): string[] =>
+  Array.isArray(match.images) ? match.images.filter((image): image is string => typeof image === 'string') : [];
+
+function Section({ title, items }: { title: string; items: DetailItem[] }) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>{title}</Text>
+      <View style={[styles.tiles, { marginTop: isNotch() ? 50 : hp(4) }]}>
+        {items.map((item) => (
+          <DetailInfo
+            key={item.id}
+            type={DETAIL_INFO.SMALL}
+            index={item.id}
+            title={item.text}
+            color={item.color}
+            icon={item.icon}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export function profileElement(entry: PlacementEntry, match: RecommendedUser): ReactNode {
+  switch (entry.value) {
+    case ITEMS.PERSONAL_DETAILS:
+      return <Section title="Personal details" items={SECTIONS.PERSONAL_DETAILS(match)} />;
+    case ITEMS.EDUCATION_AND_CAREER:
+      return <Section title="Education & Career" items={SECTIONS.EDUCATION_AND_CAREER(match)} />;
+    case ITEMS.LIFESTYLE:
+      return <Section title="Lifestyle" items={SECTIONS.LIFESTYLE(match)} />;
+    case ITEMS.OTHER_IMAGE: {
+      const photo = entry.key === null ? undefined : photoList(match)[entry.key];
+      return photo ? (
+        <Image source={{ uri: photo }} resizeMode="cover" style={styles.photo} testID={`profile-photo-${entry.key}`} />
+      ) : null;
+    }
+    case ITEMS.MARTITAL_STATUS_AND_SETTLEDOWN:
+      if (isEmpty(match.maritalStatus)) return null;
+      return (
+        <ScrollView horizontal style={styles.maritalRow} showsHorizontalScrollIndicator={false}>
+          <DetailInfo
+            type={DETAIL_INFO.BIG}
+            index={0}
+            title={SECTIONS.MARTITAL_STATUS_AND_SETTLEDOWN(match)[0]}
+            icon={imageAssets.SETTLEDOWN}
+          />
+        </ScrollView>
+      );
+    default:
+      return null;
+  }
+}
+
+// The details under the header photo; drawn again only when the member changes.
+export const ProfileSections = memo(function ProfileSections({
+  match,
+  items,
+  footer,
+}: {
+  match: RecommendedUser;
+  items: readonly PlacementEntry[];
+  footer?: ReactNode;
+}) {
+  return (
+    <View style={styles.details}>
+      {items.map((entry) => (
+        <View key={`${entry.index}-${entry.value}`}>{profileElement(entry, match)}</View>
+      ))}
+      {footer}
+      <View style={{ height: 100 }} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  details: { backgroundColor: colors.white },
+  section: { width: wp(90), alignSelf: 'center', marginTop: 30 },
+  sectionTitle: { color: colors.darkCharcoal, fontSize: wp(6.2), fontWeight: 'bold', fontFamily: fonts.centuryGothicBold },
+  tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
+  photo: { width: wp(100), height: 600, marginTop: 30, backgroundColor: '#ccc' },
+  maritalRow: { marginTop: 30, marginLeft: 20 },
+});

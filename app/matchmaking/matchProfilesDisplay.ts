@@ -1,0 +1,25 @@
+import type { Recommendation } from '@/state/recommendations/types';
+import { USER_STATUS } from '@/ui/constants';
+import { isEmpty } from '@/ui/utils';
+
+export type DisplayRow = 'loader' | 'thankYou' | 'allDecided' | 'noneFound' | 'deck' | 'nothing';
+
+export type DisplayInput = {
+  userRecommendations: Recommendation[];
+  userRecommendationsLoadingState: boolean;
+  myProfile: Record<string, unknown>;
+  userRecommendationsCount: number;
+  // Recommendation ids the member decided on in this session.
+  decided: ReadonlySet<unknown>;
+};
+
+// The first matching row wins.
+export function displayRow({ userRecommendations: list, userRecommendationsLoadingState: loading, myProfile, userRecommendationsCount: count, decided }: DisplayInput): DisplayRow {
+  if (isEmpty(list) && loading) return 'loader';
+  const mobile = myProfile.mobile;
+  if ((typeof mobile === 'string' && mobile !== '') || myProfile.status !== USER_STATUS.AI_DETAILS) return 'thankYou';
+  if (isEmpty(list)) return count > 0 ? 'allDecided' : 'noneFound';
+  // The deck follows the member's own decisions, not the server's confirmations.
+  if (list.some((recommendation) => !decided.has(recommendation.id))) return 'deck';
+  return 'nothing';
+}

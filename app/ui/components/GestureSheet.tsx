@@ -1,0 +1,158 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useNativeDriver } from '@/platform/animationDriver';
+import { hp } from '@/platform/responsive';
+
+// A snap point is the height the sheet shows above the bottom edge: layout
+// points, or a percentage text of the area the sheet is placed in.
+export type SnapPoint = number | string;
+
+export type GestureSheetHandle = { snapTo: (index: number) => void };
+
+export type GestureSheetProps = {
+  snapPoints: readonly SnapPoint[];
+  initialSnap?: number;
+  renderHeader?: () => ReactNode;
+  renderContent: () => ReactNode;
+  enabledGestureInteraction?: boolean;
+  enabledHeaderGestureInteraction?: boolean;
+  enabledContentGestureInteraction?: boolean;
+  onOpenStart?: () => void;
+  onOpenEnd?: () => void;
+  onCloseStart?: () => void;
+  onCloseEnd?: () => void;
+};
+
+export function resolveSnapPoint(point: SnapPoint, areaHeight: number): number {
+  if (typeof point === 'number') return point;
+  const percent = /^\s*(-?[\d.]+)\s*%\s*$/.exec(point);
+  if (percent) return (areaHeight * Number(percent[1])) / 100;
+  const points = Number(point);
+  return Number.isFinite(points) ? points : 0;
+}
+
+// A drag further than this, or a flick, decides the snap point by where it would land.
+const DRAG_THRESHOLD = 5;
+const FLICK_PROJECTION_MS = 120;
+
+// The lowest snap point is the closed one: a movement to it is a close, any
+// other an opening. The sheet moves by its own animation or by a drag.
+export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(function GestureSheet(
+  {
+    snapPoints,
+    initialSnap = 0,
+    renderHeader,
+    renderContent,
+    enabledGestureInteraction = true,
+    enabledHeaderGestureInteraction = true,
+    enabledContentGestureInteraction = true,
+    onOpenStart,
+    onOpenEnd,
+    onCloseStart,
+    onCloseEnd,
+  },
+  ref,
+) {
+  const [areaHeight, setAreaHeight] = useState<number | null>(null);
+  const area = areaHeight ?? hp(100);
+  const heights = snapPoints.map((point) => resolveSnapPoint(point, area));
+  const lowest = heights.indexOf(Math.min(...heights));
+  const tallest = Math.max(...heights, 0);
+  const positionOf = (index: number) => area - (heights[index] ?? heights[lowest]);
+
+  const current = useRef(initialSnap);
+  const translateY = useRef(new Animated.Value(positionOf(initialSnap))).current;
+  const offset = useRef(positionOf(initialSnap));
+  const isMoving = useRef(false);
+  const latest = useRef({ onOpenStart, onOpenEnd, onCloseStart, onCloseEnd, heights, area });
+  latest.current = { onOpenStart, onOpenEnd, onCloseStart, onCloseEnd, heights, area };
+
+  const moveTo = (index: number) => {
+    const { heights: points, area: height } = latest.current;
+    const target = Math.max(0, Math.min(points.length - 1, Math.trunc(index) || 0));
+    const closedIndex = points.indexOf(Math.min(...points));
+    const isClosing = target === closedIndex;
+    current.current = target;
+    (isClosing ? latest.current.onCloseStart : latest.current.onOpenStart)?.();
+    const toValue = height - points[target];
+    isMoving.current = true;
+    Animated.spring(translateY, { toValue, useNativeDriver, bounciness: 0, speed: 16 }).start(({ finished }) => {
+      if (!finished) return;
+      isMoving.current = false;
+      offset.current = toValue;
+      (isClosing ? latest.current.onCloseEnd : latest.current.onOpenEnd)?.();
+    });
+  };
+
+  useImperativeHandle(ref, () => ({ snapTo: moveTo }));
+
+  // New snap points or a new area move a resting sheet to its point's new place.
+  const signature = `${area}|${heights.join(',')}`;
+  useEffect(() => {
+    if (isMoving.current) return;
+    const place = positionOf(current.current);
+    offset.current = place;
+    translateY.setValue(place);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the signature stands for area and heights
+  }, [signature]);
+
+  useEffect(() => () => translateY.stopAnimation(), [translateY]);
+
+  const makePan = (isEnabled: boolean) =>
+    PanResponder.create({
+      onStartShouldSetPanResponder: () => false,
+      // Taps reach the content's own controls; only a vertical drag moves the sheet.
+      onMoveShouldSetPanResponder: (_event, gesture) =>
+        isEnabled && Math.abs(gesture.dy) > DRAG_THRESHOLD && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      onPanResponderGrant: () => {
+        translateY.stopAnimation((value) => {
+          offset.current = value;
+        });
+      },
+      onPanResponderMove: (_event, gesture) => {
+        const { heights: points, area: height } = latest.current;
+        const top = height - Math.max(...points);
+        const bottom = height - Math.min(...points);
+        translateY.setValue(Math.max(top, Math.min(bottom, offset.current + gesture.dy)));
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const { heights: points, area: height } = latest.current;
+        const landing = offset.current + gesture.dy + gesture.vy * FLICK_PROJECTION_MS;
+        let nearest = 0;
+        points.forEach((point, index) => {
+          if (Math.abs(height - point - landing) < Math.abs(height - points[nearest] - landing)) nearest = index;
+        });
+        moveTo(nearest);
+      },
+      onPanResponderTerminate: () => moveTo(current.current),
+    });
+
+  const headerPan = useMemo(
+    () => makePan(enabledGestureInteraction && enabledHeaderGestureInteraction),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- handlers read the latest values through refs
+    [enabledGestureInteraction, enabledHeaderGestureInteraction],
+  );
+  const contentPan = useMemo(
+    () => makePan(enabledGestureInteraction && enabledContentGestureInteraction),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- handlers read the latest values through refs
+    [enabledGestureInteraction, enabledContentGestureInteraction],
+  );
+
+  const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setAreaHeight(nativeEvent.layout.height);
+
+  return (
+    <View style={[StyleSheet.absoluteFill, { zIndex: 2, overflow: 'hidden' }]} pointerEvents="box-none" onLayout={onLayout}>
+      <Animated.View
+        testID="gesture-sheet"
+        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: tallest, transform: [{ translateY }] }}
+      >
+        {renderHeader && <View {...headerPan.panHandlers}>{renderHeader()}</View>}
+        <View style={{ flex: 1 }} {...contentPan.panHandlers}>
+          {renderContent()}
+        </View>
+      </Animated.View>
+    </View>
+  );
+});
+
+export default GestureSheet;

@@ -1,0 +1,164 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { demoSession, expectRoute, openSignedIn } from './helpers';
+
+// Each road signs in a demo member of its own, so roads running side by side
+// never decide on each other's cards.
+type Activity = {
+  profile: Record<string, unknown>;
+  decisions: { other_id: string; decision: string; recommendation_id: number | null }[];
+  connections_sent: { receiver_id: string; state: string }[];
+  blocks: { blocked_id: string; block_reason: string; source: string }[];
+  reports: { reported_id: string; report_reason: string; report_details: string | null }[];
+};
+
+type Page1 = { results: { id: number; recommended_user: { id: string; first_name: string } }[] };
+
+async function activity(request: APIRequestContext, member: string): Promise<Activity> {
+  const response = await request.get(`/test/members/${member}/activity`);
+  expect(response.ok()).toBeTruthy();
+  return (await response.json()) as Activity;
+}
+
+async function recommendations(request: APIRequestContext, key: string): Promise<Page1['results']> {
+  const response = await request.get('/demo/v2/me/recommendations/?limit=10', { headers: { Authorization: `Token ${key}` } });
+  expect(response.ok()).toBeTruthy();
+  return ((await response.json()) as Page1).results;
+}
+
+const topCard = (page: Page) => page.getByTestId('deck-top-card');
+const topName = (page: Page) => topCard(page).getByTestId('match-profile-header-text').locator('div').first();
+
+// The stored profile as the app keeps it: top-level keys in camelCase.
+const asStoredProfile = (member: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(member).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
+
+async function openDeck(page: Page, request: APIRequestContext, member: string) {
+  const session = await demoSession(request, member);
+  const cards = await recommendations(request, session.key);
+  await openSignedIn(page, session, asStoredProfile(session.member));
+  await expectRoute(page, 'MatchProfiles');
+  await expect(topName(page)).toContainText(cards[0].recommended_user.first_name, { ignoreCase: true });
+  return { session, cards };
+}
+
+// The top card's horizontal shift, read from its transform while it flies.
+async function flightShift(page: Page): Promise<number> {
+  return topCard(page).evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).m41);
+}
+
+test('Connect flies the card out to the right and the service records the connection', async ({ page, request }) => {
+  const { cards } = await openDeck(page, request, 'demo-deck-2');
+  await page.getByRole('button', { name: 'Connect' }).click();
+  await expect.poll(() => flightShift(page), { timeout: 2000, intervals: [20] }).toBeGreaterThan(50);
+  await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
+  await expect
+    .poll(async () => (await activity(request, 'demo-deck-2')).connections_sent.map((c) => c.receiver_id))
+    .toEqual([cards[0].recommended_user.id]);
+});
+
+test('Decline flies the card out to the left and the service records the decline', async ({ page, request }) => {
+  const { cards } = await openDeck(page, request, 'demo-deck-3');
+  await page.getByRole('button', { name: 'Decline' }).click();
+  await expect.poll(() => flightShift(page), { timeout: 2000, intervals: [20] }).toBeLessThan(-50);
+  await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
+  await expect
+    .poll(async () => (await activity(request, 'demo-deck-3')).decisions)
+    .toEqual([{ other_id: cards[0].recommended_user.id, decision: 'declined', recommendation_id: cards[0].id }]);
+});
+
+test('deciding on every card ends the deck; a taken number shows the toast, ten new digits the thank-you screen', async ({ page, request }) => {
+  const { cards } = await openDeck(page, request, 'demo-rohan');
+  for (const [i, card] of cards.entries()) {
+    await expect(topName(page)).toContainText(card.recommended_user.first_name, { ignoreCase: true });
+    await page.getByRole('button', { name: i % 2 === 0 ? 'Decline' : 'Connect' }).click();
+  }
+  await expect(page.getByText('That’s all folks!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/deck-all-decided.png' });
+
+  const submit = page.getByRole('button', { name: 'Submit' });
+  const field = page.getByPlaceholder('Enter your mobile number');
+  await field.fill('980000000');
+  await expect(submit).toBeDisabled();
+  const taken = ((await (await request.get('/test/demo-accounts')).json()) as { taken_mobile: string }).taken_mobile;
+  await field.fill(taken);
+  await expect(submit).toBeEnabled();
+  await submit.click();
+  await expect(page.getByText('Already exsist! Please use other number')).toBeVisible();
+  await expect(field).toHaveValue(taken);
+
+  await field.fill('9123456780');
+  await submit.click();
+  await expect(page.getByText('Thank You for giving us your valuable time!')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Get the app' })).toBeVisible();
+  await page.screenshot({ path: 'test-results/deck-thank-you.png' });
+  expect((await activity(request, 'demo-rohan')).profile).toMatchObject({ mobile: '9123456780' });
+});
+
+test('block and report takes the card off the deck and the service holds the report with its text', async ({ page, request }) => {
+  const { cards } = await openDeck(page, request, 'demo-deck-4');
+  const card = topCard(page);
+  const scroll = card.getByTestId('match-profile-scroll');
+  await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await card.getByRole('button', { name: 'Block or report' }).click();
+  await expect(card.getByText('Share Feedback')).toBeInViewport();
+  await expect(page.getByRole('button', { name: 'Decline' })).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/deck-block-sheet.png' });
+  await card.getByRole('button', { name: 'Scammer/Fake profile' }).click();
+  await expect(card.getByText('Tell us more')).toBeVisible();
+  const submit = card.getByRole('button', { name: 'Submit' });
+  await expect(submit).toBeDisabled();
+  await card.getByPlaceholder('Additional information').fill('Asked for money');
+  await page.screenshot({ path: 'test-results/deck-report-details.png' });
+  await submit.click();
+
+  await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
+  await expect(page.getByRole('button', { name: 'Decline' })).toBeVisible();
+  const held = await activity(request, 'demo-deck-4');
+  expect(held.blocks).toEqual([{ blocked_id: cards[0].recommended_user.id, block_reason: 'Scammer/Fake profile', source: expect.any(String) }]);
+  expect(held.reports).toEqual([{ reported_id: cards[0].recommended_user.id, report_reason: 'Scammer/Fake profile', report_details: 'Asked for money' }]);
+  // A blocked card is neither declined nor connected.
+  expect(held.decisions).toEqual([]);
+});
+
+// Both roads use one member: the first only looks, the second decides every card.
+test.describe('one deck looked through, then decided through', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('the deck shows the recommended members, and a card scrolls through the whole profile', async ({ page, request }) => {
+    const { cards } = await openDeck(page, request, 'demo-deck-1');
+    await page.screenshot({ path: 'test-results/deck-top.png' });
+    await expect(page.getByRole('button', { name: 'Decline' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Connect' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Profile', exact: true })).toBeVisible();
+    expect(cards.length).toBe(10);
+
+    const scroll = topCard(page).getByTestId('match-profile-scroll');
+    for (const title of ['Personal details', 'Education & Career', 'Lifestyle']) {
+      const section = topCard(page).getByText(title, { exact: true });
+      await section.scrollIntoViewIfNeeded();
+      await expect(section).toBeInViewport();
+    }
+    await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await expect(topCard(page).getByRole('button', { name: 'Block or report' })).toBeInViewport();
+    await page.screenshot({ path: 'test-results/deck-scrolled.png' });
+    await expect(page.locator('body')).not.toContainText('undefined');
+    await expect(page.locator('body')).not.toContainText('null');
+  });
+
+  test('a decline that the service fails still moves on, and the deck still ends', async ({ page, request }) => {
+    const { session, cards } = await openDeck(page, request, 'demo-deck-1');
+    const failed = cards[0];
+    await request.post('/test/faults', {
+      data: { method: 'PATCH', path: `/demo/v2/me/recommendations/${failed.id}/decline/`, status: 500, times: 1 },
+    });
+    for (const card of cards) {
+      await expect(topName(page)).toContainText(card.recommended_user.first_name, { ignoreCase: true });
+      await page.getByRole('button', { name: 'Decline' }).click();
+    }
+    await expect(page.getByText('That’s all folks!')).toBeVisible();
+    const declined = (await activity(request, 'demo-deck-1')).decisions.map((d) => d.recommendation_id);
+    expect(declined).toEqual(cards.slice(1).map((card) => card.id));
+    // The failed card is still the member's to decide on another day.
+    expect((await recommendations(request, session.key)).map((card) => card.id)).toEqual([failed.id]);
+  });
+});

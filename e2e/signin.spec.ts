@@ -1,0 +1,93 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expectRoute } from './helpers';
+
+// The fault injection below hits the one exchange route: keep these roads in order.
+test.describe.configure({ mode: 'serial' });
+
+const EXCHANGE = '/demo/v1/authentication/rest-auth/facebook/';
+
+async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expectRoute(page, 'Login');
+  await page.getByText('Continue with Facebook').click();
+  return page.getByRole('dialog', { name: 'Log in with Facebook' });
+}
+
+async function signInAs(page: Page, name: RegExp) {
+  const dialog = await openSignIn(page);
+  await dialog.getByRole('button', { name }).click();
+  await dialog.getByRole('button', { name: /^Continue as/ }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function events(request: APIRequestContext) {
+  return (await (await request.get('/test/social/events')).json()) as { name: string; params: Record<string, unknown> }[];
+}
+
+async function storedProfileId(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
+    return String(JSON.parse(root.userProfile ?? '{}').profileData?.id ?? '');
+  });
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/test/faults');
+});
+
+test('a complete account signs in through the AI animation, is online in chat and stays signed in', async ({ page, request }) => {
+  await signInAs(page, /Priya Nair/);
+  await expectRoute(page, 'MatchProfiles', 30_000);
+  const memberId = await storedProfileId(page);
+  expect(memberId).not.toBe('');
+  await expect.poll(async () => (await (await request.get(`/test/chat/presence/${memberId}`)).json()).connectionStatus).toBe('online');
+  const presence = await (await request.get(`/test/chat/presence/${memberId}`)).json();
+  expect(presence.nickname).toBe('Priya');
+  const names = (await events(request)).map((event) => event.name);
+  expect(names).toEqual(expect.arrayContaining(['AI_DEMO_LOGIN_SCREEN', 'AI_DEMO_ATTEMPTED_LOGIN', 'AI_DEMO_LOGGEDIN_SUCCESSFULLY', 'AI_DEMO_ANIMATION_COMPLETED']));
+
+  await page.reload();
+  await expectRoute(page, 'MatchProfiles');
+});
+
+test('an account that refuses the birthday sees the permission dialog naming it', async ({ page, request }) => {
+  const dialog = await openSignIn(page);
+  await dialog.getByRole('button', { name: /Farhan Qureshi/ }).click();
+  await expect(dialog.getByRole('checkbox', { name: 'Birthday' })).not.toBeChecked();
+  await dialog.getByRole('button', { name: /^Continue as/ }).click();
+  await expect(page.getByText('Let us know you better!')).toBeVisible();
+  await expect(page.getByText('Birthday', { exact: true })).toBeVisible();
+  const refused = (await events(request)).filter((event) => event.name === 'AI_DEMO_NOT_GRANTED_LOGIN_PERMISSION');
+  expect(refused.at(-1)?.params).toEqual({ permissions: '["user_birthday"]' });
+  await page.getByText('Continue', { exact: true }).click();
+  await expect(page.getByText('Let us know you better!')).toBeHidden();
+  await expectRoute(page, 'Login');
+});
+
+test('cancelling the dialog leaves the member on the sign-in screen', async ({ page, request }) => {
+  const dialog = await openSignIn(page);
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toBeHidden();
+  await expectRoute(page, 'Login');
+  await expect(page.getByText('Continue with Facebook')).toBeEnabled();
+  expect((await events(request)).map((event) => event.name)).toContain('AI_DEMO_CANCELLED_LOGIN');
+});
+
+test('an account with empty fields reaches the sign-up route with those fields', async ({ page }) => {
+  await signInAs(page, /Lakshmi/);
+  await expectRoute(page, 'SignUp');
+  await expect(page.getByTestId('signup-details')).toHaveText('details: {"lastName":null,"gender":null,"dateOfBirth":null}');
+  await expect(page.getByTestId('signup-empty-data')).toHaveText('isEmptyData: false');
+  await expect(page.getByTestId('signup-key')).toHaveText('key: given');
+});
+
+test('a failing exchange shows the toast and keeps the member on the sign-in screen', async ({ page, request }) => {
+  await page.goto('/');
+  await expectRoute(page, 'Login');
+  const fault = await request.post('/test/faults', { data: { method: 'POST', path: EXCHANGE, status: 500 } });
+  expect(fault.ok()).toBeTruthy();
+  await signInAs(page, /Aditya Kulkarni/);
+  await expect(page.getByText('Login Failed , Please try again !')).toBeVisible();
+  await expectRoute(page, 'Login');
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
+});
