@@ -98,7 +98,7 @@ test('block and report takes the card off the deck and the service holds the rep
   const { cards } = await openDeck(page, request, 'demo-deck-4');
   const card = topCard(page);
   const scroll = card.getByTestId('match-profile-scroll');
-  await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+  await scroll.evaluate((element) => (element.scrollTop = element.scrollHeight));
   await card.getByRole('button', { name: 'Block or report' }).click();
   await expect(card.getByText('Share Feedback')).toBeInViewport();
   await expect(page.getByRole('button', { name: 'Decline' })).toHaveCount(0);
@@ -138,7 +138,7 @@ test.describe('one deck looked through, then decided through', () => {
       await section.scrollIntoViewIfNeeded();
       await expect(section).toBeInViewport();
     }
-    await scroll.evaluate((element) => element.scrollTo(0, element.scrollHeight));
+    await scroll.evaluate((element) => (element.scrollTop = element.scrollHeight));
     await expect(topCard(page).getByRole('button', { name: 'Block or report' })).toBeInViewport();
     await page.screenshot({ path: 'test-results/deck-scrolled.png' });
     await expect(page.locator('body')).not.toContainText('undefined');

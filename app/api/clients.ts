@@ -1,11 +1,15 @@
 import { settings } from '@/core/config';
 import { createClient, type ApiClient, type ClientOptions } from './createClient';
 import { setAuthorizationHeader } from './restHelpers';
+import { setChatSessionToken } from '@/chat/service/chatSession';
 
 export type Clients = { apiV1: ApiClient; apiV2: ApiClient; api: ApiClient };
 
-// The cloud functions act for the member that apiV2 speaks for.
-const followApiV2 = (header: string) => setAuthorizationHeader(header);
+// The cloud functions and the chat connection act for the member that apiV2 speaks for.
+const followApiV2 = (header: string) => {
+  setAuthorizationHeader(header);
+  setChatSessionToken(header.replace(/^Token /, ''));
+};
 
 function makeDefaultClients(extra: Pick<ClientOptions, 'adapter'> = {}): Clients {
   return {

@@ -8,10 +8,14 @@ import { AppNavigation } from './navigation/AppNavigation';
 import { turnOffFontScaling } from '@/platform/fontScaling';
 import { crashReporter } from './crashReporter';
 import buildConfig from './buildConfig';
+import { setChatServiceStarter } from '@/state/login/effects';
+import { chatService } from '@/chat/service/chatService';
 
 // Created once, when this module loads: the clients (imported above), then the store.
 export const { store, persistor } = configureStore();
 turnOffFontScaling();
+// The one-time-code check starts chat once it has signed the member in.
+setChatServiceStarter(() => chatService.initializeSendBird());
 
 export class AppRoot extends Component {
   state = {};

@@ -104,7 +104,7 @@ export class BlockAndReportSheetView extends Component<BlockAndReportSheetProps,
     return (
       <View style={[styles.content, { height: hp(55) }]}>
         <Text style={styles.title}>Share Feedback</Text>
-        <Container type={appConstants.CONTAINER.OPTIMUM} customStyles={{ marginTop: 10 }}>
+        <Container type={appConstants.CONTAINER.OPTIMUM} customStyles={{ marginTop: 10, width: '100%' }}>
           {blocksReason.map((reason) => (
             <TouchableOpacity
               key={reason.id}
@@ -137,7 +137,7 @@ export class BlockAndReportSheetView extends Component<BlockAndReportSheetProps,
           style={[styles.detailsBox, { width: boxWidth, borderRadius: boxWidth / 25 }]}
         />
         <Text style={styles.anonymous}>This is an anonymous feedback.</Text>
-        <Container type={appConstants.CONTAINER.OPTIMUM}>
+        <Container type={appConstants.CONTAINER.OPTIMUM} customStyles={{ width: '100%', flex: 0 }}>
           <View style={{ marginTop: 10, marginBottom: 30 + (isNotch() ? bottomInset() : 0) }}>
             <Button title="Submit" disabled={this.state.feedbackText.length === 0} onPress={this.onBlockAndReportSubmit} />
           </View>

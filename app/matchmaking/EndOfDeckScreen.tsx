@@ -40,7 +40,7 @@ export function EndOfDeckScreen({ kind, mobile, isSaving = false, onChangeMobile
   const { title, subtitle } = texts[kind];
   return (
     <KeyboardAvoidingView
-      style={[StyleSheet.absoluteFill, { paddingVertical: wp(8) }]}
+      style={StyleSheet.absoluteFill}
       behavior={isIOS() ? 'padding' : undefined}
       keyboardVerticalOffset={isNotch() ? hp(0.8) : 0}
       testID={`end-of-deck-${kind}`}

@@ -112,6 +112,8 @@ export class MatchProfilesScreen extends Component<MatchProfilesScreenProps, Scr
   onSwipedLeft = (recommendationId: Recommendation['id']) => {
     if (this.shouldBlockUser) {
       this.shouldBlockUser = false;
+      // The blocked card's sheet is gone with it and never reports its close.
+      this.setState({ hideBottomActions: false });
       this.decide(recommendationId);
       return;
     }
@@ -213,7 +215,7 @@ export class MatchProfilesScreen extends Component<MatchProfilesScreenProps, Scr
             {this.cards()}
           </SwipeDeck>
         </View>
-        <ProfileChatNavigationBar onPressNavigationIcon={this.onPressNavigationIcon} />
+        {!this.state.hideBottomActions && <ProfileChatNavigationBar onPressNavigationIcon={this.onPressNavigationIcon} />}
         {!this.state.hideBottomActions && (
           <View style={styles.barLayer}>
             <RecommendationActionBar

@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { appConstants } from '@/ui/constants';
 import { ExpandableCalendarComponent } from '@/ui/components/ExpandableCalendarComponent';
 import { InputField } from '@/ui/components/InputField';
@@ -37,8 +37,10 @@ export function TextInputStory() {
 
 const Gap = () => <View style={{ height: 25 }} />;
 
+// Scrolls where the stage is shorter than the labels.
 export function LabelStory() {
   return (
+    <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
     <CenterView style={{ width: '100%', alignItems: 'flex-start', paddingHorizontal: 16 }}>
       <Label type={LABEL.BIG} text="Link your facebook" />
       <Label type={LABEL.MEDIUM} text="You can skip the onboarding & view your matches instantly by linking Facebook" />
@@ -59,6 +61,7 @@ export function LabelStory() {
       <Gap />
       <Label type={LABEL.BIG} text="Add Photos" />
     </CenterView>
+    </ScrollView>
   );
 }
 

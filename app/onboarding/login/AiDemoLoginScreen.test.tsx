@@ -155,13 +155,14 @@ describe('sign-in screen', () => {
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
-  it.each([
-    ['the profile request fails', new Error('Request failed with status code 500'), undefined],
-    ['the status is one no road names', { ...PROFILE, status: 'otp_verification_info' }, undefined],
+  it.each<[string, Record<string, unknown> | Error]>([
+    ['the profile request fails', new Error('Request failed with status code 500')],
+    ['the status is one no road names', { ...PROFILE, status: 'otp_verification_info' }],
   ])('when %s: hides the loader and shows "Something went wrong"', async (_case, profile) => {
-    const { navigation } = setup(profile as Record<string, unknown> | Error);
+    const { navigation } = setup(profile);
     await press();
     await waitFor(() => expect(toasts.shown.map((shown) => shown.message)).toEqual(['Something went wrong']));
+    if (profile instanceof Error) expect(console.log).toHaveBeenCalledWith('error', { status: null, data: null });
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });

@@ -97,10 +97,12 @@ describe('web reporter', () => {
   it('sends nothing before init or with a bad address, and stops after a flood', () => {
     const { target, sent, reporter } = setUp();
     reporter.captureException(new Error('early'));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     reporter.init({ dsn: 'http://nokey@host/crash/1', environment: 'development' });
-    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     reporter.captureException(new Error('bad address'));
     expect(sent).toHaveLength(0);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
 
     reporter.init({ dsn, environment: 'development' });
     for (let i = 0; i < 100; i += 1) target.dispatchEvent(Object.assign(new Event('error'), { error: new Error(`e${i}`) }));

@@ -79,7 +79,9 @@ export function DetailInfo({
   icon,
   iconSize = 'normal',
 }: DetailInfoProps) {
-  const tint = color ? color : generateRandomColorCode();
+  // The palette writes the default pink as rgba; shading by 0 gives the same colour
+  // as #rrggbb, so every gradient stop is a colour the shades are made from.
+  const tint = shadeColor(color ? color : generateRandomColorCode(), 0);
   const shade = (percent: number) => shadeColor(tint, percent);
 
   if (type === SMALL) {

@@ -209,7 +209,7 @@ export function ExpandableCalendarComponent({ onDateSelect = doNothing, defaultV
   };
 
   const dateText = (
-    <Text style={{ fontFamily: fonts.lato, fontWeight: '800' }} testID="calendar-date">
+    <Text style={{ fontFamily: fonts.lato, fontWeight: '800', fontSize: wp(4.2) }} testID="calendar-date">
       <Text style={{ color: partColor('dd', calendarMode.DAY) }}>{held.dd}</Text>
       <Text style={{ color: FRAME_GREY }}>{' - '}</Text>
       <Text style={{ color: partColor('mm', calendarMode.MONTH) }}>{held.mm}</Text>
@@ -220,7 +220,8 @@ export function ExpandableCalendarComponent({ onDateSelect = doNothing, defaultV
 
   return (
     <Container type={appConstants.CONTAINER.FULLWIDTH}>
-      <SelectorButton onPress={onPillPress} inputElement={dateText} wrapperStyle={{ height: pillHeight }}>
+      {/* From the top: centred, the taller content would push the row out of the frame. */}
+      <SelectorButton onPress={onPillPress} inputElement={dateText} wrapperStyle={{ height: pillHeight, justifyContent: 'flex-start' }}>
         <View style={{ height: maxHeight, width: '90%', alignSelf: 'center', backgroundColor: colors.white }}>
           <Animated.View
             onLayout={setMaxHeight}

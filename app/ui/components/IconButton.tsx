@@ -32,8 +32,9 @@ export function IconButton({
 }: IconButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={iconName}
+      // Disabled it is only a glyph, often inside another button.
+      accessibilityRole={disabled ? undefined : 'button'}
+      accessibilityLabel={disabled ? undefined : iconName}
       style={style}
       onPress={onPress}
       disabled={disabled}

@@ -1,0 +1,69 @@
+import type { Page } from '@playwright/test';
+import type { Benchmark } from '../benchmark';
+import { openLongDeck } from './deckSession';
+
+const FRAME_MS = 1000 / 60;
+const WINDOW_MS = 600; // the 400 ms flight and the frame that refills the slot
+
+// Browser-side code is kept as text (see coldStart.ts). Resolves with the frame
+// intervals of the next `ms` milliseconds.
+const recordFrames = (ms: number) => `
+  new Promise((resolve) => {
+    const stamps = [];
+    const tick = (t) => {
+      stamps.push(t);
+      if (t - stamps[0] < ${ms}) requestAnimationFrame(tick);
+      else resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
+    };
+    requestAnimationFrame(tick);
+  })
+`;
+
+async function framesDuring(page: Page, action?: () => Promise<void>): Promise<number[]> {
+  const frames = page.evaluate(recordFrames(WINDOW_MS)) as Promise<number[]>;
+  if (action) await action();
+  return frames;
+}
+
+const percentile = (values: readonly number[], p: number): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
+
+// Frames a 60 Hz display would have shown in the gaps between the frames drawn.
+const droppedFrames = (intervals: readonly number[]): number =>
+  intervals.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / FRAME_MS) - 1), 0);
+
+export const deckFlight: Benchmark = {
+  name: 'deck fly-out',
+  async run(context) {
+    const flights = Math.max(6, context.runs * 2);
+    const { page, close } = await openLongDeck(context, flights + 4);
+    try {
+      const flying: number[] = [];
+      const idle: number[] = [];
+      // One uncounted flight warms the code paths.
+      await framesDuring(page, () => page.getByRole('button', { name: 'Decline' }).click());
+      for (let i = 0; i < flights; i += 1) {
+        await page.waitForTimeout(300);
+        idle.push(...(await framesDuring(page)));
+        const button = page.getByRole('button', { name: i % 2 ? 'Connect' : 'Decline' });
+        flying.push(...(await framesDuring(page, () => button.click())));
+      }
+      const note = `${flights} flights of ${WINDOW_MS} ms; baseline: the resting deck`;
+      return [
+        { name: 'deck fly-out frame time p50', unit: 'ms', value: percentile(flying, 50), baseline: percentile(idle, 50), note },
+        { name: 'deck fly-out frame time p95', unit: 'ms', value: percentile(flying, 95), baseline: percentile(idle, 95), note },
+        {
+          name: 'deck fly-out dropped frames (60 Hz)',
+          unit: 'frames',
+          value: droppedFrames(flying),
+          baseline: droppedFrames(idle),
+          note: `sum over ${flights} flights; baseline: as long at rest`,
+        },
+      ];
+    } finally {
+      await close();
+    }
+  },
+};

@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+
+// The component gallery opens directly with ?gallery in the browser.
+async function openStory(page: Page, title: string) {
+  await page.goto('/?gallery');
+  await expect(page.getByTestId('gallery-story-list')).toBeVisible();
+  await page.getByRole('button', { name: title, exact: true }).click();
+  await expect(page.getByRole('heading', { name: title })).toBeVisible();
+}
+
+test('the gallery lists the kit stories in order', async ({ page }, testInfo) => {
+  await page.goto('/?gallery');
+  const list = page.getByTestId('gallery-story-list');
+  await expect(list.getByText('Components List', { exact: false })).toBeVisible();
+  const titles = await list.getByRole('button').allTextContents();
+  expect(titles.slice(0, 4)).toEqual(['RoundActionButton - Small', 'RoundActionButton - Big', 'BottomActionSheet', 'Selector Button']);
+  expect(titles).toContain('ExpandableCalendarComponent');
+  await page.screenshot({ path: testInfo.outputPath('gallery-list.png') });
+});
+
+test('the bottom sheet story opens the sheet, which closes by its icon, the dimmed area and a drag', async ({ page }, testInfo) => {
+  await openStory(page, 'BottomActionSheet');
+  const content = page.getByText('Bottom Action Sheet Component');
+  const dimmed = page.getByTestId('sheet-backdrop');
+  const viewport = page.viewportSize()!;
+
+  await page.getByRole('button', { name: 'Test Bottom Sheet' }).click();
+  await expect(dimmed).toBeVisible();
+  await expect(content).toBeInViewport();
+  // A small sheet: its content sits in the lowest quarter of the screen.
+  await expect.poll(async () => (await content.boundingBox())!.y).toBeGreaterThan(viewport.height * 0.7);
+  await page.screenshot({ path: testInfo.outputPath('sheet-open.png') });
+
+  await page.getByRole('button', { name: 'Close' }).click();
+  await expect(dimmed).toBeHidden();
+  await expect(content).not.toBeInViewport();
+
+  await page.getByRole('button', { name: 'Test Bottom Sheet' }).click();
+  await expect(content).toBeInViewport();
+  await dimmed.click({ position: { x: 200, y: 300 } });
+  await expect(dimmed).toBeHidden();
+
+  await page.getByRole('button', { name: 'Test Bottom Sheet' }).click();
+  await expect(content).toBeInViewport();
+  const handle = (await page.getByTestId('sheet-handle').boundingBox())!;
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 2);
+  await page.mouse.down();
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + 60, { steps: 6 });
+  await page.mouse.move(handle.x + handle.width / 2, viewport.height - 5, { steps: 6 });
+  await page.mouse.up();
+  await expect(dimmed).toBeHidden();
+  await page.screenshot({ path: testInfo.outputPath('sheet-closed.png') });
+});
+
+test('the calendar story picks a birthday day, month and year', async ({ page }, testInfo) => {
+  await openStory(page, 'ExpandableCalendarComponent');
+  const date = page.getByTestId('calendar-date');
+  await expect(date).toHaveText('dd - mm - yyyy');
+  await date.click();
+  await expect(page.getByText('Select a day')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('calendar-days.png') });
+
+  await page.getByRole('button', { name: '29', exact: true }).click();
+  await expect(page.getByText('Select a month')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('calendar-months.png') });
+  await page.getByRole('button', { name: 'Feb', exact: true }).click();
+  await expect(page.getByText('Select a year')).toBeVisible();
+  // 29 February: only leap years can complete the date.
+  await expect(page.getByRole('button', { name: '2001', exact: true })).toBeDisabled();
+  await page.screenshot({ path: testInfo.outputPath('calendar-years.png') });
+  await page.getByRole('button', { name: '2000', exact: true }).click();
+
+  await expect(date).toHaveText('29 - 02 - 2000');
+  await expect(page.getByText('Select a year')).not.toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('calendar-picked.png') });
+});
+
+test('a kit button shows its default toast', async ({ page }) => {
+  await openStory(page, 'Buttons');
+  await page.getByRole('button', { name: 'Button' }).first().click();
+  await expect(page.getByRole('status')).toHaveText('Pressed me');
+});
