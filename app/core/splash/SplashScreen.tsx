@@ -5,7 +5,10 @@ import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
 import { splashServices } from './splashServices';
 import { routeAfterSplash, runSplashBootstrap, type SplashDeps } from './bootstrap';
-import { SplashAnimation } from './SplashAnimation';
+import { ScreenAnimation } from '@/ui/components/ScreenAnimation';
+import { appConstants } from '@/ui/constants';
+import { colors } from '@/ui/theme';
+import { wp } from '@/platform/responsive';
 
 const doNothing = () => undefined;
 
@@ -43,7 +46,12 @@ export class SplashScreenView extends Component<Props> {
   render() {
     return (
       <View style={styles.screen} accessibilityLabel="Splash screen">
-        <SplashAnimation onFinish={this.onAnimationFinish} />
+        <ScreenAnimation
+          type={appConstants.SCREEN_ANIMATION.SPLASH_SCREEN}
+          loop={false}
+          onAnimationFinish={this.onAnimationFinish}
+          style={{ width: wp(93), height: wp(93) }}
+        />
       </View>
     );
   }
@@ -57,5 +65,5 @@ const mapStateToProps = (state: StoreState) => ({
 export default connect(mapStateToProps, splashServices.bindThunks)(SplashScreenView);
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#ffffff', alignItems: 'center', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
 });
