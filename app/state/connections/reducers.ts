@@ -1,44 +1,9 @@
 import type { ErrorSummary } from '@/api/errors';
 import type { SliceAction } from '../slice';
+import { changeReducer, fetchReducer, type ChangeState } from '../requestReducers';
 import { connectionsActionTypes as T } from './types';
 
-type Err = null | false | ErrorSummary;
-export type FetchState = { isLoading: boolean; data: unknown; error: Err };
-export type ChangeState = FetchState & { success: boolean };
-
-const initialFetch: FetchState = { isLoading: false, data: {}, error: null };
 const initialChange: ChangeState = { isLoading: false, success: false, data: {}, error: null };
-
-// Shared by the fetch-like slices of connections and partner preferences.
-export function fetchReducer(loading: string, success: string, failure: string) {
-  return (state: FetchState = initialFetch, action: SliceAction): FetchState => {
-    switch (action.type) {
-      case loading:
-        return { ...state, isLoading: true, error: false };
-      case success:
-        return { ...state, isLoading: false, data: action.payload, error: false };
-      case failure:
-        return { ...state, isLoading: false, error: action.error as ErrorSummary };
-      default:
-        return state;
-    }
-  };
-}
-
-export function changeReducer(loading: string, success: string, failure: string) {
-  return (state: ChangeState = initialChange, action: SliceAction): ChangeState => {
-    switch (action.type) {
-      case loading:
-        return { ...state, isLoading: true, error: false, success: false };
-      case success:
-        return { ...state, isLoading: false, data: action.payload, success: true, error: false };
-      case failure:
-        return { ...state, isLoading: false, success: false, error: action.error as ErrorSummary };
-      default:
-        return state;
-    }
-  };
-}
 
 export const retrieveConnectionRequestsRecievedReducer = fetchReducer(
   T.listOfConnectionsLoading,

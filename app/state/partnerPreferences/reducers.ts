@@ -1,4 +1,4 @@
-import { changeReducer, fetchReducer } from '../connections/reducers';
+import { changeReducer, fetchReducer } from '../requestReducers';
 import { partnerPreferenceActionTypes as T } from './types';
 
 export const partnerPreferencesReducer = fetchReducer(

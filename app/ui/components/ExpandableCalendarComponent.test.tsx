@@ -110,7 +110,7 @@ describe('ExpandableCalendarComponent', () => {
   it.each([
     ['a held leap year', '2000-01-01', false],
     ['a held common year', '2001-01-01', true],
-    ['no year, current year 2024 is leap', '', false],
+    ['no year held yet (the year grid checks later)', '', false],
   ])('checks 29 February against %s', (_case, defaultValue, isFebruaryDisabled) => {
     render(<ExpandableCalendarComponent defaultValue={defaultValue} />);
     openCalendar();

@@ -58,8 +58,12 @@ export function yearsOnOffer(now: number = currentYear()): number[] {
   return Array.from({ length: YEARS_IN_GRID }, (_unused, index) => now - (YEARS_IN_GRID - 1) + index);
 }
 
-// The year a month is checked against: the one held, else the current year.
-const yearForChecks = (held: HeldDate) => (isNumber(held.yyyy) ? Number(held.yyyy) : currentYear());
+// A leap year, so that 29 February stays possible while no year is held; the
+// year grid then offers only the years that can hold the picked day.
+const ANY_LEAP_YEAR = 2000;
+
+// The year a month is checked against: the one held, else any year at all.
+const yearForChecks = (held: HeldDate) => (isNumber(held.yyyy) ? Number(held.yyyy) : ANY_LEAP_YEAR);
 
 export function readDefaultValue(defaultValue: string | undefined): HeldDate {
   const parts = defaultValue ? defaultValue.split('-') : [];
