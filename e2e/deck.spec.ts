@@ -50,10 +50,15 @@ test('Connect flies the card out to the right and the service records the connec
   const { cards } = await openDeck(page, request, 'demo-deck-2');
   await page.getByRole('button', { name: 'Connect' }).click();
   await expect.poll(() => flightShift(page), { timeout: 2000, intervals: [20] }).toBeGreaterThan(50);
+  await page.screenshot({ path: 'test-results/deck-flying.png' });
   await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
   await expect
     .poll(async () => (await activity(request, 'demo-deck-2')).connections_sent.map((c) => c.receiver_id))
     .toEqual([cards[0].recommended_user.id]);
+
+  // The bar over the deck opens the other stacks.
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expectRoute(page, 'ChatList');
 });
 
 test('Decline flies the card out to the left and the service records the decline', async ({ page, request }) => {

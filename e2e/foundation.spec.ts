@@ -18,11 +18,15 @@ test('a stored token leads to the deck, and the key-value store never holds it',
 });
 
 test('browser back inside Home goes back a screen', async ({ page, request }) => {
-  const session = await demoSession(request);
-  await openSignedIn(page, session);
+  const session = await demoSession(request, 'demo-kabir');
+  await openSignedIn(page, session, { id: session.member.id, firstName: session.member.first_name });
   await expectRoute(page, 'MatchProfiles');
-  await page.evaluate(() => (window as unknown as { __vennimarloNavigate?: (r: string) => void }).__vennimarloNavigate?.('Chat'));
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
   await expectRoute(page, 'ChatList');
+  await page.goBack();
+  await expectRoute(page, 'MatchProfiles');
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expectRoute(page, 'Profile');
   await page.goBack();
   await expectRoute(page, 'MatchProfiles');
 });

@@ -41,8 +41,18 @@ test('the bottom sheet story opens the sheet, which closes by its icon, the dimm
   await expect(dimmed).toBeHidden();
 
   await page.getByRole('button', { name: 'Test Bottom Sheet' }).click();
-  await expect(content).toBeInViewport();
-  const handle = (await page.getByTestId('sheet-handle').boundingBox())!;
+  const handleBox = page.getByTestId('sheet-handle');
+  // Grab the handle once the sheet has come to rest.
+  let lastY = -1;
+  await expect
+    .poll(async () => {
+      const y = (await handleBox.boundingBox())!.y;
+      const isResting = Math.abs(y - lastY) < 0.5;
+      lastY = y;
+      return isResting;
+    })
+    .toBe(true);
+  const handle = (await handleBox.boundingBox())!;
   await page.mouse.move(handle.x + handle.width / 2, handle.y + 2);
   await page.mouse.down();
   await page.mouse.move(handle.x + handle.width / 2, handle.y + 60, { steps: 6 });

@@ -13,9 +13,9 @@ const { DETAIL_INFO } = appConstants.COMPONENTS;
 export const photoList = (match: RecommendedUser): string[] =>
   Array.isArray(match.images) ? match.images.filter((image): image is string => typeof image === 'string') : [];
 
-function Section({ title, items }: { title: string; items: DetailItem[] }) {
+function Section({ title, items, testID }: { title: string; items: DetailItem[]; testID: string }) {
   return (
-    <View style={styles.section}>
+    <View style={styles.section} testID={testID}>
       <Text style={styles.sectionTitle}>{title}</Text>
       <View style={[styles.tiles, { marginTop: isNotch() ? 50 : hp(4) }]}>
         {items.map((item) => (
@@ -36,11 +36,11 @@ function Section({ title, items }: { title: string; items: DetailItem[] }) {
 export function profileElement(entry: PlacementEntry, match: RecommendedUser): ReactNode {
   switch (entry.value) {
     case ITEMS.PERSONAL_DETAILS:
-      return <Section title="Personal details" items={SECTIONS.PERSONAL_DETAILS(match)} />;
+      return <Section title="Personal details" items={SECTIONS.PERSONAL_DETAILS(match)} testID="profile-section-P" />;
     case ITEMS.EDUCATION_AND_CAREER:
-      return <Section title="Education & Career" items={SECTIONS.EDUCATION_AND_CAREER(match)} />;
+      return <Section title="Education & Career" items={SECTIONS.EDUCATION_AND_CAREER(match)} testID="profile-section-E" />;
     case ITEMS.LIFESTYLE:
-      return <Section title="Lifestyle" items={SECTIONS.LIFESTYLE(match)} />;
+      return <Section title="Lifestyle" items={SECTIONS.LIFESTYLE(match)} testID="profile-section-L" />;
     case ITEMS.OTHER_IMAGE: {
       const photo = entry.key === null ? undefined : photoList(match)[entry.key];
       return photo ? (
@@ -50,7 +50,7 @@ export function profileElement(entry: PlacementEntry, match: RecommendedUser): R
     case ITEMS.MARTITAL_STATUS_AND_SETTLEDOWN:
       if (isEmpty(match.maritalStatus)) return null;
       return (
-        <ScrollView horizontal style={styles.maritalRow} showsHorizontalScrollIndicator={false}>
+        <ScrollView horizontal style={styles.maritalRow} showsHorizontalScrollIndicator={false} testID="profile-section-M">
           <DetailInfo
             type={DETAIL_INFO.BIG}
             index={0}

@@ -84,7 +84,7 @@ export function AnimatedModal({
       setExiting(false);
       callbacks.current.onModalHide?.();
     });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- only a change of visibility starts a movement
+    // Deliberately narrow dependencies: only a change of visibility starts a movement
   }, [isVisible]);
 
   useEffect(() => () => progress.stopAnimation(), [progress]);

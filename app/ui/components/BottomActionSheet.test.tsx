@@ -127,4 +127,33 @@ describe('BottomActionSheet', () => {
     act(() => sheet().snapTo(0));
     expect(calls).toEqual(['openEnd', 'closeEnd', 'openEnd', 'closeEnd']);
   });
+
+  // jsdom lays nothing out: hand the content box a measured height as react-native-web would.
+  const layOut = (height: number) => {
+    const box = screen.getByTestId('sheet-content') as HTMLElement & {
+      __reactLayoutHandler?: (event: { nativeEvent: { layout: { x: number; y: number; width: number; height: number } } }) => void;
+    };
+    act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }));
+  };
+  const boxHeight = () => screen.getByTestId('sheet-content').style.height;
+
+  it('fixes the content box at its first measured height plus 30, and measures again at each opening', () => {
+    const { sheet, goLive } = renderSheet();
+    goLive();
+    layOut(120);
+    expect(boxHeight()).toBe('150px');
+    layOut(400);
+    expect(boxHeight()).toBe('150px');
+    act(() => sheet().snapTo(1));
+    expect(boxHeight()).toBe('');
+    layOut(260);
+    expect(boxHeight()).toBe('290px');
+  });
+
+  it('keeps the natural height after a measurement below 2 points', () => {
+    const { goLive } = renderSheet();
+    goLive();
+    layOut(1);
+    expect(boxHeight()).toBe('');
+  });
 });

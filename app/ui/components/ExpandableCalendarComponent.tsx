@@ -153,7 +153,7 @@ export function ExpandableCalendarComponent({ onDateSelect = doNothing, defaultV
       // Never lose a pick to an unmount.
       handOverPick();
     },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- runs once, on unmount
+    // Deliberately narrow dependencies: runs once, on unmount
     [],
   );
 

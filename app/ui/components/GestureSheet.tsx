@@ -76,7 +76,16 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
     (isClosing ? latest.current.onCloseStart : latest.current.onOpenStart)?.();
     const toValue = height - points[target];
     isMoving.current = true;
-    Animated.spring(translateY, { toValue, useNativeDriver, bounciness: 0, speed: 16 }).start(({ finished }) => {
+    // Settles within half a point: a movement ends when the member sees it end.
+    Animated.spring(translateY, {
+      toValue,
+      useNativeDriver,
+      bounciness: 0,
+      speed: 16,
+      overshootClamping: true,
+      restDisplacementThreshold: 0.5,
+      restSpeedThreshold: 0.5,
+    }).start(({ finished }) => {
       if (!finished) return;
       isMoving.current = false;
       offset.current = toValue;
@@ -93,7 +102,7 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
     const place = positionOf(current.current);
     offset.current = place;
     translateY.setValue(place);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the signature stands for area and heights
+    // Deliberately narrow dependencies: the signature stands for area and heights
   }, [signature]);
 
   useEffect(() => () => translateY.stopAnimation(), [translateY]);
@@ -104,6 +113,8 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
       // Taps reach the content's own controls; only a vertical drag moves the sheet.
       onMoveShouldSetPanResponder: (_event, gesture) =>
         isEnabled && Math.abs(gesture.dy) > DRAG_THRESHOLD && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+      // Once the sheet follows the finger it keeps the drag, also over its other part.
+      onPanResponderTerminationRequest: () => false,
       onPanResponderGrant: () => {
         translateY.stopAnimation((value) => {
           offset.current = value;
@@ -118,9 +129,13 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
       onPanResponderRelease: (_event, gesture) => {
         const { heights: points, area: height } = latest.current;
         const landing = offset.current + gesture.dy + gesture.vy * FLICK_PROJECTION_MS;
+        // Compared by what shows above the bottom edge: a point below it shows nothing,
+        // so a sheet dragged half way down closes.
+        const showing = height - landing;
+        const shown = (point: number) => Math.max(0, point);
         let nearest = 0;
         points.forEach((point, index) => {
-          if (Math.abs(height - point - landing) < Math.abs(height - points[nearest] - landing)) nearest = index;
+          if (Math.abs(showing - shown(point)) < Math.abs(showing - shown(points[nearest]))) nearest = index;
         });
         moveTo(nearest);
       },
@@ -129,12 +144,12 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
 
   const headerPan = useMemo(
     () => makePan(enabledGestureInteraction && enabledHeaderGestureInteraction),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- handlers read the latest values through refs
+    // Deliberately narrow dependencies: handlers read the latest values through refs
     [enabledGestureInteraction, enabledHeaderGestureInteraction],
   );
   const contentPan = useMemo(
     () => makePan(enabledGestureInteraction && enabledContentGestureInteraction),
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- handlers read the latest values through refs
+    // Deliberately narrow dependencies: handlers read the latest values through refs
     [enabledGestureInteraction, enabledContentGestureInteraction],
   );
 
