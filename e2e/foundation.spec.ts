@@ -31,6 +31,18 @@ test('browser back inside Home goes back a screen', async ({ page, request }) =>
   await expectRoute(page, 'MatchProfiles');
 });
 
+test('a swipe from the left edge goes back inside Home', async ({ page, request }) => {
+  const session = await demoSession(request, 'demo-kabir');
+  await openSignedIn(page, session, { id: session.member.id, firstName: session.member.first_name });
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expectRoute(page, 'ChatList');
+  await page.mouse.move(4, 400);
+  await page.mouse.down();
+  await page.mouse.move(200, 405, { steps: 12 });
+  await page.mouse.up();
+  await expectRoute(page, 'MatchProfiles');
+});
+
 test('the splash installs a stored token and keeps the fetched profile and count across a reload', async ({ page, request }) => {
   const session = await demoSession(request, 'demo-deck-4');
   await openSignedIn(page, session, { id: session.member.id, firstName: 'Stored' });

@@ -1,5 +1,5 @@
 import { memo, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { screenWidth } from '@/platform/responsive';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { backButton } from '@/platform/backButton';
@@ -12,6 +12,10 @@ type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
 type WithNav = { navState: NavState };
 
 const TRANSITION_MS = 300;
+const EDGE_WIDTH = 24;
+
+// The app's frame is centred in a wider window (web/index.html).
+const frameLeft = () => Math.max(0, (Dimensions.get('window').width - screenWidth()) / 2);
 
 // Draws the active path of `navState`; every request of every screen goes to the store.
 export function AppNavigation() {
@@ -53,6 +57,7 @@ function StackView({ def, routes, index, dispatch, isFocused }: StackProps) {
   const [leaving, setLeaving] = useState<string | null>(null);
   const previousTop = useRef(top?.key);
   const offset = useRef(new Animated.Value(0)).current;
+  const running = useRef<Animated.CompositeAnimation | null>(null);
 
   useEffect(() => {
     const before = previousTop.current;
@@ -60,20 +65,36 @@ function StackView({ def, routes, index, dispatch, isFocused }: StackProps) {
     if (!animates || !top || before === top.key) return;
     // Entering Chat slides in from the right; every other change from the left.
     const width = screenWidth();
+    running.current?.stop();
     offset.setValue(top.routeName === 'Chat' ? width : -width);
     setLeaving(routes.some((route) => route.key === before) ? (before ?? null) : null);
-    const animation = Animated.timing(offset, {
+    running.current = Animated.timing(offset, {
       toValue: 0,
       duration: TRANSITION_MS,
       easing: Easing.out(Easing.cubic),
       useNativeDriver: false,
     });
-    animation.start(() => setLeaving(null));
-    return () => animation.stop();
+    running.current.start(() => setLeaving(null));
   }, [animates, offset, routes, top]);
+  useEffect(() => () => running.current?.stop(), []);
+
+  const canSwipeBack = animates && routes.length > 1;
+  const swipeBack = useMemo(
+    () =>
+      PanResponder.create({
+        // A swipe that starts at the left edge goes back, as on a phone.
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          gesture.x0 - frameLeft() <= EDGE_WIDTH && gesture.dx > 12 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dx > screenWidth() * 0.3 || gesture.vx > 0.5) dispatch({ type: R.BACK });
+        },
+        onPanResponderTerminationRequest: () => true,
+      }),
+    [dispatch],
+  );
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} {...(canSwipeBack ? swipeBack.panHandlers : {})}>
       {routes.map((route, i) => {
         const isTop = i === index;
         const visible = isTop || route.key === leaving;
