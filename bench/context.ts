@@ -9,7 +9,7 @@ import { readSettings } from '../services/core/settings';
 import { createServices, type Services } from '../services/server';
 
 export const repoRoot = resolve(import.meta.dirname, '..');
-export const appDist = join(repoRoot, 'dist');
+export const appDist = process.env.VENNIMARLO_DIST ?? join(repoRoot, 'dist');
 
 export const CHROMIUM_ARGS = [
   '--disable-gpu',

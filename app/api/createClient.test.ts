@@ -157,6 +157,10 @@ describe('the block and report bodies', () => {
       { reason: 'r', blockedUser: 'u', isReported: true },
       { report_reason: 'r', is_reported: true, block_reason: 'r', blocked_user: 'u' },
     ],
+    [
+      { reason: 'r', blockedUser: 'u', isReported: true, reportDetails: 'rude' },
+      { report_reason: 'r', is_reported: true, block_reason: 'r', blocked_user: 'u', report_details: 'rude' },
+    ],
   ])('%j', (args, body) => {
     const built = buildBlockRequest(args);
     expect(built).toEqual(body);

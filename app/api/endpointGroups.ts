@@ -51,12 +51,14 @@ const outside = (address: unknown, baseURL: string, http: Http): Answer => {
 
 export type RecommendationsQuery = { limit?: number; offset?: number | string | null };
 
-export type BlockArgs = { reason?: string; blockedUser?: unknown; isReported?: unknown };
+export type BlockArgs = { reason?: string; blockedUser?: unknown; isReported?: unknown; reportDetails?: string };
 
-export function buildBlockRequest({ reason, blockedUser, isReported }: BlockArgs): Payload {
+export function buildBlockRequest({ reason, blockedUser, isReported, reportDetails }: BlockArgs): Payload {
   // A report always blocks too, with the same reason in both fields.
   if (isEmpty(isReported)) return { block_reason: reason, blocked_user: blockedUser };
-  return { report_reason: reason, is_reported: isReported, block_reason: reason, blocked_user: blockedUser };
+  const report = { report_reason: reason, is_reported: isReported, block_reason: reason, blocked_user: blockedUser };
+  // What the member typed about the report is sent beside it, never dropped.
+  return reportDetails ? { ...report, report_details: reportDetails } : report;
 }
 
 const hasOffset = (offset: unknown) => offset !== null && offset !== undefined && offset !== 0 && offset !== '';
