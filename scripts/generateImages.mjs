@@ -221,14 +221,17 @@ const pictures = {
       round(330, 90, 120, '#ffffff22') + round(30, 300, 90, '#ffffff18') + round(320, 620, 150, '#9877ce55') + round(60, 760, 110, '#ffffff15') +
       heart(80, 120, 1.2, '#ffffff40') + heart(300, 420, 0.9, '#ffffff33') + heart(120, 560, 0.7, '#ffffff2a') + heart(260, 200, 0.6, '#ffffff30'),
   ),
+  // A wordmark, as wide as the sign-in screen's logo box (53 by 7.3 of the screen width).
   'loginBackground/logo.svg': svg(
-    160,
-    120,
-    `<circle cx="60" cy="60" r="44" fill="${c.purple}" opacity="0.9"/>` +
-      `<circle cx="100" cy="60" r="44" fill="${c.pink}" opacity="0.9"/>` +
-      `<circle cx="60" cy="60" r="44" fill="none" stroke="${c.white}" stroke-width="4"/>` +
-      `<circle cx="100" cy="60" r="44" fill="none" stroke="${c.white}" stroke-width="4"/>` +
-      heart(80, 46, 0.9, c.white),
+    580,
+    80,
+    `<circle cx="40" cy="40" r="30" fill="${c.purple}" opacity="0.9"/>` +
+      `<circle cx="68" cy="40" r="30" fill="${c.pink}" opacity="0.9"/>` +
+      `<circle cx="40" cy="40" r="30" fill="none" stroke="${c.white}" stroke-width="3"/>` +
+      `<circle cx="68" cy="40" r="30" fill="none" stroke="${c.white}" stroke-width="3"/>` +
+      heart(54, 30, 0.6, c.white) +
+      `<text x="120" y="60" textLength="440" lengthAdjust="spacingAndGlyphs" fill="${c.white}" ` +
+      `font-family="'Century Gothic', CenturyGothic, Futura, 'Trebuchet MS', 'DejaVu Sans', sans-serif" font-size="58" font-weight="bold">Vennimarlo</text>`,
   ),
 };
 

@@ -34,6 +34,12 @@ export function prepareScope(scope: FastifyInstance, log?: (line: string) => voi
       done(badRequest('The body is not valid JSON.'), undefined);
     }
   });
+  // Some HTTP clients label a body-less PATCH as a form; an empty one is no input at all.
+  scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_request, body, done) => {
+    const text = typeof body === 'string' ? body : body.toString('utf8');
+    if (text.trim() === '') return done(null, undefined);
+    done(badRequest('The body must be JSON.'), undefined);
+  });
   scope.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
     if (error instanceof HttpError) {
       return reply.code(error.status).send(error.errors ? { detail: error.message, errors: error.errors } : { detail: error.message });

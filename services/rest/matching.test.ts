@@ -56,6 +56,16 @@ describe('recommendations', () => {
     expect(rest.count('decisions')).toBe(0);
   });
 
+  it.each([
+    ['an empty body labelled as a form', '', 204],
+    ['a form that carries fields', 'a=1', 400],
+  ])('answers a decline with %s with %i', async (_case, payload, status) => {
+    const { id } = (await page()).results[0];
+    const headers = { 'content-type': 'application/x-www-form-urlencoded' };
+    expect((await rest.call('PATCH', `/demo/v2/me/recommendations/${id}/decline/`, { token, headers, payload })).statusCode).toBe(status);
+    expect(rest.count('decisions')).toBe(status === 204 ? 1 : 0);
+  });
+
   it('gives a newcomer a first deck of the other gender, and a member with none an empty one', async () => {
     rest.ctx.db.prepare("INSERT INTO members (id, status, created_at) VALUES ('mnew', 'ai_details', 'now')").run();
     rest.ctx.db.prepare("INSERT INTO profiles (member_id, gender) VALUES ('mnew', 'male')").run();

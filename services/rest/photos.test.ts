@@ -117,3 +117,29 @@ describe('feedback', () => {
     expect(rest.count('feedback')).toBe(0);
   });
 });
+
+describe('per-member photo and feedback addresses', () => {
+  const photoIds = () =>
+    (rest.ctx.db.prepare("SELECT id FROM photos WHERE member_id = 'demo-asha' ORDER BY position").all() as { id: number }[]).map((row) => row.id);
+
+  it('makes a photo the main one, deletes one by its id, and takes feedback', async () => {
+    const [first, second] = await images();
+    const made = await rest.call('POST', '/demo/v2/users/demo-asha/images/make_profile_picture/', { token, body: { image: second } });
+    expect(made.statusCode).toBe(200);
+    expect(made.json().images).toEqual([second, first]);
+    expect((await rest.call('DELETE', `/demo/v2/users/demo-asha/images/${photoIds()[0]}/`, { token })).statusCode).toBe(204);
+    expect(await images()).toEqual([first]);
+    expect((await rest.call('POST', '/demo/v2/users/demo-asha/feedback/', { token, body: { feedback: 'Nice', type: 'positive' } })).statusCode).toBe(200);
+  });
+
+  it.each([
+    ['another member\'s photo', () => `/demo/v2/users/demo-asha/images/${(rest.ctx.db.prepare("SELECT id FROM photos WHERE member_id = 'demo-rohan'").get() as { id: number }).id}/`, 'DELETE', undefined, 403],
+    ['another member\'s address', () => `/demo/v2/users/demo-rohan/images/${photoIds()[0]}/`, 'DELETE', undefined, 403],
+    ['a photo that is not theirs', () => '/demo/v2/users/demo-asha/images/make_profile_picture/', 'POST', { image: 'elsewhere.jpg' }, 400],
+  ])('refuses %s and changes nothing', async (_case, url, method, body, status) => {
+    const before = await images();
+    expect((await rest.call(method as 'POST', url(), { token, body })).statusCode).toBe(status);
+    expect(await images()).toEqual(before);
+    expect(rest.count('photos')).toBeGreaterThan(0);
+  });
+});

@@ -35,6 +35,10 @@ const GUARDED: [string, string, unknown?][] = [
   ['DELETE', '/demo/v2/me/blocked-users/1/'],
   ['GET', '/demo/v2/users/demo-meera/'],
   ['PATCH', '/demo/v2/users/demo-meera/', { first_name: 'Changed' }],
+  ['PATCH', '/demo/v2/users/demo-meera/partner_preference/1/', { age_from: 30 }],
+  ['POST', '/demo/v2/users/demo-meera/feedback/', { feedback: 'x' }],
+  ['DELETE', '/demo/v2/users/demo-meera/images/1/'],
+  ['POST', '/demo/v2/users/demo-meera/images/make_profile_picture/', { image: 'x.jpg' }],
   ['POST', '/cloud/clearChat', { chatRoomId: 'room' }],
   ['POST', '/cloud/unMatchUser', { userId: 'm0220' }],
 ];

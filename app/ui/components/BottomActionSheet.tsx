@@ -12,6 +12,7 @@ import { hp, wp } from '@/platform/responsive';
 import { appConstants } from '@/ui/constants';
 import { colors, imageAssets } from '@/ui/theme';
 import { DismissKeyboardView } from './DismissKeyboardView';
+import { TouchReach } from './TouchReach';
 import { GestureSheet, type GestureSheetHandle, type SnapPoint } from './GestureSheet';
 import { doNothing } from './doNothing';
 
@@ -42,6 +43,7 @@ export const LIVE_DELAY_MS = 200;
 export const CLOSED_SNAP_POINT = -500;
 const CONTENT_ALLOWANCE = 30;
 const DIMMED = 'rgba(0,0,0,0.7)';
+const CLOSE_ICON_REACH = { top: 20, bottom: 20, left: 20, right: 20 };
 
 export function openHeightOf(type: string | undefined, height: SnapPoint = '90%'): SnapPoint {
   if (type === SPECIAL) return height;
@@ -166,10 +168,11 @@ export function BottomActionSheet({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel="Close"
-            hitSlop={{ top: 20, bottom: 20, left: 20, right: 20 }}
+            hitSlop={CLOSE_ICON_REACH}
             onPress={() => sheet.snapTo(0)}
             style={{ position: 'absolute', right: 20, top: 20, zIndex: 1 }}
           >
+            <TouchReach reach={CLOSE_ICON_REACH} />
             <Image source={imageAssets.CLOSE} style={{ width: wp(4.8), height: wp(4.8), tintColor: colors.black }} />
           </TouchableOpacity>
         )}

@@ -7,13 +7,21 @@ type Props = {
   style?: StyleProp<ViewStyle>;
 };
 
+type FocusState = { currentlyFocusedField?: () => unknown; currentlyFocusedInput?: () => unknown };
+
+// The browser's text input state names it currentlyFocusedField, the phone's currentlyFocusedInput.
+function isFocusedField(target: unknown): boolean {
+  const state = TextInput.State as unknown as FocusState | undefined;
+  const focused = state?.currentlyFocusedField?.() ?? state?.currentlyFocusedInput?.();
+  return focused != null && focused === target;
+}
+
 // A tap that no inner control takes puts the keyboard away. Inner touchables
 // claim the touch first, so their taps never reach this view.
 export function DismissKeyboardView({ children, style }: Props) {
   const dismissUnlessOnField = (event: GestureResponderEvent) => {
     // A tap into a text field focuses it; dismissing then would undo that.
-    const focused = TextInput.State?.currentlyFocusedInput?.() as unknown;
-    if (focused && focused === (event.target as unknown)) return;
+    if (isFocusedField(event.target)) return;
     Keyboard.dismiss();
   };
   return (

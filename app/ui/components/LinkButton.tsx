@@ -2,6 +2,7 @@ import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle 
 import { wp } from '@/platform/responsive';
 import { colors, fonts } from '@/ui/theme';
 import { MediumText } from './MediumText';
+import { TouchReach } from './TouchReach';
 import { doNothing } from './doNothing';
 
 export type LinkButtonProps = {
@@ -25,6 +26,7 @@ export function LinkButton({ name = '', onPress = doNothing, isDisabled = false,
         onPress={() => onPress()}
         style={[{ paddingVertical: 40 }, isDisabled && { opacity: 0.6 }, buttonStyle]}
       >
+        <TouchReach reach={TOUCH_REACH} />
         <MediumText bold style={[{ color: colors.primaryPink, fontFamily: fonts.centuryGothicBold, fontSize: wp(3.7) }, textStyle]}>
           {name}
         </MediumText>

@@ -82,7 +82,7 @@ export const imageAssets = Object.freeze({
   RELIGION: picture(religionPicture, 96, 96),
   EDIT_PEN: picture(editPenPicture, 96, 96),
   BG_IMAGE: picture(bgImagePicture, 375, 812),
-  VENNIMARLO_LOGO: picture(vennimarloLogoPicture, 160, 120),
+  VENNIMARLO_LOGO: picture(vennimarloLogoPicture, 580, 80),
 });
 
 export type ImageAssetKey = keyof typeof imageAssets;

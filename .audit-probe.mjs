@@ -1,0 +1,15 @@
+import { chromium } from 'playwright-core';
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox','--disable-gpu'] });
+const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+await page.goto('http://127.0.0.1:8291/?gallery');
+await page.getByTestId('gallery-story-list').waitFor();
+await page.getByRole('button', { name: 'BottomActionSheet', exact: true }).click();
+await page.waitForTimeout(500);
+await page.getByRole('button', { name: 'Test Bottom Sheet' }).click();
+await page.waitForTimeout(1200);
+const b = await page.getByRole('button', { name: 'Close' }).boundingBox();
+console.log('close icon box', b);
+await page.mouse.click(b.x - 12, b.y + b.height / 2);
+await page.waitForTimeout(1200);
+console.log('still open after a tap 12 points left of the icon:', await page.getByTestId('sheet-backdrop').isVisible());
+await browser.close();
