@@ -1,4 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// The box of an element once it has stopped moving.
+async function restingBox(locator: Locator) {
+  let lastY = -1;
+  await expect
+    .poll(async () => {
+      const y = (await locator.boundingBox())!.y;
+      const isResting = Math.abs(y - lastY) < 0.5;
+      lastY = y;
+      return isResting;
+    })
+    .toBe(true);
+  return (await locator.boundingBox())!;
+}
 
 // The component gallery opens directly with ?gallery in the browser.
 async function openStory(page: Page, title: string) {
@@ -31,7 +45,9 @@ test('the bottom sheet story opens the sheet, which closes by its icon, the dimm
   await expect.poll(async () => (await content.boundingBox())!.y).toBeGreaterThan(viewport.height * 0.7);
   await page.screenshot({ path: testInfo.outputPath('sheet-open.png') });
 
-  await page.getByRole('button', { name: 'Close' }).click();
+  // The close icon's touch area reaches 20 points past it.
+  const icon = await restingBox(page.getByRole('button', { name: 'Close' }));
+  await page.mouse.click(icon.x - 12, icon.y + icon.height / 2);
   await expect(dimmed).toBeHidden();
   await expect(content).not.toBeInViewport();
 
@@ -41,18 +57,8 @@ test('the bottom sheet story opens the sheet, which closes by its icon, the dimm
   await expect(dimmed).toBeHidden();
 
   await page.getByRole('button', { name: 'Test Bottom Sheet' }).click();
-  const handleBox = page.getByTestId('sheet-handle');
   // Grab the handle once the sheet has come to rest.
-  let lastY = -1;
-  await expect
-    .poll(async () => {
-      const y = (await handleBox.boundingBox())!.y;
-      const isResting = Math.abs(y - lastY) < 0.5;
-      lastY = y;
-      return isResting;
-    })
-    .toBe(true);
-  const handle = (await handleBox.boundingBox())!;
+  const handle = await restingBox(page.getByTestId('sheet-handle'));
   await page.mouse.move(handle.x + handle.width / 2, handle.y + 2);
   await page.mouse.down();
   await page.mouse.move(handle.x + handle.width / 2, handle.y + 60, { steps: 6 });
