@@ -1,4 +1,5 @@
 import { chromium, devices, type Browser, type BrowserContext } from '@playwright/test';
+import { CHROMIUM_ARGS, chromiumPath } from '../test/chromium';
 import react from '@vitejs/plugin-react';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -10,15 +11,6 @@ import { createServices, type Services } from '../services/server';
 
 export const repoRoot = resolve(import.meta.dirname, '..');
 export const appDist = process.env.VENNIMARLO_DIST ?? join(repoRoot, 'dist');
-
-export const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
 
 type Served = { url: string; services: Services };
 
@@ -63,9 +55,6 @@ export function createBenchContext(options: { runs: number }): BenchContext {
   return context;
 }
 
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || '/usr/bin/chromium';
-}
 
 // The local services on a free port, serving one build; the app's with demo data.
 async function serve(distDir: string, seed: boolean, started: Services[]): Promise<Served> {
