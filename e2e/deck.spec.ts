@@ -82,7 +82,10 @@ test('deciding on every card ends the deck; a taken number shows the toast, ten 
 
   const submit = page.getByRole('button', { name: 'Submit' });
   const field = page.getByPlaceholder('Enter your mobile number');
-  await field.fill('980000000');
+  // Typed key by key after a tap, as a member does: the field must keep its focus.
+  await field.click();
+  await field.pressSequentially('980000000');
+  await expect(field).toHaveValue('980000000');
   await expect(submit).toBeDisabled();
   const taken = ((await (await request.get('/test/demo-accounts')).json()) as { taken_mobile: string }).taken_mobile;
   await field.fill(taken);
