@@ -9,6 +9,11 @@ export type ProfileChatNavigationBarProps = {
   navigationIconColor?: string;
 };
 
+const NAVIGATION_ICONS = [
+  { stack: 'Profile', icon: 'profile' },
+  { stack: 'Chat', icon: 'messages' },
+] as const;
+
 // Two icon buttons over the top of the host screen; the host decides what opening a stack means.
 export function ProfileChatNavigationBar({ onPressNavigationIcon, navigationIconColor = colors.white }: ProfileChatNavigationBarProps) {
   const notched = isNotch();
@@ -17,22 +22,17 @@ export function ProfileChatNavigationBar({ onPressNavigationIcon, navigationIcon
     <View style={[styles.bar, { height: notched ? 88 : 40 }]} testID="profile-chat-navigation-bar">
       <View style={{ width: '100%', height: statusBarSpace }} />
       <View style={styles.row}>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Profile"
-          style={styles.button}
-          onPress={() => onPressNavigationIcon('Profile')}
-        >
-          <Icon name="profile" size={wp(8)} color={navigationIconColor} />
-        </TouchableOpacity>
-        <TouchableOpacity
-          accessibilityRole="button"
-          accessibilityLabel="Chat"
-          style={styles.button}
-          onPress={() => onPressNavigationIcon('Chat')}
-        >
-          <Icon name="messages" size={wp(8)} color={navigationIconColor} />
-        </TouchableOpacity>
+        {NAVIGATION_ICONS.map(({ stack, icon }) => (
+          <TouchableOpacity
+            key={stack}
+            accessibilityRole="button"
+            accessibilityLabel={stack}
+            style={styles.button}
+            onPress={() => onPressNavigationIcon(stack)}
+          >
+            <Icon name={icon} size={wp(8)} color={navigationIconColor} />
+          </TouchableOpacity>
+        ))}
       </View>
     </View>
   );

@@ -31,6 +31,15 @@ function pick(day: string, month: string, year: string) {
   wait(STEP_FADE_MS);
 }
 
+// Opens the calendar and picks a day and a month, leaving the year grid showing.
+function toYearGrid(day: string, month: string) {
+  openCalendar();
+  tap(day);
+  wait(STEP_ENTER_MS);
+  tap(month);
+  wait(STEP_ENTER_MS);
+}
+
 describe('ExpandableCalendarComponent', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -143,11 +152,7 @@ describe('ExpandableCalendarComponent', () => {
   it('ignores a second year tap while the first is on its way', () => {
     const onDateSelect = vi.fn();
     render(<ExpandableCalendarComponent onDateSelect={onDateSelect} />);
-    openCalendar();
-    tap('5');
-    wait(STEP_ENTER_MS);
-    tap('Mar');
-    wait(STEP_ENTER_MS);
+    toYearGrid('5', 'Mar');
     tap('2004');
     tap('2005');
     wait(STEP_FADE_MS + TOGGLE_MS);
@@ -168,11 +173,7 @@ describe('ExpandableCalendarComponent', () => {
   it('hands a year pick over when closed or unmounted before its step ends', () => {
     const onDateSelect = vi.fn();
     const { unmount } = render(<ExpandableCalendarComponent onDateSelect={onDateSelect} />);
-    openCalendar();
-    tap('5');
-    wait(STEP_ENTER_MS);
-    tap('Mar');
-    wait(STEP_ENTER_MS);
+    toYearGrid('5', 'Mar');
     tap('2004');
     unmount();
     expect(onDateSelect).toHaveBeenCalledExactlyOnceWith('2004-03-05');
@@ -182,11 +183,7 @@ describe('ExpandableCalendarComponent', () => {
   it('hands a year pick over once when the pill is tapped right after it', () => {
     const onDateSelect = vi.fn();
     render(<ExpandableCalendarComponent onDateSelect={onDateSelect} />);
-    openCalendar();
-    tap('5');
-    wait(STEP_ENTER_MS);
-    tap('Mar');
-    wait(STEP_ENTER_MS);
+    toYearGrid('5', 'Mar');
     tap('2004');
     openCalendar();
     wait(STEP_FADE_MS + TOGGLE_MS);
