@@ -239,8 +239,10 @@ export const isHinduReligion = (religion: unknown): boolean =>
   typeof religion === 'string' && religion.toLowerCase() === 'hindu';
 
 // What the community search runs over: the Hindu list, or nothing for any other religion.
+const NO_COMMUNITIES: readonly Community[] = Object.freeze([]);
+
 export const communitySearchList = (religion: unknown): readonly Community[] =>
-  isHinduReligion(religion) ? HinduCommunities : [];
+  isHinduReligion(religion) ? HinduCommunities : NO_COMMUNITIES;
 
 export function getFieldTitle(field: string): string {
   return hasKey(TITLE, field) ? TITLE[field] : '';
