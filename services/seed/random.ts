@@ -24,3 +24,20 @@ export function generator(seed: number): Random {
     chance: (p) => next() < p,
   };
 }
+
+export function weighted<T>(random: Random, entries: readonly (readonly [T, number])[]): T {
+  let left = random.next() * entries.reduce((sum, [, weight]) => sum + weight, 0);
+  for (const [value, weight] of entries) {
+    left -= weight;
+    if (left < 0) return value;
+  }
+  return entries[entries.length - 1][0];
+}
+export function shuffled<T>(random: Random, list: readonly T[]): T[] {
+  const copy = [...list];
+  for (let i = copy.length - 1; i > 0; i -= 1) {
+    const j = random.int(0, i);
+    [copy[i], copy[j]] = [copy[j], copy[i]];
+  }
+  return copy;
+}

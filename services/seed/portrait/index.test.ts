@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describePortrait, drawPortrait, SETTINGS, type Gender, type PortraitSeed } from './portrait';
+import { describePortrait, drawPortrait, SETTINGS, type Gender, type PortraitSeed } from '.';
 
 const RELIGIONS = ['hindu', 'muslim', 'christian', 'sikh', 'jain', 'hindu', 'others'];
 const member = (seed: number): Omit<PortraitSeed, 'variant'> => ({ seed, gender: seed % 2 === 0 ? 'male' : 'female', religion: RELIGIONS[seed % RELIGIONS.length] });
