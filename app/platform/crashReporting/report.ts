@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashReportingOptions } from './index';
+import type { Breadcrumb, CrashReportingOptions } from './types';
 import { scrub, scrubText } from './scrub';
 
 export type CrashReport = {

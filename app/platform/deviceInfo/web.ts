@@ -1,5 +1,5 @@
 import { settings } from '@/core/config';
-import type { DeviceInfo, NetworkState } from './index';
+import type { DeviceInfo, NetworkState } from './types';
 
 type ConnectionInfo = { type?: string; effectiveType?: string };
 type BrowserNavigator = Navigator & {

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { View } from 'react-native';
-import type { LinearGradientProps } from './index';
+import type { LinearGradientKit, LinearGradientProps } from './types';
 
 // Shows its colours as data so tests can read what would be painted.
 export function FakeLinearGradient({ colors, style, children, pointerEvents, testID }: LinearGradientProps) {
@@ -10,3 +10,5 @@ export function FakeLinearGradient({ colors, style, children, pointerEvents, tes
     children,
   );
 }
+
+export const createFakeLinearGradient = (): LinearGradientKit => ({ LinearGradient: FakeLinearGradient });

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal as PlatformModal, Pressable, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '../animationDriver';
 import { hp, wp } from '../responsive';
-import type { ModalProps } from './index';
+import type { ModalProps } from './types';
 
 type Frame = { opacity?: number; translateX?: number; translateY?: number; scale?: number };
 type Keyframes = { from: Frame; to: Frame };

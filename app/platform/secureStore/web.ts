@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 // Entries are sealed with AES-GCM under a key the page can use but never read out:
 // the CryptoKey is created non-extractable and kept (structured-cloned) in IndexedDB.

@@ -1,5 +1,5 @@
 import { settings } from '@/core/config';
-import type { LoginResult, SocialLogin } from './index';
+import type { SocialLoginResult, SocialLogin } from './types';
 
 type DemoAccount = { socialId: string; firstName: string | null; lastName: string | null; email: string | null; refusedByDefault: string[] };
 
@@ -14,7 +14,7 @@ const PERMISSION_LABELS: Record<string, string> = {
 // The platform always hands out the public profile with a sign-in.
 const ALWAYS_GRANTED = 'public_profile';
 
-const CANCELLED: LoginResult = { isCancelled: true, grantedPermissions: [] };
+const CANCELLED: SocialLoginResult = { isCancelled: true, grantedPermissions: [] };
 
 const displayName = (account: DemoAccount) => [account.firstName, account.lastName].filter(Boolean).join(' ') || 'Account without a name';
 
@@ -48,7 +48,7 @@ const buttonStyle = (isPrimary: boolean): Partial<CSSStyleDeclaration> => ({
 
 // The sign-in dialog of the local social sign-in, drawn over the page: the member
 // picks a demo account, then grants or refuses each permission, or cancels.
-function openDialog(permissions: readonly string[], onToken: (token: string) => void): Promise<LoginResult> {
+function openDialog(permissions: readonly string[], onToken: (token: string) => void): Promise<SocialLoginResult> {
   return new Promise((resolve) => {
     const overlay = element('div', {
       position: 'fixed',
@@ -68,7 +68,7 @@ function openDialog(permissions: readonly string[], onToken: (token: string) => 
     overlay.appendChild(card);
     document.body.appendChild(overlay);
 
-    const finish = (result: LoginResult) => {
+    const finish = (result: SocialLoginResult) => {
       overlay.remove();
       resolve(result);
     };

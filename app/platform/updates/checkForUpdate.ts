@@ -1,13 +1,5 @@
+import type { UpdateOutcome } from './types';
 import { importUpdatePublicKey, sha256Hex, UpdateRejected, verifySignedManifest, type SignedManifest } from './verify';
-
-export type UpdateOutcome =
-  | { status: 'no-key' }
-  | { status: 'unavailable' }
-  | { status: 'no-update' }
-  | { status: 'current'; version: string }
-  | { status: 'discarded'; reason: UpdateRejected['reason'] }
-  | { status: 'already-tried'; version: string }
-  | { status: 'applying'; version: string };
 
 // What the check needs of the platform; the browser's is in web.ts.
 export type UpdateEnvironment = {

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { VectorAnimationKit, VectorAnimationProps } from './index';
+import type { VectorAnimationKit, VectorAnimationProps } from './types';
 
 export type FakeVectorAnimation = VectorAnimationKit & {
   // Sources of the animations showing now.

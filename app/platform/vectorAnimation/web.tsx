@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import type { VectorAnimationProps } from './index';
+import type { VectorAnimationProps } from './types';
 
 type LottieComponent = ComponentType<{
   src: string | object;

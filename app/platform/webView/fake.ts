@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewKit, WebViewProps } from './index';
+import type { WebViewKit, WebViewProps } from './types';
 
 export type FakeWebView = WebViewKit & {
   // Addresses handed to a view, in order.
