@@ -22,8 +22,6 @@ export type ClientOptions = {
   timeout?: number;
   // Tests hand in a fake transport; the app uses the platform's.
   adapter?: AxiosAdapter;
-  // Told the new Authorization header whenever the token changes.
-  onAuthorizationChange?: (header: string) => void;
 };
 
 export function createInstance(baseURL: string, timeout = 0, adapter?: AxiosAdapter): AxiosInstance {
@@ -35,7 +33,7 @@ export function createInstance(baseURL: string, timeout = 0, adapter?: AxiosAdap
 }
 
 export function createClient(options: ClientOptions = {}): ApiClient {
-  const { baseURL, timeout = 0, adapter, onAuthorizationChange } = options;
+  const { baseURL, timeout = 0, adapter } = options;
   if (baseURL === undefined || baseURL === null) {
     throw new Error('baseURL is a required parameter to create the http client');
   }
@@ -43,12 +41,16 @@ export function createClient(options: ClientOptions = {}): ApiClient {
   const client = {} as ApiClient;
   const http = asHttp(instance);
   for (const makeGroup of endpointGroups) Object.assign(client, makeGroup(http, baseURL));
-  const setHeader = (value: string) => {
-    instance.defaults.headers.common.Authorization = value;
-    onAuthorizationChange?.(value);
-  };
-  client.setAuthToken = (key: string) => setHeader(`Token ${key}`);
+  const common = instance.defaults.headers.common;
+  client.setAuthToken = (key: string) => void (common.Authorization = `Token ${key}`);
   // The header stays, empty.
-  client.removeAuthToken = () => setHeader('');
+  client.removeAuthToken = () => void (common.Authorization = '');
+  headerReaders.set(client, () => (common.Authorization === undefined ? undefined : String(common.Authorization)));
   return client;
 }
+
+// A client's Authorization header as it is sent now: undefined until a token was set.
+// Kept beside the client, not on it: the client's surface is its endpoints and the two token methods.
+const headerReaders = new WeakMap<ApiClient, () => string | undefined>();
+
+export const authorizationOf = (client: ApiClient): string | undefined => headerReaders.get(client)?.();

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installClients } from '@/api/clients';
 import { createClient } from '@/api/createClient';
-import { installCloudTransport, restHelpers, setAuthorizationHeader } from '@/api/restHelpers';
+import { installCloudTransport, restHelpers } from '@/api/restHelpers';
 import { createServices, type Services } from '../../services/server';
 import { readSettings } from '../../services/core/settings';
 import { createDemoSession, DEMO_ACCOUNTS, TAKEN_MOBILE } from '../../services/rest';
@@ -51,15 +51,14 @@ afterAll(async () => {
   await services.close();
 });
 
-// Fresh clients on the live service; the cloud layer follows apiV2's token as in the app.
+// Fresh clients on the live service; the cloud layer reads apiV2's token as in the app.
 beforeEach(() => {
   installClients({
     apiV1: createClient({ baseURL: `${origin}/demo/v1` }),
-    apiV2: createClient({ baseURL: `${origin}/demo/v2`, onAuthorizationChange: setAuthorizationHeader }),
+    apiV2: createClient({ baseURL: `${origin}/demo/v2` }),
     api: createClient({ baseURL: origin }),
   });
   installCloudTransport(undefined);
-  setAuthorizationHeader(null);
 });
 
 const signInAs = (memberId: string) => {

@@ -1,6 +1,6 @@
 import { settings } from '@/core/config';
+import { memberToken } from '@/api/clients';
 import { chatKit, type ChatInstance, type ChatUser } from '@/platform/chatKit';
-import { chatSessionToken } from './chatSession';
 
 export type ConnectResult = { error: string | null; response: null };
 
@@ -33,7 +33,7 @@ export const chatService: ChatService = {
     chatService.sendBirdUserId = String(userId);
     chatService.sendBirdNickName = String(nickname);
     const instance = chatService.sendBirdInstance ?? (await chatService.initializeSendBird());
-    chatService.sendBirdConnection = await instance.connect(chatService.sendBirdUserId, chatSessionToken());
+    chatService.sendBirdConnection = await instance.connect(chatService.sendBirdUserId, memberToken());
     await instance.updateCurrentUserInfo(chatService.sendBirdNickName, '');
     return { error: null, response: null };
   },

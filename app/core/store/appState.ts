@@ -59,5 +59,3 @@ export function appState(state: AppState = initialAppState, action: Action): App
       return state;
   }
 }
-
-export const tokenOf = (state: Pick<AppState, 'user'> | undefined | null): string => state?.user?.key ?? '';

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiV2, resetClients } from '@/api/clients';
 import { chatService } from '@/chat/service/chatService';
 import type { Navigation } from '@/core/navigation/types';
 import { chatKit } from '@/platform/chatKit';
@@ -30,13 +31,19 @@ beforeEach(() => {
   toast.install(toasts);
   vectorAnimation.install(animation);
   Object.assign(chatService, { sendBirdInstance: null, sendBirdConnection: null, sendBirdUserId: null, sendBirdNickName: null });
+  resetClients();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-function setup(profile: Record<string, unknown> | Error = { ...PROFILE, status: 'personal_details' }, login: object = { response: { key: 'k1', user: 'm1' } }) {
+function setup(profile: Record<string, unknown> | Error = { ...PROFILE, status: 'personal_details' }, login: { response?: { key?: string; user?: string } | null; error?: unknown } = { response: { key: 'k1', user: 'm1' } }) {
   const navigation = { navigate: vi.fn() } as unknown as Navigation & { navigate: ReturnType<typeof vi.fn> };
   const props: AiDemoLoginScreenProps = {
-    loginToServer: vi.fn(async () => login),
+    // As the real thunk does, a sign-in puts the member's token on the clients.
+    loginToServer: vi.fn(async () => {
+      const key = login.response?.key;
+      if (key) apiV2.setAuthToken(key);
+      return login;
+    }),
     logoutToServer: vi.fn(async () => undefined),
     getUserProfile: vi.fn(async () => {
       if (profile instanceof Error) throw profile;

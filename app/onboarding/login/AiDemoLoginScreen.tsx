@@ -2,7 +2,6 @@ import { Component } from 'react';
 import { Image, ImageBackground, Linking, StyleSheet, Text, View } from 'react-native';
 import { toErrorSummary } from '@/api/errors';
 import { chatService } from '@/chat/service/chatService';
-import { setChatSessionToken } from '@/chat/service/chatSession';
 import { settings } from '@/core/config';
 import type { Navigation } from '@/core/navigation/types';
 import { socialLogin } from '@/platform/socialLogin';
@@ -132,7 +131,6 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
         await this.hideLoaderWithToast(LOGIN_TEXTS.loginFailed);
         return;
       }
-      setChatSessionToken(key);
 
       const { response: profile } = await this.props.getUserProfile();
       const status = profile?.status ?? '';
