@@ -1,4 +1,4 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import { authorizationOf, createClient, type ApiClient, type ClientOptions } from './createClient';
 
 export type Clients = { apiV1: ApiClient; apiV2: ApiClient; api: ApiClient };

@@ -3,7 +3,7 @@ import { createClient, type ApiClient } from './createClient';
 import { buildBlockRequest, recommendationsPath } from './endpointGroups';
 import { createFakeTransport, useFakeTransport } from './fakeTransport';
 import { api, apiV1, apiV2 } from './clients';
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 
 const baseOf = { apiV1: 'apiV1BaseURL', apiV2: 'apiV2BaseURL', api: 'apiRootBaseURL' } as const;
 

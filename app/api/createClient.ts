@@ -1,16 +1,6 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
-import { asHttp, endpointGroups, type Endpoints } from './endpointGroups';
-
-// What an endpoint method resolves to on a 2xx answer.
-export type ApiResponse<B = any> = {
-  status: number;
-  body: B;
-  headers: RawAxiosResponseHeaders | AxiosResponseHeaders;
-};
-
-// Every other outcome rejects with the HTTP library's error (an AxiosError):
-// `response` holds status, data and headers when the server answered.
-export type { AxiosError as ApiError } from 'axios';
+import type { AxiosAdapter } from 'axios';
+import { endpointGroups, type Endpoints } from './endpointGroups';
+import { asHttp, createInstance } from './http';
 
 export type ApiClient = Endpoints & {
   setAuthToken: (key: string) => void;
@@ -23,14 +13,6 @@ export type ClientOptions = {
   // Tests hand in a fake transport; the app uses the platform's.
   adapter?: AxiosAdapter;
 };
-
-export function createInstance(baseURL: string, timeout = 0, adapter?: AxiosAdapter): AxiosInstance {
-  const instance = axios.create({ baseURL, timeout, withCredentials: true, ...(adapter ? { adapter } : {}) });
-  instance.interceptors.response.use(
-    (answer) => ({ status: answer.status, body: answer.data, headers: answer.headers }) as never,
-  );
-  return instance;
-}
 
 export function createClient(options: ClientOptions = {}): ApiClient {
   const { baseURL, timeout = 0, adapter } = options;

@@ -1,6 +1,6 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import type { Navigation } from '@/core/navigation/types';
 import { socialLogin, type EventParams } from '@/platform/socialLogin';
 import { storeOpener } from '@/platform/storeOpener';

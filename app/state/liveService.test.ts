@@ -132,10 +132,11 @@ describe('own profile and search', () => {
     const { api } = await import('@/api/clients');
     const answer = await api.getDegreeNames({ degreeName: 'B' });
     expect(answer.status).toBe(200);
-    expect(answer.body.degree_list[0]).toMatchObject({ Name: expect.any(String) });
-    expect((await api.getCollegeNames({ collegeName: '' })).body.college_list[0]).toMatchObject({ College: expect.any(String) });
-    expect((await api.getDesignationList({ designation: '' })).body.designation_list[0]).toMatchObject({ designation: expect.any(String) });
-    expect((await api.getCompanyNames({ companyName: '' })).body.company_list[0]).toMatchObject({ Name: expect.any(String) });
+    const named = (field: string) => expect.objectContaining({ [field]: expect.any(String) });
+    expect(answer.body).toHaveProperty(['degree_list', 0], named('Name'));
+    expect((await api.getCollegeNames({ collegeName: '' })).body).toHaveProperty(['college_list', 0], named('College'));
+    expect((await api.getDesignationList({ designation: '' })).body).toHaveProperty(['designation_list', 0], named('designation'));
+    expect((await api.getCompanyNames({ companyName: '' })).body).toHaveProperty(['company_list', 0], named('Name'));
   });
 });
 

@@ -1,4 +1,4 @@
-import type { ApiResponse } from '@/api/createClient';
+import type { ApiResponse } from '@/api/http';
 import { runRequest, type AppThunk, type SliceAction } from './slice';
 
 // The plain slice pattern: loading, the request, success with the body on the

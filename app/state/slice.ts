@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import type { ApiResponse } from '@/api/createClient';
+import type { ApiResponse } from '@/api/http';
 import { toErrorSummary, type ErrorSummary } from '@/api/errors';
 
 // The action record of the slices' own creators.

@@ -1,4 +1,5 @@
-import { settings } from '@/core/config';
+import { isBlank } from '@/lib/emptiness';
+import { settings } from '@/settings/config';
 import { memberToken } from '@/api/clients';
 import { chatKit, type ChatInstance, type ChatUser } from '@/platform/chatKit';
 
@@ -12,8 +13,6 @@ type ChatService = {
   initializeSendBird: (appId?: string) => Promise<ChatInstance>;
   connectUser: (userId: unknown, nickname: unknown) => Promise<ConnectResult>;
 };
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 // The app's one link to the chat service. Never reset: logging out leaves it as it is.
 export const chatService: ChatService = {

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 // The navigation state as the router builds it: every level has `routes` and the
 // active `index`; every route its `routeName`, `key` and `params`.
 export type Params = Record<string, unknown>;
@@ -48,6 +50,9 @@ export type NavigatorDef = {
   children: Array<ScreenDef | NavigatorDef>;
 };
 export type RouteDef = ScreenDef | NavigatorDef;
+
+// The screen of each route, by route name.
+export type ScreenMap = Readonly<Record<string, ComponentType<{ navigation: Navigation }>>>;
 
 // The handle every screen gets as its `navigation` property.
 export type Navigation = {

@@ -1,4 +1,4 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 
 export type AppUser = { key: string; userId: string | number };
 

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Image, ImageBackground, Linking, StyleSheet, Text, View } from 'react-native';
 import { toErrorSummary } from '@/api/errors';
 import { chatService } from '@/chat/service/chatService';
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import type { Navigation } from '@/core/navigation/types';
 import { socialLogin } from '@/platform/socialLogin';
 import { toast } from '@/platform/toast';

@@ -1,4 +1,4 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import type { DeviceInfo, NetworkState } from './types';
 
 type ConnectionInfo = { type?: string; effectiveType?: string };

@@ -1,4 +1,4 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import type { SocialLoginResult, SocialLogin } from './types';
 
 type DemoAccount = { socialId: string; firstName: string | null; lastName: string | null; email: string | null; refusedByDefault: string[] };

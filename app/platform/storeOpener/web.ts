@@ -1,4 +1,4 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import { isIOS } from '../os';
 import type { StoreLink, StoreOpener } from './types';
 

@@ -1,4 +1,4 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import { checkForUpdate, type UpdateEnvironment } from './checkForUpdate';
 import type { Updates } from './types';
 

@@ -1,7 +1,7 @@
 import { apiV2 } from '@/api/clients';
 import type { BlockArgs } from '@/api/endpointGroups';
 import { toErrorSummary } from '@/api/errors';
-import { mapObjectKeysToCamelCase, snakeToCamel } from '@/ui/utils/values';
+import { mapObjectKeysToCamelCase, snakeToCamel } from '@/lib/caseConversion';
 import { isRecord, runRequest, unexpectedAnswer, type AppThunk, type ThunkOutcome } from '../slice';
 import { blockAndReportActions as A } from './actions';
 import type { BlockedUserEntry } from './types';

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeTransport, type FakeTransport } from '@/api/fakeTransport';
-import { emptyDeviceDescription } from '@/ui/utils/deviceDescription';
+import { emptyDeviceDescription } from '@/lib/deviceDescription';
 import { storeWith } from '../testStore';
 import { userFeedbackEffects } from './effects';
 import { buildFeedbackForm } from './feedbackForm';

@@ -1,5 +1,5 @@
 import { apiV2 } from '@/api/clients';
-import type { ApiResponse } from '@/api/createClient';
+import type { ApiResponse } from '@/api/http';
 import { runRequest, type AppDispatch, type AppThunk, type SliceAction } from '../slice';
 import { getUserProfile } from '../userProfile/effects';
 import { userImagesActions as A } from './actions';

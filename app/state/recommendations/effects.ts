@@ -1,7 +1,7 @@
 import { apiV2 } from '@/api/clients';
 import { toErrorSummary } from '@/api/errors';
 import type { RecommendationsQuery } from '@/api/endpointGroups';
-import { mapObjectKeysToCamelCase } from '@/ui/utils/values';
+import { mapObjectKeysToCamelCase } from '@/lib/caseConversion';
 import { isRecord, runRequest, type AppThunk } from '../slice';
 import { recommendationsActions as A } from './actions';
 import type { ConnectionRequest, Recommendation, RecommendationsPage } from './types';

@@ -1,53 +1,7 @@
 // Small pure helpers shared by the data layer and the screens. None keeps state
 // or changes its arguments.
 
-type AnyRecord = Record<string, unknown>;
-
-// ---------- emptiness ----------
-
-export function isEmpty(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  if (typeof value === 'string') return value.trim() === '' || value === 'null';
-  if (Array.isArray(value)) return value.length === 0;
-  // A record type without own keys (a date object too) counts as empty.
-  if (typeof value === 'object') return Object.keys(value).length === 0;
-  return false;
-}
-
-export function checkObjectElementsForNotEmpty(record: AnyRecord): boolean {
-  return Object.values(record ?? {}).every((value) => !isEmpty(value));
-}
-
-// ---------- case conversion ----------
-
-export function snakeToCamel(text: string): string {
-  return text.replace(/[-_]([a-z])/g, (_match, letter: string) => letter.toUpperCase());
-}
-
-export function mapObjectKeysToCamelCase({ keys }: { keys: AnyRecord | null | undefined }): AnyRecord {
-  const result: AnyRecord = {};
-  if (!keys || typeof keys !== 'object') return result;
-  for (const key of Object.keys(keys)) result[snakeToCamel(key)] = keys[key];
-  return result;
-}
-
-const SNAKE_WORDS = /[A-Z]{2,}(?=[A-Z][a-z]+[0-9]*|\b)|[A-Z]?[a-z]+[0-9]*|[A-Z]|[0-9]+/g;
-
-export function toSnakeCase(text: string): string;
-export function toSnakeCase<T extends null | undefined>(text: T): T;
-export function toSnakeCase(text: string | null | undefined): string | null | undefined {
-  if (text === '' || text === null || text === undefined) return text;
-  // A text with no word gives "" rather than failing.
-  return (String(text).match(SNAKE_WORDS) ?? []).map((word) => word.toLowerCase()).join('_');
-}
-
-export function camelToSnake(text: string): string {
-  return text.replace(/\.?([A-Z])/g, (_match, capital: string) => `_${capital.toLowerCase()}`).replace(/^_/, '');
-}
-
-export function StringToSnake(text: string): string {
-  return camelToSnake(text.replace(/-/g, ''));
-}
+import { isEmpty } from '@/lib/emptiness';
 
 // ---------- text ----------
 

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import Login from '@/onboarding/Login';
 import SignUp from '@/onboarding/SignUp';
 import GalleryUI from '@/gallery/GalleryUI';
@@ -14,11 +13,11 @@ import MatchProfiles from '@/matchmaking/MatchProfiles';
 import ChatList from '@/chat/ChatList';
 import ChatScreen from '@/chat/ChatScreen';
 import SplashScreen from '@/core/splash/SplashScreen';
-import type { Navigation } from './types';
+import type { ScreenMap } from '@/core/navigation/types';
 
-// Every route's screen, by route name. Each gets its `navigation` handle.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
-export const screens: Record<string, ComponentType<any & { navigation: Navigation }>> = {
+// Every route's screen, by route name: the app's features meet here, above the core
+// that draws them. The navigator hands each its `navigation` handle.
+export const screens: ScreenMap = {
   SplashScreen,
   Login,
   GalleryUI,
