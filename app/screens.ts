@@ -1,4 +1,4 @@
-import Login from '@/onboarding/Login';
+import Login from '@/onboarding/login/AiDemoLoginScreen';
 import SignUp from '@/onboarding/SignUp';
 import GalleryUI from '@/gallery/GalleryUI';
 import Profile from '@/account/Profile';

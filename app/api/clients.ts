@@ -17,8 +17,9 @@ let current: Clients = makeDefaultClients();
 // The exported clients stay the same objects for the whole process and forward
 // to the installed ones, so tests can swap the transport under every caller.
 function forwardTo(name: keyof Clients): ApiClient {
+  // The target is never read: every property comes from the installed client.
   return new Proxy({} as ApiClient, {
-    get: (_target, property) => current[name][property as keyof ApiClient],
+    get: (_target, property) => Reflect.get(current[name], property),
     has: (_target, property) => property in current[name],
     ownKeys: () => Reflect.ownKeys(current[name]),
     getOwnPropertyDescriptor: (_target, property) => {

@@ -20,6 +20,7 @@ export function createClient(options: ClientOptions = {}): ApiClient {
     throw new Error('baseURL is a required parameter to create the http client');
   }
   const instance = createInstance(baseURL, timeout, adapter);
+  // Filled in by the endpoint groups and the two token methods below.
   const client = {} as ApiClient;
   const http = asHttp(instance);
   for (const makeGroup of endpointGroups) Object.assign(client, makeGroup(http, baseURL));

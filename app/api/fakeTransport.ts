@@ -38,6 +38,7 @@ export function createFakeTransport() {
         /* a text body stays text */
       }
     }
+    // axios types its config headers and their JSON loosely; both are plain records here.
     const headers = AxiosHeaders.from(config.headers as AxiosHeaders).toJSON() as Record<string, unknown>;
     return { method: (config.method ?? 'get').toUpperCase(), url, path, body, headers };
   };

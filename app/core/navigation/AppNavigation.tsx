@@ -5,9 +5,9 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { backButton } from '@/platform/backButton';
 import { routerActionTypes as R } from './actionTypes';
 import { rootNavigator } from './routeTree';
-import type { Navigation, NavigatorDef, NavigatorState, NavState, Params, RouteDef, RouteState, ScreenMap } from './types';
+import type { Navigation, NavigationAction, NavigatorDef, NavigatorState, NavState, Params, RouteDef, RouteState, ScreenMap } from './types';
 
-type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
+type Dispatch = (action: NavigationAction) => unknown;
 type WithNav = { navState: NavState };
 
 const TRANSITION_MS = 300;
@@ -22,7 +22,7 @@ const Screens = createContext<ScreenMap>({});
 // Draws the active path of `navState`; every request of every screen goes to the store.
 export function AppNavigation({ screens }: { screens: ScreenMap }) {
   const navState = useSelector((state: WithNav) => state.navState);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch: Dispatch = useDispatch();
   const store = useStore<WithNav>();
 
   useEffect(
@@ -148,6 +148,7 @@ export function createNavigation(route: RouteState, dispatch: Dispatch, isFocuse
     setParams: (params: Params) => dispatch({ type: R.SET_PARAMS, key: route.key, params }),
     getParam: <T,>(name: string, fallback?: T) => {
       const value = route.params?.[name];
+      // The caller names the type it stored under this name; parameters are plain data.
       return (value === undefined ? fallback : value) as T;
     },
     dispatch,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigationActionTypes as T, routerActionTypes as R } from './actionTypes';
-import { _checkLastAction, initialNavState, navigationReducer, walkRoutes } from './navigationReducer';
+import { _checkLastAction, initialNavState, navigationReducer, resetNavigationGuard, walkRoutes } from './navigationReducer';
 import type { NavState } from './types';
 
 const reduce = (state: NavState, ...actions: Array<{ type: string; [k: string]: unknown }>) =>
@@ -9,12 +9,10 @@ const navigate = (routeName: string, params?: object) => ({ type: R.NAVIGATE, ro
 const names = (state: NavState) => [state.parentRouteName, state.currentRouteName];
 const inApp = () => reduce(initialNavState, navigate('App'));
 
-// The guard remembers across tests: every test starts well after the last one.
-let clock = 1_000_000;
+// The guard remembers across the process: every test starts with one that has seen nothing.
 beforeEach(() => {
   vi.useFakeTimers();
-  clock += 1_000_000;
-  vi.setSystemTime(clock);
+  resetNavigationGuard();
 });
 afterEach(() => vi.useRealTimers());
 

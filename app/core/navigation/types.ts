@@ -33,6 +33,18 @@ export type NavigateAction = {
   key?: string;
 };
 
+// The named navigation actions and the fields each carries.
+export type NamedNavigationAction =
+  | { type: 'NAVIGATION_PUSH_NEW_ROUTE'; route: string; params?: Params; subActionRouteToPush?: string }
+  | { type: 'NAVIGATION_REPLACE_ROUTE'; route: string }
+  | { type: 'NAVIGATION_POP_ROUTE'; route?: string; params?: Params }
+  | { type: 'NAVIGATION_POP_TO_ROUTE'; route: string }
+  | { type: 'NAVIGATION_GOTO_MODE'; mode: unknown }
+  | { type: 'NAVIGATION_REPLACE_CURRENT_ROUTE'; route: string; params?: Params }
+  | { type: 'NAVIGATION_SET_NAVIGATION_PARAMS'; key: string; params?: Params }
+  | { type: 'NAVIGATION_POP_TO_ROUTE_OR_PUSH_NEW_ROUTE'; route: string; params?: Params }
+  | { type: 'NAVIGATION_PUSH_OR_POP_OR_REPLACE_ROUTE'; route: string; params?: Params; subRouteName?: string };
+
 export type RouterAction =
   | NavigateAction
   | { type: 'Navigation/BACK'; key?: string | null }
@@ -41,6 +53,9 @@ export type RouterAction =
   | { type: 'Navigation/PUSH'; routeName: string; params?: Params }
   | { type: 'Navigation/RESET'; index: number; actions: NavigateAction[]; key?: string | null }
   | { type: 'Navigation/SET_PARAMS'; key: string; params: Params };
+
+// Every action the navigation reducer answers.
+export type NavigationAction = NamedNavigationAction | RouterAction;
 
 export type ScreenDef = { kind: 'screen'; name: string };
 export type NavigatorDef = {
@@ -64,6 +79,6 @@ export type Navigation = {
   popToTop: () => void;
   setParams: (params: Params) => void;
   getParam: <T = unknown>(name: string, fallback?: T) => T;
-  dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
+  dispatch: (action: NavigationAction) => unknown;
   isFocused: () => boolean;
 };

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER, appState, initialAppState } from './appState';
+import { LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER } from '@/state/login/types';
+import { appState, initialAppState } from './appState';
 
 describe('appState reducer', () => {
   it.each([

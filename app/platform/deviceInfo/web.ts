@@ -8,6 +8,7 @@ type BrowserNavigator = Navigator & {
 };
 
 const nav = (): BrowserNavigator | undefined =>
+  // Chromium's connection and user-agent hints are not in the DOM types yet.
   typeof navigator === 'undefined' ? undefined : (navigator as BrowserNavigator);
 const userAgent = (): string => nav()?.userAgent ?? '';
 

@@ -6,6 +6,7 @@ import type { LinearGradientKit, LinearGradientProps } from './types';
 export function FakeLinearGradient({ colors, style, children, pointerEvents, testID }: LinearGradientProps) {
   return createElement(
     View,
+    // dataSet is react-native-web's and not in the native View props.
     { style, pointerEvents, testID: testID ?? 'linear-gradient', dataSet: { colors: colors.join(' ') } } as object,
     children,
   );

@@ -21,6 +21,7 @@ const displayName = (account: DemoAccount) => [account.firstName, account.lastNa
 async function postJson<T>(url: string, body: unknown): Promise<T> {
   const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`status ${response.status}`);
+  // The local sign-in service's own answers, in the shape the caller names.
   return (await response.json()) as T;
 }
 
@@ -89,6 +90,7 @@ function openDialog(permissions: readonly string[], onToken: (token: string) => 
       try {
         const response = await fetch(`${settings.socialLoginURL}/accounts`);
         if (!response.ok) throw new Error(`status ${response.status}`);
+        // The local sign-in service's own list of demo accounts.
         accounts = (await response.json()) as DemoAccount[];
       } catch {
         draw(message('The sign-in service cannot be reached. Please try again later.', '#be4b49'), cancelButton('Close'));

@@ -65,6 +65,7 @@ export async function checkForUpdate(env: UpdateEnvironment): Promise<UpdateOutc
 
 function readSigned(body: unknown): SignedManifest {
   if (typeof body !== 'object' || body === null) throw new UpdateRejected('malformed');
+  // A record from the network: each field is checked where it is read.
   const { manifest = null, signature = null } = body as Record<string, unknown>;
   if ((manifest !== null && typeof manifest !== 'string') || (signature !== null && typeof signature !== 'string')) {
     throw new UpdateRejected('malformed');

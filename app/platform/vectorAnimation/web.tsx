@@ -13,6 +13,7 @@ type LottieComponent = ComponentType<{
 // The player is loaded on first use so it stays out of the first script the page loads.
 let player: Promise<LottieComponent> | undefined;
 const loadPlayer = () =>
+  // lottie-react's own types describe more props than we pass; this is the part we use.
   (player ??= import('lottie-react').then((module) => module.Lottie as unknown as LottieComponent).catch((error) => {
     player = undefined;
     throw error;

@@ -23,6 +23,7 @@ export function createFakeWebView(): FakeWebView {
       pending.add(finish);
       return () => void pending.delete(finish);
     }, [uri]);
+    // dataSet is react-native-web's and not in the native View props.
     return createElement(View, { style, testID: testID ?? 'web-view', dataSet: { uri } } as object);
   }
 

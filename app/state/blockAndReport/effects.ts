@@ -8,6 +8,7 @@ import type { BlockedUserEntry } from './types';
 
 export function toBlockedUserEntry(record: unknown): BlockedUserEntry {
   if (!isRecord(record)) throw new Error('A block record that is not a record');
+  // The server's block record, its id taken as it came; its member is checked below.
   const entry = mapObjectKeysToCamelCase({ keys: record }) as BlockedUserEntry;
   const member = entry.blockedUser;
   if (!isRecord(member)) throw new Error('A block record without its member');

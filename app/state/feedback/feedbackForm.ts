@@ -5,7 +5,7 @@ const text = (value: string | null | undefined): string => (value === null || va
 
 // A file record names a local address; the browser needs the bytes behind it.
 async function toBlob(file: UploadFile): Promise<{ blob: Blob; name?: string }> {
-  if (file instanceof Blob) return { blob: file, name: (file as File).name };
+  if (file instanceof Blob) return { blob: file, name: file instanceof File ? file.name : undefined };
   const answer = await fetch(file.uri);
   if (!answer.ok) throw new Error(`The picture ${file.name} could not be read`);
   const type = file.type || answer.headers.get('content-type') || 'image/jpeg';

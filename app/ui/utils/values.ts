@@ -72,6 +72,7 @@ export function _calculateAge(birthDate: unknown, now: Date = new Date()): numbe
   if (parts) {
     [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
   } else {
+    // Whatever came (text, number, date) goes to the date parser as it is.
     const parsed = new Date(birthDate as string);
     if (Number.isNaN(parsed.getTime())) return '';
     [year, month, day] = [parsed.getFullYear(), parsed.getMonth() + 1, parsed.getDate()];
@@ -91,6 +92,7 @@ const UNITS: Array<[string, number]> = [
 
 export function getDateTimeDiff(date: unknown, now: number = Date.now()): string | null {
   if (isEmpty(date) && !(date instanceof Date)) return null;
+  // Whatever came goes to the date parser as it is; an invalid date is caught below.
   const target = new Date(date as string | number | Date).getTime();
   if (Number.isNaN(target)) return null;
   const left = target - now;
