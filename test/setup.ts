@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterEach, beforeAll, vi } from 'vitest';
 import { installFakeSeams, installFakeComponentSeams } from './fakeSeams';
 // jsdom lacks these; the vector-animation player and responsive styles ask for them.
 if (typeof window !== 'undefined') {
@@ -26,6 +26,8 @@ installFakeSeams();
 // NODE_ENV in vi.hoisted. So these wait until the test file has loaded.
 beforeAll(installFakeComponentSeams);
 
+// A test that moved to fake timers never leaves them to the next one.
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
+  vi.useRealTimers();
 });

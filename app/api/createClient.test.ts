@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createClient, type ApiClient } from './createClient';
 import { buildBlockRequest, recommendationsPath } from './endpointGroups';
-import { createFakeTransport, useFakeTransport } from './fakeTransport';
+import { createFakeTransport, useFakeTransport } from '@test/fakeTransport';
 import { api, apiV1, apiV2 } from './clients';
 import { settings } from '@/settings/config';
 

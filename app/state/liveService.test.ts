@@ -7,7 +7,7 @@ import { installCloudTransport, restHelpers } from '@/api/restHelpers';
 import { createServices, type Services } from '../../services/server';
 import { readSettings } from '../../services/core/settings';
 import { createDemoSession, DEMO_ACCOUNTS, TAKEN_MOBILE } from '../../services/rest';
-import { storeWith } from './testStore';
+import { storeWith } from '@test/testStore';
 import { login, otpReducer, sendOtpReducer } from './login/reducers';
 import { loginToServer, otpEffects } from './login/effects';
 import { editProfile, userProfile } from './userProfile/reducers';

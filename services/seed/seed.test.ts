@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listMatches } from '../rest';
-import { startRest, type TestRest } from '../rest/testServer';
+import { startRest, type TestRest } from '../../test/testServer';
 import { DEMO_ACCOUNTS, SEED_MEMBER_COUNT, seedDemo } from '.';
 
 let rest: TestRest;

@@ -1,3 +1,4 @@
+import { deepFreeze } from '@/lib/deepFreeze';
 import { sliceReducer } from '@/state/slice';
 import type { LoginAction } from '@/state/login/actions';
 import { LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER } from '@/state/login/types';
@@ -19,14 +20,6 @@ export type AppState = {
     phoneAuthEnable: string;
   };
 };
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 export const initialAppState: AppState = deepFreeze({
   apiNetworkError: false,

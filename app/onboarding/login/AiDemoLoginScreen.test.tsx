@@ -4,7 +4,7 @@ import { applyMiddleware, combineReducers, legacy_createStore as createStore } f
 import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiV2, resetClients } from '@/api/clients';
-import { useFakeTransport, type FakeTransport } from '@/api/fakeTransport';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { chatService } from '@/chat/service/chatService';
 import { appState } from '@/core/store/appState';
 import type { Navigation } from '@/core/navigation/types';

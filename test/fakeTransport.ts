@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { installClients, resetClients, type Clients } from './clients';
-import { createClient } from './createClient';
-import { installCloudTransport } from './restHelpers';
+import { installClients, resetClients, type Clients } from '@/api/clients';
+import { createClient } from '@/api/createClient';
+import { installCloudTransport } from '@/api/restHelpers';
 
 // An in-memory transport for tests: real axios runs (headers, JSON, status
 // checks), only the network is replaced. Answers are set per method and path.
