@@ -8,7 +8,7 @@ import { toErrorSummary, type ErrorSummary } from './errors';
 export type CloudAnswer = {
   status: number;
   statusText: string;
-  data: any;
+  data: unknown;
   headers: RawAxiosResponseHeaders | AxiosResponse['headers'];
 };
 
