@@ -9,7 +9,7 @@ import Support from '@/account/Support';
 import AboutMe from '@/matchmaking/AboutMe';
 import EditProfile from '@/matchmaking/EditProfile';
 import Verification from '@/matchmaking/Verification';
-import MatchProfiles from '@/matchmaking/MatchProfiles';
+import MatchProfiles from '@/matchmaking/MatchProfilesScreen';
 import ChatList from '@/chat/ChatList';
 import ChatScreen from '@/chat/ChatScreen';
 import SplashScreen from '@/core/splash/SplashScreen';
