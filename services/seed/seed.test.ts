@@ -2,7 +2,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listMatches } from '../rest';
 import { createMember } from '../rest/members';
-import { startRest, type TestRest } from '../rest/testServer';
+import { startRest, type TestRest } from '../../test/testServer';
 import { DEMO_ACCOUNTS, SEED_MEMBER_COUNT, seedDemo } from '.';
 
 let rest: TestRest;

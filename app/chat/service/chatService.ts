@@ -1,6 +1,7 @@
-import { settings } from '@/core/config';
+import { isBlank } from '@/lib/emptiness';
+import { settings } from '@/settings/config';
+import { memberToken } from '@/api/clients';
 import { chatKit, type ChatInstance, type ChatUser } from '@/platform/chatKit';
-import { chatSessionToken } from './chatSession';
 
 export type ConnectResult = { error: string | null; response: null };
 
@@ -12,8 +13,6 @@ type ChatService = {
   initializeSendBird: (appId?: string) => Promise<ChatInstance>;
   connectUser: (userId: unknown, nickname: unknown) => Promise<ConnectResult>;
 };
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 // The app's one link to the chat service. Never reset: logging out leaves it as it is.
 export const chatService: ChatService = {
@@ -33,7 +32,7 @@ export const chatService: ChatService = {
     chatService.sendBirdUserId = String(userId);
     chatService.sendBirdNickName = String(nickname);
     const instance = chatService.sendBirdInstance ?? (await chatService.initializeSendBird());
-    chatService.sendBirdConnection = await instance.connect(chatService.sendBirdUserId, chatSessionToken());
+    chatService.sendBirdConnection = await instance.connect(chatService.sendBirdUserId, memberToken());
     await instance.updateCurrentUserInfo(chatService.sendBirdNickName, '');
     return { error: null, response: null };
   },

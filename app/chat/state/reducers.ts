@@ -1,4 +1,4 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 
 // Initial values of the chat slices; their reducers land with the chat screens.
 export const chatList = (

@@ -1,9 +1,8 @@
 import { createSeam } from '../createSeam';
-import { createFakeChatKit } from './fake';
 import type { ChatKit } from './types';
 import { makeWebChatKit } from './web';
 
 export type * from './types';
 export { chatKitError } from './instance';
 
-export const chatKit = createSeam<ChatKit>(makeWebChatKit, createFakeChatKit);
+export const chatKit = createSeam<ChatKit>(makeWebChatKit);
