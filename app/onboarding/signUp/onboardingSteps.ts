@@ -1,4 +1,4 @@
-import { toSnakeCase } from '@/ui/utils/values';
+import { toSnakeCase } from '@/lib/caseConversion';
 import { type CountryEntry, DEFAULT_COUNTRY } from './countryList';
 
 // What the sign-up steps are, which lists of steps (modes) exist, and which profile

@@ -1,4 +1,4 @@
-import { isEmpty } from '@/ui/utils/values';
+import { isEmpty } from '@/lib/emptiness';
 import type { SignUpData, StepKeyName } from './onboardingSteps';
 
 // The checks behind the sign-up "Continue". Mind the directions: the phone and name
