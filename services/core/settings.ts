@@ -1,5 +1,6 @@
 import { resolve } from 'node:path';
 import type { ServiceSettings } from './context';
+import { readLimits } from './limits';
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   const root = resolve(import.meta.dirname, '../..');
@@ -14,5 +15,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     updateSigningKey: env.VENNIMARLO_UPDATE_SIGNING_KEY || undefined,
     // The public key of the app's crash-report address (VITE_CRASH_DSN); not a secret.
     crashPublicKey: env.VENNIMARLO_CRASH_KEY || '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
+    limits: readLimits(env),
   };
 }

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { now } from '../core/clock';
 import type { ServiceContext } from '../core/context';
-import { now } from './http';
-import type { UserStatus } from './options';
+import { badRequest } from '../core/errors';
+import { SOCIAL_REQUIRED_FIELDS, type UserStatus } from './options';
+import type { HomeLocation, ProfileEdit } from './schemas';
 
 export const PROFILE_COLUMNS = [
   'first_name', 'last_name', 'gender', 'date_of_birth', 'email', 'home_town', 'home_location',
@@ -11,12 +13,6 @@ export const PROFILE_COLUMNS = [
 ] as const;
 export type ProfileColumn = (typeof PROFILE_COLUMNS)[number];
 export type ProfileFields = Partial<Record<ProfileColumn, string | number | null>>;
-
-export type HomeLocation = {
-  type: 'Feature';
-  properties: { city: string; state: string; country: string };
-  geometry: { type: 'Point'; coordinates: [number, number] };
-};
 
 type ProfileRow = Record<ProfileColumn, string | number | null> & {
   id: string;
@@ -62,9 +58,96 @@ function pick(fields: ProfileFields, columns: readonly ProfileColumn[]) {
   return Object.fromEntries(columns.map((column) => [column, fields[column] ?? null]));
 }
 
+export function memberStatus(ctx: ServiceContext, memberId: string): UserStatus | null {
+  const row = ctx.db.prepare('SELECT status FROM members WHERE id = ?').get(memberId) as { status: UserStatus } | undefined;
+  return row?.status ?? null;
+}
+
+export function setStatus(ctx: ServiceContext, memberId: string, status: UserStatus): void {
+  ctx.db.prepare('UPDATE members SET status = ? WHERE id = ?').run(status, memberId);
+}
+
 export function setPlan(ctx: ServiceContext, memberId: string, planName: string, startMs: number, endMs: number): void {
   ctx.db.prepare('UPDATE profiles SET plan_name = ?, plan_start_ms = ?, plan_end_ms = ? WHERE member_id = ?').run(planName, startMs, endMs, memberId);
 }
+
+export function memberBySocialId(ctx: ServiceContext, socialId: string): string | null {
+  const row = ctx.db.prepare('SELECT id FROM members WHERE social_id = ?').get(socialId) as { id: string } | undefined;
+  return row?.id ?? null;
+}
+
+export function hasSocialAccount(ctx: ServiceContext, memberId: string): boolean {
+  const row = ctx.db.prepare('SELECT social_id FROM members WHERE id = ?').get(memberId) as { social_id: string | null } | undefined;
+  return typeof row?.social_id === 'string';
+}
+
+export function profileColumns(ctx: ServiceContext, memberId: string): ProfileFields {
+  const { member_id: _memberId, plan_name: _plan, plan_start_ms: _start, plan_end_ms: _end, ...columns } = ctx.db
+    .prepare('SELECT * FROM profiles WHERE member_id = ?')
+    .get(memberId) as ProfileFields & { member_id: string; plan_name: string; plan_start_ms: number | null; plan_end_ms: number | null };
+  return columns;
+}
+
+export function setSocialAccount(ctx: ServiceContext, memberId: string, socialId: string): void {
+  ctx.db.prepare('UPDATE members SET social_id = ? WHERE id = ?').run(socialId, memberId);
+}
+
+type Phone = { isdCode: string; mobile: string };
+
+export function memberByNumber(ctx: ServiceContext, phone: Phone): string | null {
+  const row = ctx.db.prepare('SELECT id FROM members WHERE isd_code = ? AND mobile = ?').get(phone.isdCode, phone.mobile) as { id: string } | undefined;
+  return row?.id ?? null;
+}
+
+function saveNumber(ctx: ServiceContext, memberId: string, phone: Phone): void {
+  const current = memberByNumber(ctx, phone);
+  if (current !== null && current !== memberId) throw badRequest('This mobile number belongs to another member.', { mobile: 'Already taken.' });
+  ctx.db.prepare('UPDATE members SET isd_code = ?, mobile = ? WHERE id = ?').run(phone.isdCode, phone.mobile, memberId);
+}
+
+export function checkRange(fields: Record<string, unknown>, from: string, to: string): void {
+  const low = fields[from];
+  const high = fields[to];
+  if (typeof low === 'number' && typeof high === 'number' && low > high) {
+    throw badRequest(`${from} must not be greater than ${to}.`, { [from]: `Must not be greater than ${to}.` });
+  }
+}
+
+// Keeps only the known parts of a place, so nothing else the request carried is stored.
+function storedPlace(place: HomeLocation): string {
+  const { city, state, country } = place.properties;
+  const [latitude, longitude] = place.geometry.coordinates;
+  return JSON.stringify({ type: 'Feature', properties: { city, state, country }, geometry: { type: 'Point', coordinates: [latitude, longitude] } });
+}
+
+export function editOwnProfile(ctx: ServiceContext, memberId: string, edit: ProfileEdit): void {
+  checkRange(edit, 'income_from', 'income_to');
+  if (edit.date_of_birth !== undefined && Date.parse(`${edit.date_of_birth}T00:00:00Z`) > Date.now()) {
+    throw badRequest('date_of_birth: Must not lie in the future.', { date_of_birth: 'Must not lie in the future.' });
+  }
+  const { about, status, isd_code: isdCode, mobile, home_location: place, ...columns } = edit;
+  const profile: ProfileFields = { ...columns };
+  if (about !== undefined) profile.about_myself = about;
+  if (place !== undefined) profile.home_location = storedPlace(place);
+  ctx.db.transaction(() => {
+    if (isdCode !== undefined && mobile !== undefined) saveNumber(ctx, memberId, { isdCode, mobile });
+    updateProfile(ctx, memberId, profile);
+    if (status !== undefined) setStatus(ctx, memberId, status);
+    else finishSocialSignUp(ctx, memberId);
+  })();
+}
+
+// A member who came by social sign-in and has now given every missing detail goes on
+// to the recommendations, as one whose account gave everything does.
+function finishSocialSignUp(ctx: ServiceContext, memberId: string): void {
+  const row = ctx.db
+    .prepare(`SELECT m.status, m.social_id, ${SOCIAL_REQUIRED_FIELDS.map((c) => `p.${c}`).join(', ')} FROM members m JOIN profiles p ON p.member_id = m.id WHERE m.id = ?`)
+    .get(memberId) as Record<string, string | null>;
+  const complete = SOCIAL_REQUIRED_FIELDS.every((column) => row[column]);
+  if (row.status === 'on_boarding_started' && row.social_id && complete) setStatus(ctx, memberId, 'ai_details');
+}
+
+// Photos and the files behind them.
 
 export function mediaAddress(base: string, fileName: string): string {
   return `${base}/demo/media/${fileName}`;
@@ -89,6 +172,8 @@ export function setPhotoOrder(ctx: ServiceContext, memberId: string, names: read
   const update = ctx.db.prepare('UPDATE photos SET position = ? WHERE member_id = ? AND file_name = ?');
   names.forEach((name, position) => update.run(position, memberId, name));
 }
+
+// Profiles as the app reads them.
 
 function loadRow(ctx: ServiceContext, memberId: string): ProfileRow | undefined {
   return ctx.db

@@ -1,8 +1,8 @@
-import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { EventEmitter } from 'node:events';
 import type { ServiceContext } from '../core/context';
 import { migrate, openDatabase } from '../core/db';
-import { registerFaults } from '../core/faults';
+import { createHttpApp } from '../core/httpApp';
 import { readSettings } from '../core/settings';
 import { createDemoSession, restFeature } from '.';
 
@@ -28,8 +28,7 @@ export async function startRest({ seed = true, testMode = true } = {}): Promise<
     ctx.bus.on(name, (payload) => events.push({ name, payload }));
   }
   migrate(db, restFeature.migrations ?? []);
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
-  if (testMode) registerFaults(app);
+  const app = createHttpApp(ctx);
   await app.register(async (scope) => restFeature.register(scope, ctx));
   if (seed) await restFeature.seed?.(ctx);
   await app.ready();

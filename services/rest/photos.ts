@@ -1,0 +1,60 @@
+import type { ServiceContext } from '../core/context';
+import { badRequest, forbidden, notFound } from '../core/errors';
+import { checkImage, generatedName } from './images';
+import { addPhoto, MAX_PHOTOS, photoNames, setPhotoOrder, storeFile } from './members';
+
+// A member's photos: stored under generated names, listed main photo first.
+
+export function uploadPhoto(ctx: ServiceContext, memberId: string, bytes: unknown): string {
+  const kind = checkImage(bytes);
+  if (photoNames(ctx, memberId).length >= MAX_PHOTOS) throw badRequest(`A member can have at most ${MAX_PHOTOS} photos.`);
+  const name = generatedName(kind.extension);
+  ctx.db.transaction(() => {
+    storeFile(ctx, name, kind.mime, bytes as Buffer);
+    addPhoto(ctx, memberId, name);
+  })();
+  return name;
+}
+
+function deletePhoto(ctx: ServiceContext, memberId: string, fileName: string): void {
+  ctx.db.transaction(() => {
+    ctx.db.prepare('DELETE FROM photos WHERE member_id = ? AND file_name = ?').run(memberId, fileName);
+    ctx.db.prepare('DELETE FROM files WHERE name = ?').run(fileName);
+    setPhotoOrder(ctx, memberId, photoNames(ctx, memberId));
+  })();
+}
+
+export function deletePhotoAt(ctx: ServiceContext, memberId: string, position: number): void {
+  const names = photoNames(ctx, memberId);
+  if (position >= names.length) throw notFound('There is no photo at this position.');
+  deletePhoto(ctx, memberId, names[position]);
+}
+
+export function deletePhotoById(ctx: ServiceContext, memberId: string, photoId: number): void {
+  const photo = ctx.db.prepare('SELECT member_id, file_name FROM photos WHERE id = ?').get(photoId) as { member_id: string; file_name: string } | undefined;
+  if (!photo) throw notFound('There is no such photo.');
+  if (photo.member_id !== memberId) throw forbidden();
+  deletePhoto(ctx, memberId, photo.file_name);
+}
+
+export function rearrangePhotos(ctx: ServiceContext, memberId: string, order: readonly string[]): void {
+  const current = photoNames(ctx, memberId);
+  const isSameSet = order.length === current.length && new Set(order).size === order.length && order.every((name) => current.includes(name));
+  if (!isSameSet) throw badRequest('images must list each of your photos exactly once.');
+  ctx.db.transaction(() => setPhotoOrder(ctx, memberId, order))();
+}
+
+// The photo given by its address (or its file name) becomes the first.
+export function makeMainPhoto(ctx: ServiceContext, memberId: string, address: string): void {
+  const name = address.split('/').pop() ?? '';
+  const names = photoNames(ctx, memberId);
+  if (!names.includes(name)) throw badRequest('This is not one of your photos.', { image: 'Unknown photo.' });
+  setPhotoOrder(ctx, memberId, [name, ...names.filter((other) => other !== name)]);
+}
+
+export type StoredFile = { mime: string; bytes: Buffer };
+
+export function storedFile(ctx: ServiceContext, name: string): StoredFile | null {
+  const file = ctx.db.prepare('SELECT mime, bytes FROM files WHERE name = ?').get(name) as StoredFile | undefined;
+  return file ?? null;
+}
