@@ -19,7 +19,7 @@ export async function createServices(settings: ServiceSettings): Promise<Service
   };
   for (const feature of features) migrate(db, feature.migrations ?? []);
 
-  const app = createHttpApp(ctx);
+  const app = await createHttpApp(ctx);
   for (const feature of features) await app.register(async (scope) => feature.register(scope, ctx));
 
   if (existsSync(settings.distDir)) {

@@ -2,6 +2,8 @@ import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest }
 import type { ServiceContext } from './context';
 import { badRequest, HttpError } from './errors';
 import { registerFaults } from './faults';
+import { registerSecurityHeaders } from './security';
+import { registerThrottles } from './throttles';
 import { ajvOptions, describeInvalid } from './validation';
 
 const MAX_BODY_BYTES = 12 * 1024 * 1024;
@@ -36,8 +38,9 @@ export function parseJsonBody(bytes: Buffer): unknown {
 }
 
 // One HTTP front for every feature: how bodies are read, how input is checked against
-// the route schemas, and the one `{detail, errors}` shape of every refusal.
-export function createHttpApp(ctx: ServiceContext): FastifyInstance {
+// the route schemas, the one `{detail, errors}` shape of every refusal, the security
+// headers and the throttles of the writes anyone can make.
+export async function createHttpApp(ctx: ServiceContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, ajv: ajvOptions });
 
   app.removeContentTypeParser('application/json');
@@ -77,6 +80,8 @@ export function createHttpApp(ctx: ServiceContext): FastifyInstance {
     return reply.code(500).send({ detail: 'Something went wrong on our side.' });
   });
 
+  await registerSecurityHeaders(app);
+  await registerThrottles(app, ctx);
   if (ctx.settings.testMode) registerFaults(app);
   app.get('/health', async () => ({ ok: true }));
   return app;

@@ -30,6 +30,11 @@ export const crashFeature: Feature = {
         received_at TEXT NOT NULL
       )`,
     },
+    {
+      id: 'crash-002',
+      sql: `ALTER TABLE crash_reports ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+        UPDATE crash_reports SET bytes = LENGTH(CAST(body AS BLOB));`,
+    },
   ],
   register(app, ctx) {
     const routes = app.withTypeProvider<TypeBoxTypeProvider>();
@@ -40,15 +45,18 @@ export const crashFeature: Feature = {
       {
         bodyLimit: MAX_REPORT_BYTES,
         schema: { params: Type.Object({ project: Type.String() }), body: Report },
-        // The key is checked before the body is read.
-        onRequest: async (request) => {
-          const sent = request.headers['x-crash-key'];
-          if (typeof sent !== 'string' || !sameSecret(sent, ctx.settings.crashPublicKey)) throw forbidden('Unknown crash-report key.');
-        },
+        // The sender is counted and its key checked before the body is read.
+        onRequest: [
+          app.throttles.crashReports,
+          async (request) => {
+            const sent = request.headers['x-crash-key'];
+            if (typeof sent !== 'string' || !sameSecret(sent, ctx.settings.crashPublicKey)) throw forbidden('Unknown crash-report key.');
+          },
+        ],
       },
       async (request, reply) => {
         const report = request.body;
-        storeReport(ctx, request.params.project, report);
+        storeReport(ctx, request.params.project, report, ctx.settings.limits.storeMb.crashReports);
         ctx.log(`crash report ${report.event_id} (${report.environment}): ${report.exception.type}: ${report.exception.value.slice(0, 200)}`);
         return reply.code(202).send({ ok: true });
       },

@@ -32,15 +32,17 @@ export function memberExists(ctx: ServiceContext, id: string): boolean {
   return ctx.db.prepare('SELECT 1 FROM members WHERE id = ?').get(id) !== undefined;
 }
 
+// A number given at creation came from the demo seed, which stands for code sign-ups: it is proven.
 export function createMember(
   ctx: ServiceContext,
   member: { id?: string; status: UserStatus; socialId?: string | null; isdCode?: string | null; mobile?: string | null },
   profile: ProfileFields = {},
 ): string {
   const id = member.id ?? newMemberId();
+  const mobile = member.mobile ?? null;
   ctx.db
-    .prepare('INSERT INTO members (id, social_id, isd_code, mobile, status, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(id, member.socialId ?? null, member.isdCode ?? null, member.mobile ?? null, member.status, now());
+    .prepare('INSERT INTO members (id, social_id, isd_code, mobile, mobile_proven, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .run(id, member.socialId ?? null, member.isdCode ?? null, mobile, mobile === null ? 0 : 1, member.status, now());
   ctx.db.prepare('INSERT INTO profiles (member_id) VALUES (?)').run(id);
   updateProfile(ctx, id, profile);
   return id;
@@ -92,17 +94,40 @@ export function setSocialAccount(ctx: ServiceContext, memberId: string, socialId
   ctx.db.prepare('UPDATE members SET social_id = ? WHERE id = ?').run(socialId, memberId);
 }
 
+// Phone numbers. A number saved on a profile is unproven: only a verified code proves
+// one, and a code sign-in only ever reaches the member who proved it.
+
 type Phone = { isdCode: string; mobile: string };
 
-export function memberByNumber(ctx: ServiceContext, phone: Phone): string | null {
-  const row = ctx.db.prepare('SELECT id FROM members WHERE isd_code = ? AND mobile = ?').get(phone.isdCode, phone.mobile) as { id: string } | undefined;
-  return row?.id ?? null;
+function holder(ctx: ServiceContext, phone: Phone): { id: string; isProven: boolean } | null {
+  const row = ctx.db.prepare('SELECT id, mobile_proven FROM members WHERE isd_code = ? AND mobile = ?').get(phone.isdCode, phone.mobile) as
+    | { id: string; mobile_proven: number }
+    | undefined;
+  return row ? { id: row.id, isProven: row.mobile_proven === 1 } : null;
+}
+
+export function provenHolder(ctx: ServiceContext, phone: Phone): string | null {
+  const current = holder(ctx, phone);
+  return current?.isProven ? current.id : null;
+}
+
+export function holdsUnprovenNumber(ctx: ServiceContext, memberId: string, phone: Phone): boolean {
+  const current = holder(ctx, phone);
+  return current?.id === memberId && !current.isProven;
+}
+
+// A code proved the number: it belongs to `memberId` from now on, and whoever had only
+// saved it loses it.
+export function proveNumber(ctx: ServiceContext, memberId: string, phone: Phone): void {
+  ctx.db.prepare('UPDATE members SET isd_code = NULL, mobile = NULL, mobile_proven = 0 WHERE isd_code = ? AND mobile = ? AND id != ?').run(phone.isdCode, phone.mobile, memberId);
+  ctx.db.prepare('UPDATE members SET isd_code = ?, mobile = ?, mobile_proven = 1 WHERE id = ?').run(phone.isdCode, phone.mobile, memberId);
 }
 
 function saveNumber(ctx: ServiceContext, memberId: string, phone: Phone): void {
-  const current = memberByNumber(ctx, phone);
-  if (current !== null && current !== memberId) throw badRequest('This mobile number belongs to another member.', { mobile: 'Already taken.' });
-  ctx.db.prepare('UPDATE members SET isd_code = ?, mobile = ? WHERE id = ?').run(phone.isdCode, phone.mobile, memberId);
+  const current = holder(ctx, phone);
+  if (current?.id === memberId) return;
+  if (current !== null) throw badRequest('This mobile number belongs to another member.', { mobile: 'Already taken.' });
+  ctx.db.prepare('UPDATE members SET isd_code = ?, mobile = ?, mobile_proven = 0 WHERE id = ?').run(phone.isdCode, phone.mobile, memberId);
 }
 
 export function checkRange(fields: Record<string, unknown>, from: string, to: string): void {

@@ -7,6 +7,8 @@ import type { Feature } from '../core/feature';
 import { DEMO_SOCIAL_ACCOUNTS, KNOWN_PERMISSIONS, findDemoAccount } from './accounts';
 import { carriesAccessToken, issueAccessToken, listEvents, recordEvent } from './store';
 
+const MAX_EVENT_BYTES = 16 * 1024;
+
 const Permissions = Type.Array(Type.Enum(KNOWN_PERMISSIONS, { errorMessage: 'Unknown permission.' }), { maxItems: KNOWN_PERMISSIONS.length * 2 });
 const Login = Type.Object({ socialId: Type.String({ maxLength: 100 }), requested: Permissions, granted: Type.Optional(Permissions) });
 const EventBody = Type.Object({
@@ -40,7 +42,7 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
   );
 
   // The member chose an account and the permissions to grant in the dialog.
-  routes.post('/social/login', { schema: { body: Login } }, async (request) => {
+  routes.post('/social/login', { onRequest: app.throttles.signIn, schema: { body: Login } }, async (request) => {
     const account = findDemoAccount(request.body.socialId);
     if (!account) throw badRequest('There is no such account.');
     const { requested, granted = [] } = request.body;
@@ -52,10 +54,10 @@ function register(app: FastifyInstance, ctx: ServiceContext): void {
     return { accessToken, grantedPermissions: given, expiresAt };
   });
 
-  routes.post('/social/events', { schema: { body: EventBody } }, async (request, reply) => {
+  routes.post('/social/events', { onRequest: app.throttles.appEvents, bodyLimit: MAX_EVENT_BYTES, schema: { body: EventBody } }, async (request, reply) => {
     const params = request.body.params ?? {};
     if (carriesAccessToken(ctx, params)) throw badRequest('Events must not carry an access token.');
-    recordEvent(ctx, request.body.name, params);
+    recordEvent(ctx, request.body.name, params, ctx.settings.limits.storeMb.appEvents);
     return reply.code(204).send();
   });
 
@@ -80,6 +82,11 @@ export const socialFeature: Feature = {
         params TEXT NOT NULL,
         created_at INTEGER NOT NULL
       );`,
+    },
+    {
+      id: 'social-002',
+      sql: `ALTER TABLE social_events ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+        UPDATE social_events SET bytes = LENGTH(CAST(params AS BLOB)) + LENGTH(CAST(name AS BLOB));`,
     },
   ],
   register,

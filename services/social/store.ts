@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import type { ServiceContext } from '../core/context';
+import { keepNewestWithin } from '../core/storeCap';
 import { ACCESS_TOKEN_TTL_MS, hashToken, type Permission } from './accounts';
 
 export function issueAccessToken(ctx: ServiceContext, socialId: string, granted: readonly Permission[]) {
@@ -23,8 +24,12 @@ export function carriesAccessToken(ctx: ServiceContext, params: EventParams): bo
   );
 }
 
-export function recordEvent(ctx: ServiceContext, name: string, params: EventParams): void {
-  ctx.db.prepare('INSERT INTO social_events (name, params, created_at) VALUES (?, ?, ?)').run(name, JSON.stringify(params), Date.now());
+export function recordEvent(ctx: ServiceContext, name: string, params: EventParams, keepMb: number): void {
+  const text = JSON.stringify(params);
+  ctx.db.transaction(() => {
+    ctx.db.prepare('INSERT INTO social_events (name, params, bytes, created_at) VALUES (?, ?, ?, ?)').run(name, text, Buffer.byteLength(text) + Buffer.byteLength(name), Date.now());
+    keepNewestWithin(ctx.db, 'social_events', keepMb);
+  })();
 }
 
 export function listEvents(ctx: ServiceContext) {

@@ -3,8 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../../core/context';
 import { badRequest } from '../../core/errors';
 import { verifyAccessToken } from '../../social/accounts';
-import { checkCode, sendCode } from '../codes';
-import { CODE_TTL_MS } from '../codes';
+import { checkCode, codeLifetimeSeconds, forgetCodeAttempts, sendCode } from '../codes';
 import { createSession, memberFromToken } from '../sessions';
 import { memberForSocialAccount } from '../signIn';
 import { CodeCheck, CodeRequest, SocialExchange } from '../schemas';
@@ -14,24 +13,27 @@ export type CodeLog = Map<string, string>;
 
 export function registerAuth(scope: FastifyInstance, ctx: ServiceContext, codes: CodeLog): void {
   const routes = scope.withTypeProvider<TypeBoxTypeProvider>();
+  const { signIn, codeSends } = scope.throttles;
+  ctx.bus.on('limitsReset', () => forgetCodeAttempts(ctx));
 
-  routes.post('/authentication/rest-auth/facebook/', { schema: { body: SocialExchange } }, async (request) => {
+  routes.post('/authentication/rest-auth/facebook/', { onRequest: signIn, schema: { body: SocialExchange } }, async (request) => {
     const account = verifyAccessToken(ctx, request.body.access_token);
     if (!account) throw badRequest('Invalid access token.');
     const memberId = memberForSocialAccount(ctx, account, memberFromToken(ctx, request.headers.authorization));
     return { key: createSession(ctx, memberId), user: memberId };
   });
 
-  routes.post('/authentication/otp/send/', { schema: { body: CodeRequest } }, async (request) => {
+  routes.post('/authentication/otp/send/', { onRequest: codeSends, schema: { body: CodeRequest } }, async (request) => {
     const { mobile_number: mobile, isd_code: isdCode, medium = 'SMS' } = request.body;
     const code = sendCode(ctx, { isdCode, mobile }, medium);
     if (ctx.settings.testMode) codes.set(`${isdCode}${mobile}`, code);
-    return { detail: 'The code has been sent.', medium, expires_in: CODE_TTL_MS / 1000 };
+    return { detail: 'The code has been sent.', medium, expires_in: codeLifetimeSeconds(ctx) };
   });
 
-  routes.post('/authentication/otp/verify/', { schema: { body: CodeCheck } }, async (request) => {
+  routes.post('/authentication/otp/verify/', { onRequest: signIn, schema: { body: CodeCheck } }, async (request) => {
     const { mobile_number: mobile, isd_code: isdCode, otp_code: code } = request.body;
-    const { memberId, isNew } = checkCode(ctx, { isdCode, mobile }, code);
+    const signedIn = memberFromToken(ctx, request.headers.authorization);
+    const { memberId, isNew } = checkCode(ctx, { isdCode, mobile }, code, signedIn);
     codes.delete(`${isdCode}${mobile}`);
     return { key: createSession(ctx, memberId), user: memberId, is_new: isNew };
   });
