@@ -1,11 +1,17 @@
 import { resolve } from 'node:path';
 import type { ServiceSettings } from './context';
-import { readLimits } from './limits';
+import { readLimits, SettingError } from './limits';
+
+function readPort(raw: string | undefined): number {
+  const port = Number(raw ?? 8080);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new SettingError(`PORT must be a port number from 0 to 65535, not "${raw}".`);
+  return port;
+}
 
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   const root = resolve(import.meta.dirname, '../..');
   return {
-    port: Number(env.PORT ?? 8080),
+    port: readPort(env.PORT),
     host: env.HOST ?? '127.0.0.1',
     dbFile: env.VENNIMARLO_DB ?? resolve(root, 'data/vennimarlo.db'),
     seed: env.VENNIMARLO_SEED !== '0' && env.VENNIMARLO_SEED !== 'off',
