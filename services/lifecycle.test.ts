@@ -48,6 +48,19 @@ describe('the services process', () => {
     expect(services.output().stdout).toContain(`${signal}: stopping`);
   }, 30_000);
 
+  it('logs a promise that failed unawaited and goes on', async () => {
+    const script = `
+      const { logUnhandledRejections } = await import('./services/core/startup.ts');
+      logUnhandledRejections((line) => console.log(line));
+      Promise.reject(new Error('nobody waited'));
+      setTimeout(() => console.log('still serving'), 100);`;
+    const child = spawn(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { stdio: ['ignore', 'pipe', 'pipe'] });
+    let stdout = '';
+    child.stdout.on('data', (chunk: Buffer) => (stdout += chunk.toString()));
+    expect(await new Promise((resolve) => child.on('exit', resolve))).toBe(0);
+    expect(stdout).toMatch(/^a task failed unexpectedly: Error: nobody waited\n[^]*still serving\n$/);
+  }, 30_000);
+
   it.each([
     ['a busy port', async (port: number) => ({ PORT: String(port) }), /^Port \d+ on 127\.0\.0\.1 is taken .*Set PORT to another port/],
     ['a port that is no number', async () => ({ PORT: 'eighty' }), /^Vennimarlo cannot start: PORT must be a port number/],

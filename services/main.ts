@@ -1,11 +1,8 @@
-import { exitWith, portTaken, settingsOrExit } from './core/startup';
+import { describeFailure, exitWith, logUnhandledRejections, portTaken, settingsOrExit } from './core/startup';
 import { createServices, type Services } from './server';
 
 const say = (line: string) => console.log(`[services] ${line}`);
-const describe = (reason: unknown) => (reason instanceof Error ? (reason.stack ?? reason.message) : String(reason));
-
-// No request, frame or timer may end the process: a promise nobody awaited is logged.
-process.on('unhandledRejection', (reason) => say(`a task failed unexpectedly: ${describe(reason)}`));
+logUnhandledRejections(say);
 
 let services: Services | undefined;
 let isStopping = false;
@@ -24,7 +21,7 @@ for (const signal of ['SIGINT', 'SIGTERM'] as const) {
     running.close().then(
       () => process.exit(0),
       (error: unknown) => {
-        say(`stopping failed: ${describe(error)}`);
+        say(`stopping failed: ${describeFailure(error)}`);
         process.exit(1);
       },
     );
