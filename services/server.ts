@@ -1,9 +1,9 @@
-import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { EventEmitter } from 'node:events';
 import { existsSync } from 'node:fs';
 import type { ServiceContext, ServiceSettings } from './core/context';
 import { migrate, openDatabase } from './core/db';
+import { registerAppFiles } from './core/appFiles';
 import { createHttpApp } from './core/httpApp';
 import { features } from './features';
 
@@ -22,15 +22,7 @@ export async function createServices(settings: ServiceSettings): Promise<Service
   const app = await createHttpApp(ctx);
   for (const feature of features) await app.register(async (scope) => feature.register(scope, ctx));
 
-  if (existsSync(settings.distDir)) {
-    await app.register(fastifyStatic, { root: settings.distDir, wildcard: false, index: ['index.html'] });
-    // Any other page address is the app itself (it routes in the browser).
-    app.setNotFoundHandler((request, reply) => {
-      const isPage = request.method === 'GET' && !/^\/(demo|cloud|chat|social|places|updates|crash|test|search|authentication)\b/.test(request.url);
-      if (isPage) return reply.sendFile('index.html');
-      return reply.code(404).send({ detail: 'Not found.' });
-    });
-  }
+  if (existsSync(settings.distDir)) await registerAppFiles(app, settings.distDir);
 
   if (settings.seed) for (const feature of features) await feature.seed?.(ctx);
 
