@@ -4,10 +4,9 @@ import type { ServiceContext } from '../core/context';
 import { notFound } from '../core/errors';
 import type { Feature } from '../core/feature';
 import { seedDemo } from '../seed';
-import { FILE_NAME } from './images';
 import { memberExists } from './members';
 import { restMigrations } from './migrations';
-import { storedFile } from './photos';
+import { mediaFile } from './photos';
 import { registerAuth, type CodeLog } from './routes/auth';
 import { registerCloud } from './routes/cloud';
 import { registerMatching } from './routes/matching';
@@ -30,7 +29,7 @@ export function createDemoSession(ctx: ServiceContext, memberId: string): string
 function registerMedia(scope: FastifyInstance, ctx: ServiceContext): void {
   // Pictures by their generated name; the name is looked up, never used as a path.
   scope.withTypeProvider<TypeBoxTypeProvider>().get('/demo/media/:name', { schema: { params: MediaParams } }, async (request, reply) => {
-    const file = FILE_NAME.test(request.params.name) ? storedFile(ctx, request.params.name) : null;
+    const file = mediaFile(ctx, request.params.name);
     if (!file) throw notFound();
     return reply
       .header('Content-Type', file.mime)

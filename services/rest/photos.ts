@@ -1,6 +1,6 @@
 import type { ServiceContext } from '../core/context';
 import { badRequest, forbidden, notFound } from '../core/errors';
-import { checkImage, generatedName } from './images';
+import { checkImage, FILE_NAME, generatedName } from './images';
 import { addPhoto, MAX_PHOTOS, photoNames, setPhotoOrder, storeFile } from './members';
 
 // A member's photos: stored under generated names, listed main photo first.
@@ -54,7 +54,20 @@ export function makeMainPhoto(ctx: ServiceContext, memberId: string, address: st
 
 export type StoredFile = { mime: string; bytes: Buffer };
 
-export function storedFile(ctx: ServiceContext, name: string): StoredFile | null {
+function storedFile(ctx: ServiceContext, name: string): StoredFile | null {
   const file = ctx.db.prepare('SELECT mime, bytes FROM files WHERE name = ?').get(name) as StoredFile | undefined;
   return file ?? null;
+}
+
+const LARGE_SUFFIX = '_large.jpg';
+
+// A stored picture by its name, or by the name of its large variant: the app asks for
+// "<name before .jpg>_large.jpg". Photos are kept at the size they came in, the largest
+// there is, so that is the large variant.
+export function mediaFile(ctx: ServiceContext, name: string): StoredFile | null {
+  const exact = FILE_NAME.test(name) ? storedFile(ctx, name) : null;
+  if (exact || !name.endsWith(LARGE_SUFFIX)) return exact;
+  const base = name.slice(0, -LARGE_SUFFIX.length);
+  const original = FILE_NAME.test(base) ? base : `${base}.jpg`;
+  return FILE_NAME.test(original) ? storedFile(ctx, original) : null;
 }
