@@ -87,7 +87,7 @@ function privacy(sessionDays: number): string {
 <ul>
 <li>Delete a photo from your profile's photo editor; it is removed from the service at once.</li>
 <li>Clear a chat or unmatch a member from the chat; blocking a member hides you from each other.</li>
-<li>To remove your whole membership, ask for it through the Support screen; it is deleted with everything above.</li>
+<li>The app itself has no control that removes a whole membership: where the services run on your own computer, the next section says how to remove everything.</li>
 </ul>
 
 <h2>Running Vennimarlo on your own computer</h2>
