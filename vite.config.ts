@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
@@ -8,7 +9,8 @@ const testRoot = fileURLToPath(new URL('./test', import.meta.url));
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
-  plugins: [react()],
+  // Brotli and gzip copies beside each file, which the services send to browsers that take them.
+  plugins: [react(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

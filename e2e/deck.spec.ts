@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoSession, expectRoute, openSignedIn } from './helpers';
+import { asStoredProfile, demoSession, expectRoute, openSignedIn } from './helpers';
 
 // Each road signs in a demo member of its own, so roads running side by side
 // never decide on each other's cards.
@@ -27,10 +27,6 @@ async function recommendations(request: APIRequestContext, key: string): Promise
 
 const topCard = (page: Page) => page.getByTestId('deck-top-card');
 const topName = (page: Page) => topCard(page).getByTestId('match-profile-header-text').locator('div').first();
-
-// The stored profile as the app keeps it: top-level keys in camelCase.
-const asStoredProfile = (member: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(member).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
 
 async function openDeck(page: Page, request: APIRequestContext, member: string) {
   const session = await demoSession(request, member);

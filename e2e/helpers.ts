@@ -15,6 +15,10 @@ export async function demoSession(request: APIRequestContext, member = 'demo-mee
   return (await response.json()) as DemoSession;
 }
 
+// The stored profile as the app keeps it: top-level keys in camelCase.
+export const asStoredProfile = (member: Record<string, unknown>) =>
+  Object.fromEntries(Object.entries(member).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
+
 // Starts the app as a member signed in by an earlier build, which kept the token in the
 // plain store: the app moves it into the secure store on its first start.
 export async function openSignedIn(page: Page, session: DemoSession, profile: object = {}) {

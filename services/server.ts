@@ -1,10 +1,10 @@
-import Fastify, { type FastifyInstance } from 'fastify';
-import fastifyStatic from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
 import { EventEmitter } from 'node:events';
 import { existsSync } from 'node:fs';
 import type { ServiceContext, ServiceSettings } from './core/context';
 import { migrate, openDatabase } from './core/db';
-import { registerFaults } from './core/faults';
+import { registerAppFiles } from './core/appFiles';
+import { createHttpApp } from './core/httpApp';
 import { features } from './features';
 
 export type Services = { app: FastifyInstance; ctx: ServiceContext; close: () => Promise<void> };
@@ -19,20 +19,10 @@ export async function createServices(settings: ServiceSettings): Promise<Service
   };
   for (const feature of features) migrate(db, feature.migrations ?? []);
 
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
-  if (settings.testMode) registerFaults(app);
-  app.get('/health', async () => ({ ok: true }));
+  const app = await createHttpApp(ctx);
   for (const feature of features) await app.register(async (scope) => feature.register(scope, ctx));
 
-  if (existsSync(settings.distDir)) {
-    await app.register(fastifyStatic, { root: settings.distDir, wildcard: false, index: ['index.html'] });
-    // Any other page address is the app itself (it routes in the browser).
-    app.setNotFoundHandler((request, reply) => {
-      const isPage = request.method === 'GET' && !/^\/(demo|cloud|chat|social|places|updates|crash|test|search|authentication)\b/.test(request.url);
-      if (isPage) return reply.sendFile('index.html');
-      return reply.code(404).send({ detail: 'Not found.' });
-    });
-  }
+  if (existsSync(settings.distDir)) await registerAppFiles(app, settings.distDir);
 
   if (settings.seed) for (const feature of features) await feature.seed?.(ctx);
 

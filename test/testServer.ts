@@ -1,8 +1,8 @@
-import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { EventEmitter } from 'node:events';
 import type { ServiceContext } from '../services/core/context';
 import { migrate, openDatabase } from '../services/core/db';
-import { registerFaults } from '../services/core/faults';
+import { createHttpApp } from '../services/core/httpApp';
 import { readSettings } from '../services/core/settings';
 import { createDemoSession, restFeature } from '../services/rest';
 
@@ -12,14 +12,19 @@ export type TestRest = {
   events: { name: string; payload: unknown }[];
   logs: string[];
   tokenFor: (memberId: string) => string;
-  call: (method: InjectOptions['method'], url: string, options?: { token?: string; body?: unknown; headers?: Record<string, string>; payload?: InjectOptions['payload'] }) => Promise<LightMyRequestResponse>;
+  call: (
+    method: InjectOptions['method'],
+    url: string,
+    options?: { token?: string; body?: unknown; headers?: Record<string, string>; payload?: InjectOptions['payload']; from?: string },
+  ) => Promise<LightMyRequestResponse>;
   count: (table: string) => number;
   close: () => Promise<void>;
 };
 
-// The REST feature alone on a fresh in-memory database, optionally seeded.
-export async function startRest({ seed = true, testMode = true } = {}): Promise<TestRest> {
-  const settings = readSettings({ VENNIMARLO_DB: ':memory:', VENNIMARLO_TEST_MODE: testMode ? '1' : '0', VENNIMARLO_SEED: seed ? '1' : '0' });
+// The REST feature alone on a fresh in-memory database, optionally seeded; `env` sets
+// further settings (the limits, for example).
+export async function startRest({ seed = true, testMode = true, env = {} as Record<string, string> } = {}): Promise<TestRest> {
+  const settings = readSettings({ VENNIMARLO_DB: ':memory:', VENNIMARLO_TEST_MODE: testMode ? '1' : '0', VENNIMARLO_SEED: seed ? '1' : '0', ...env });
   const db = openDatabase(':memory:');
   const logs: string[] = [];
   const ctx: ServiceContext = { db, settings, log: (line) => logs.push(line), bus: new EventEmitter() };
@@ -28,8 +33,7 @@ export async function startRest({ seed = true, testMode = true } = {}): Promise<
     ctx.bus.on(name, (payload) => events.push({ name, payload }));
   }
   migrate(db, restFeature.migrations ?? []);
-  const app = Fastify({ logger: false, bodyLimit: 12 * 1024 * 1024 });
-  if (testMode) registerFaults(app);
+  const app = await createHttpApp(ctx);
   await app.register(async (scope) => restFeature.register(scope, ctx));
   if (seed) await restFeature.seed?.(ctx);
   await app.ready();
@@ -39,10 +43,12 @@ export async function startRest({ seed = true, testMode = true } = {}): Promise<
     events,
     logs,
     tokenFor: (memberId) => createDemoSession(ctx, memberId),
-    call: (method, url, { token, body, headers = {}, payload } = {}) =>
+    // `from` is the client's address, for the per-client throttles.
+    call: (method, url, { token, body, headers = {}, payload, from } = {}) =>
       app.inject({
         method,
         url,
+        ...(from ? { remoteAddress: from } : {}),
         headers: { ...(token ? { authorization: `Token ${token}` } : {}), ...headers },
         ...(payload !== undefined ? { payload } : body !== undefined ? { payload: body as InjectOptions['payload'] } : {}),
       }),

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { createSession } from '../../services/rest/http';
+import { createSession } from '../../services/rest/sessions';
 import { ownProfile } from '../../services/rest/members';
 import type { BenchContext } from '../context';
 import { throttle, type Profile } from '../phone';

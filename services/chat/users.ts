@@ -1,4 +1,4 @@
-import { memberFromToken } from '../rest/http';
+import { memberFromToken } from '../rest/sessions';
 import { ChatError, textParam, type ChatHub } from './hub';
 import { ensureUser, loadUser, userRecord, type UserRow } from './records';
 

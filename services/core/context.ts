@@ -1,5 +1,6 @@
 import { EventEmitter } from 'node:events';
 import type { Db } from './db';
+import type { Limits } from './limits';
 
 export type ServiceSettings = {
   port: number;
@@ -11,6 +12,7 @@ export type ServiceSettings = {
   uploadsDir: string;
   updateSigningKey: string | undefined;
   crashPublicKey: string;
+  limits: Limits;
 };
 
 // What every feature of the services gets: the database, the settings, a log

@@ -1,16 +1,21 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { Type, type Static } from 'typebox';
 
 // Test-only fault injection: browser tests make a route slow, fail, answer
 // garbage or hang up, to prove the app shows a clear message and loses nothing.
-export type Fault = {
-  method?: string;
-  path: string; // exact path, or a prefix ending in "*"
-  latencyMs?: number;
-  status?: number;
-  malformed?: boolean;
-  drop?: boolean;
-  times?: number; // how many requests it hits; unlimited when absent
-};
+const FaultSchema = Type.Object(
+  {
+    method: Type.Optional(Type.String({ maxLength: 10 })),
+    path: Type.String({ minLength: 1, maxLength: 500 }), // exact path, or a prefix ending in "*"
+    latencyMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 600_000 })),
+    status: Type.Optional(Type.Integer({ minimum: 100, maximum: 599 })),
+    malformed: Type.Optional(Type.Boolean()),
+    drop: Type.Optional(Type.Boolean()),
+    times: Type.Optional(Type.Integer({ minimum: 1 })), // how many requests it hits; unlimited when absent
+  },
+);
+export type Fault = Static<typeof FaultSchema>;
 
 export function matchesFault(fault: Fault, method: string, path: string): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
@@ -20,14 +25,13 @@ export function matchesFault(fault: Fault, method: string, path: string): boolea
 
 export function registerFaults(app: FastifyInstance): void {
   let faults: Fault[] = [];
+  const routes = app.withTypeProvider<TypeBoxTypeProvider>();
 
-  app.post('/test/faults', async (request, reply) => {
-    const fault = request.body as Fault;
-    if (!fault || typeof fault.path !== 'string') return reply.code(400).send({ detail: 'path is required' });
-    faults.push(fault);
+  routes.post('/test/faults', { schema: { body: FaultSchema } }, async (request, reply) => {
+    faults.push({ ...request.body });
     return reply.code(201).send({ faults });
   });
-  app.delete('/test/faults', async (_request, reply) => {
+  routes.delete('/test/faults', async (_request, reply) => {
     faults = [];
     return reply.code(204).send();
   });

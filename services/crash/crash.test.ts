@@ -12,12 +12,15 @@ afterEach(async () => {
   services = undefined;
 });
 
-async function start(testMode = true) {
+async function start(testMode = true, env: Record<string, string> = {}) {
   services = await createServices({
-    ...readSettings({ VENNIMARLO_DB: ':memory:', VENNIMARLO_SEED: '0', VENNIMARLO_TEST_MODE: testMode ? '1' : '0', VENNIMARLO_DIST: '/nonexistent' }),
+    ...readSettings({ VENNIMARLO_DB: ':memory:', VENNIMARLO_SEED: '0', VENNIMARLO_TEST_MODE: testMode ? '1' : '0', VENNIMARLO_DIST: '/nonexistent', ...env }),
   });
   return services.app;
 }
+
+const send = (app: Awaited<ReturnType<typeof start>>, payload: object, from = '192.0.2.1') =>
+  app.inject({ method: 'POST', url: '/crash/1/reports', headers: { 'x-crash-key': KEY }, payload, remoteAddress: from });
 
 describe('crash intake', () => {
   it('keeps a report sent with the right key and lists it in test mode', async () => {
@@ -31,6 +34,8 @@ describe('crash intake', () => {
   it.each([
     ['no key', {}, report, 403],
     ['a wrong key', { 'x-crash-key': 'f'.repeat(32) }, report, 403],
+    ['a key of as many non-ASCII characters', { 'x-crash-key': '\u00e9'.repeat(32) }, report, 403],
+    ['a key twice as long', { 'x-crash-key': KEY + KEY }, report, 403],
     ['no exception', { 'x-crash-key': KEY }, { event_id: 'a', environment: 'development' }, 400],
     ['an exception without text', { 'x-crash-key': KEY }, { ...report, exception: { type: 'Error', value: 3 } }, 400],
     ['a list for a body', { 'x-crash-key': KEY }, [report], 400],
@@ -45,6 +50,22 @@ describe('crash intake', () => {
     const app = await start();
     const sent = await app.inject({ method: 'POST', url: '/crash/1/reports', headers: { 'x-crash-key': KEY, 'content-type': 'application/json' }, payload: '{nope' });
     expect(sent.statusCode).toBe(400);
+  });
+
+  it('throttles each sender, answering 429 with a message', async () => {
+    const app = await start(true, { VENNIMARLO_RATE_CRASH_REPORTS: '3' });
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await send(app, report)).statusCode);
+    expect(statuses).toEqual([202, 202, 202, 429]);
+    expect((await send(app, report)).json().detail).toMatch(/^Too many requests\. Please try again in \d+ seconds\.$/);
+    expect((await send(app, report, '192.0.2.2')).statusCode).toBe(202);
+  });
+
+  it('keeps only the newest reports within its store size', async () => {
+    const app = await start(true, { VENNIMARLO_CRASH_STORE_MB: String(2500 / 1024 / 1024) });
+    for (const id of ['one', 'two', 'three', 'four']) await send(app, { ...report, event_id: id, exception: { type: 'Error', value: 'x'.repeat(900) } });
+    const kept = (await app.inject({ method: 'GET', url: '/test/crash-reports' })).json() as { body: { event_id: string } }[];
+    expect(kept.map((entry) => entry.body.event_id)).toEqual(['three', 'four']);
   });
 
   it('offers no report list outside test mode', async () => {

@@ -1,9 +1,19 @@
-import { timingSafeEqual } from 'node:crypto';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import { Type } from 'typebox';
+import { forbidden } from '../core/errors';
 import type { Feature } from '../core/feature';
+import { sameSecret } from '../core/keys';
+import { listReports, storeReport } from './reports';
 
 const MAX_REPORT_BYTES = 256 * 1024;
 
-type Report = { event_id: string; environment: string; exception: { type: string; value: string } };
+// The parts the intake reads; the rest of a report is kept as sent.
+const Report = Type.Object({
+  event_id: Type.String({ minLength: 1, maxLength: 64 }),
+  environment: Type.String({ maxLength: 64 }),
+  exception: Type.Object({ type: Type.String(), value: Type.String() }),
+  breadcrumbs: Type.Optional(Type.Array(Type.Unknown())),
+});
 
 // The crash-report intake. Senders prove they belong to the app with the public key of
 // its crash-report address, sent as X-Crash-Key.
@@ -20,55 +30,38 @@ export const crashFeature: Feature = {
         received_at TEXT NOT NULL
       )`,
     },
+    {
+      id: 'crash-002',
+      sql: `ALTER TABLE crash_reports ADD COLUMN bytes INTEGER NOT NULL DEFAULT 0;
+        UPDATE crash_reports SET bytes = LENGTH(CAST(body AS BLOB));`,
+    },
   ],
   register(app, ctx) {
-    const insert = ctx.db.prepare('INSERT INTO crash_reports (project, environment, body, received_at) VALUES (?, ?, ?, ?)');
+    const routes = app.withTypeProvider<TypeBoxTypeProvider>();
 
-    app.post<{ Params: { project: string } }>('/crash/:project/reports', { bodyLimit: MAX_REPORT_BYTES }, async (request, reply) => {
-      if (!/^\d{1,9}$/.test(request.params.project)) return reply.code(404).send({ detail: 'Not found.' });
-      if (!isKnownKey(request.headers['x-crash-key'], ctx.settings.crashPublicKey)) {
-        return reply.code(403).send({ detail: 'Unknown crash-report key.' });
-      }
-      const body = request.body;
-      if (!isReport(body)) return reply.code(400).send({ detail: 'A JSON report with event_id, environment and exception is required.' });
-      insert.run(request.params.project, body.environment, JSON.stringify(body), new Date().toISOString());
-      ctx.log(`crash report ${body.event_id} (${body.environment}): ${body.exception.type}: ${body.exception.value.slice(0, 200)}`);
-      return reply.code(202).send({ ok: true });
-    });
+    // A project is a number; any other address is no intake at all.
+    routes.post(
+      '/crash/:project(^\\d{1,9}$)/reports',
+      {
+        bodyLimit: MAX_REPORT_BYTES,
+        schema: { params: Type.Object({ project: Type.String() }), body: Report },
+        // The sender is counted and its key checked before the body is read.
+        onRequest: [
+          app.throttles.crashReports,
+          async (request) => {
+            const sent = request.headers['x-crash-key'];
+            if (typeof sent !== 'string' || !sameSecret(sent, ctx.settings.crashPublicKey)) throw forbidden('Unknown crash-report key.');
+          },
+        ],
+      },
+      async (request, reply) => {
+        const report = request.body;
+        storeReport(ctx, request.params.project, report, ctx.settings.limits.storeMb.crashReports);
+        ctx.log(`crash report ${report.event_id} (${report.environment}): ${report.exception.type}: ${report.exception.value.slice(0, 200)}`);
+        return reply.code(202).send({ ok: true });
+      },
+    );
 
-    if (ctx.settings.testMode) {
-      app.get('/test/crash-reports', async () =>
-        ctx.db
-          .prepare('SELECT project, environment, body FROM crash_reports ORDER BY id')
-          .all()
-          .map((row) => {
-            const { project, environment, body } = row as { project: string; environment: string | null; body: string };
-            return { project, environment, body: JSON.parse(body) as unknown };
-          }),
-      );
-    }
+    if (ctx.settings.testMode) app.get('/test/crash-reports', async () => listReports(ctx));
   },
 };
-
-function isKnownKey(sent: string | string[] | undefined, expected: string): boolean {
-  if (typeof sent !== 'string' || sent.length !== expected.length) return false;
-  return timingSafeEqual(Buffer.from(sent), Buffer.from(expected));
-}
-
-function isReport(body: unknown): body is Report {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return false;
-  const report = body as Record<string, unknown>;
-  const exception = report.exception as Record<string, unknown> | null | undefined;
-  return (
-    typeof report.event_id === 'string' &&
-    report.event_id.length > 0 &&
-    report.event_id.length <= 64 &&
-    typeof report.environment === 'string' &&
-    report.environment.length <= 64 &&
-    !!exception &&
-    typeof exception === 'object' &&
-    typeof exception.type === 'string' &&
-    typeof exception.value === 'string' &&
-    (report.breadcrumbs === undefined || Array.isArray(report.breadcrumbs))
-  );
-}

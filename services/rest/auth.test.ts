@@ -24,7 +24,10 @@ beforeEach(async () => {
   accounts.clear();
   rest = await startRest({ seed: false });
 });
-afterEach(() => rest.close());
+afterEach(async () => {
+  vi.useRealTimers();
+  await rest.close();
+});
 
 const profileOf = async (key: string) => (await rest.call('GET', '/demo/v2/me/', { token: key })).json();
 
@@ -100,6 +103,8 @@ describe('one-time codes', () => {
   it('signs the member who owns the number in', async () => {
     await send();
     const first = (await verify(await readCode())).json();
+    // A second code is sent only once the resend wait is over.
+    vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 60_000 });
     await send();
     const second = (await verify(await readCode())).json();
     expect(second.user).toBe(first.user);

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import { badRequest } from './http';
+import { badRequest } from '../core/errors';
 
 export const MAX_IMAGE_BYTES = 8 * 1024 * 1024;
 
@@ -11,7 +11,8 @@ const SIGNATURES: { mime: string; extension: string; test: (bytes: Buffer) => bo
 ];
 
 // The picture's kind is read from its bytes, never from the name or type the request claims.
-export function checkImage(bytes: Buffer): { mime: string; extension: string } {
+export function checkImage(bytes: unknown): { mime: string; extension: string } {
+  if (!Buffer.isBuffer(bytes)) throw badRequest('Send the picture as a file part.');
   if (bytes.length === 0) throw badRequest('The picture is empty.');
   if (bytes.length > MAX_IMAGE_BYTES) throw badRequest('The picture is larger than 8 MB.');
   const kind = SIGNATURES.find((signature) => signature.test(bytes));
@@ -21,4 +22,5 @@ export function checkImage(bytes: Buffer): { mime: string; extension: string } {
 
 export const generatedName = (extension: string) => `${randomBytes(16).toString('hex')}.${extension}`;
 
-export const FILE_NAME = /^[A-Za-z0-9_-]{1,80}\.(jpg|png|gif|webp|svg)$/;
+export const FILE_NAME_PATTERN = '^[A-Za-z0-9_-]{1,80}\\.(jpg|png|gif|webp|svg)$';
+export const FILE_NAME = new RegExp(FILE_NAME_PATTERN);

@@ -1,11 +1,12 @@
-import multipart from '@fastify/multipart';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context';
+import { notFound } from '../core/errors';
 import type { Feature } from '../core/feature';
 import { seedDemo } from '../seed';
-import { createSession, notFound, prepareScope } from './http';
-import { FILE_NAME, MAX_IMAGE_BYTES } from './images';
 import { memberExists } from './members';
+import { restMigrations } from './migrations';
+import { mediaFile } from './photos';
 import { registerAuth, type CodeLog } from './routes/auth';
 import { registerCloud } from './routes/cloud';
 import { registerMatching } from './routes/matching';
@@ -13,7 +14,8 @@ import { registerMe } from './routes/me';
 import { registerSearch } from './routes/search';
 import { registerTestRoutes } from './routes/testRoutes';
 import { registerUsers } from './routes/users';
-import { restMigrations } from './schema';
+import { MediaParams } from './schemas';
+import { createSession, requireMembers } from './sessions';
 
 export { listMatches, type Match } from './matching';
 export { DEMO_ACCOUNTS, TAKEN_MOBILE } from '../seed';
@@ -24,42 +26,39 @@ export function createDemoSession(ctx: ServiceContext, memberId: string): string
   return createSession(ctx, memberId);
 }
 
+function registerMedia(scope: FastifyInstance, ctx: ServiceContext): void {
+  // Pictures by their generated name; the name is looked up, never used as a path.
+  scope.withTypeProvider<TypeBoxTypeProvider>().get('/demo/media/:name', { schema: { params: MediaParams } }, async (request, reply) => {
+    const file = mediaFile(ctx, request.params.name);
+    if (!file) throw notFound();
+    return reply
+      .header('Content-Type', file.mime)
+      .header('Cache-Control', 'public, max-age=86400')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
+      .send(file.bytes);
+  });
+}
+
 async function registerRest(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   const codes: CodeLog = new Map();
 
-  await app.register(async (v1) => {
-    prepareScope(v1, ctx.log);
-    registerAuth(v1, ctx, codes);
-  }, { prefix: '/demo/v1' });
+  await app.register(async (v1) => registerAuth(v1, ctx, codes), { prefix: '/demo/v1' });
 
-  await app.register(async (v2) => {
-    prepareScope(v2, ctx.log);
-    await v2.register(multipart, { limits: { fileSize: MAX_IMAGE_BYTES } });
-    registerMe(v2, ctx);
-    registerMatching(v2, ctx);
-    registerUsers(v2, ctx);
-  }, { prefix: '/demo/v2' });
+  await app.register(
+    async (v2) => {
+      requireMembers(v2, ctx);
+      await registerMe(v2, ctx);
+      registerMatching(v2, ctx);
+      registerUsers(v2, ctx);
+    },
+    { prefix: '/demo/v2' },
+  );
 
-  await app.register(async (root) => {
-    prepareScope(root, ctx.log);
-    registerSearch(root);
-    registerCloud(root, ctx);
-
-    // Pictures by their generated name; the name is looked up, never used as a path.
-    root.get<{ Params: { name: string } }>('/demo/media/:name', async (request, reply) => {
-      if (!FILE_NAME.test(request.params.name)) throw notFound();
-      const file = ctx.db.prepare('SELECT mime, bytes FROM files WHERE name = ?').get(request.params.name) as { mime: string; bytes: Buffer } | undefined;
-      if (!file) throw notFound();
-      return reply
-        .header('Content-Type', file.mime)
-        .header('Cache-Control', 'public, max-age=86400')
-        .header('X-Content-Type-Options', 'nosniff')
-        .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-        .send(file.bytes);
-    });
-
-    if (ctx.settings.testMode) registerTestRoutes(root, ctx, codes);
-  });
+  await app.register(async (cloud) => registerCloud(cloud, ctx));
+  registerSearch(app);
+  registerMedia(app, ctx);
+  if (ctx.settings.testMode) registerTestRoutes(app, ctx, codes);
 }
 
 export const restFeature: Feature = {

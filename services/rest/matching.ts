@@ -1,5 +1,7 @@
+import { now } from '../core/clock';
 import type { ServiceContext } from '../core/context';
-import { badRequest, now } from './http';
+import { badRequest, forbidden, HttpError, notFound } from '../core/errors';
+import { memberExists, publicProfile } from './members';
 
 export type Match = { id: number; memberIds: [string, string]; createdAt: string };
 
@@ -154,4 +156,123 @@ export function block(ctx: ServiceContext, blockerId: string, blockedId: string,
     const row = ctx.db.prepare('SELECT id FROM blocks WHERE blocker_id = ? AND blocked_id = ?').get(blockerId, blockedId) as { id: number };
     return row.id;
   })();
+}
+
+export function unblock(ctx: ServiceContext, blockerId: string, blockedId: string): boolean {
+  return ctx.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(blockerId, blockedId).changes > 0;
+}
+
+// The member acting on another: never themself, and only someone who exists.
+export function requireOtherMember(ctx: ServiceContext, memberId: string, otherId: string, what: 'connect with' | 'block'): void {
+  if (otherId === memberId) throw badRequest(`You cannot ${what} yourself.`);
+  if (!memberExists(ctx, otherId)) throw badRequest('There is no such member.', { [what === 'block' ? 'blocked_user' : 'receiver']: 'Unknown member.' });
+}
+
+export function declineRecommendation(ctx: ServiceContext, memberId: string, recommendationId: number): void {
+  const row = ctx.db.prepare('SELECT member_id, recommended_id FROM recommendations WHERE id = ?').get(recommendationId) as
+    | { member_id: string; recommended_id: string }
+    | undefined;
+  if (!row) throw notFound('There is no such recommendation.');
+  if (row.member_id !== memberId) throw forbidden();
+  recordDecision(ctx, memberId, row.recommended_id, 'declined', recommendationId);
+}
+
+// Connect from the deck, or with anyone else: the decision and the request go together.
+export function sendConnection(ctx: ServiceContext, memberId: string, receiverId: string): { connection: ConnectionRow; match: Match | null } {
+  requireOtherMember(ctx, memberId, receiverId, 'connect with');
+  if (isBlockedEitherWay(ctx, memberId, receiverId)) throw badRequest('You cannot connect with this member.');
+  const existing = ctx.db.prepare('SELECT 1 FROM connections WHERE sender_id = ? AND receiver_id = ?').get(memberId, receiverId);
+  if (existing) throw badRequest('You have already sent a connection request to this member.');
+  return ctx.db.transaction(() => {
+    const recommendation = ctx.db.prepare('SELECT id FROM recommendations WHERE member_id = ? AND recommended_id = ?').get(memberId, receiverId) as
+      | { id: number }
+      | undefined;
+    recordDecision(ctx, memberId, receiverId, 'connected', recommendation?.id ?? null);
+    return connect(ctx, memberId, receiverId);
+  })();
+}
+
+// Open requests others sent the member, leaving out anyone blocked either way.
+export function receivedRequests(ctx: ServiceContext, memberId: string): ConnectionRow[] {
+  return ctx.db
+    .prepare(
+      `SELECT c.* FROM connections c WHERE c.receiver_id = ? AND c.state = 'pending'
+         AND c.sender_id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = ?)
+         AND c.sender_id NOT IN (SELECT blocker_id FROM blocks WHERE blocked_id = ?)
+       ORDER BY c.id`,
+    )
+    .all(memberId, memberId, memberId) as ConnectionRow[];
+}
+
+// A member's profile is open to those with a connection either way, unless one blocked the other.
+export function requireConnected(ctx: ServiceContext, memberId: string, otherId: string): void {
+  if (!memberExists(ctx, otherId)) throw notFound('There is no such member.');
+  const isConnected = ctx.db
+    .prepare('SELECT 1 FROM connections WHERE (sender_id = ? AND receiver_id = ?) OR (sender_id = ? AND receiver_id = ?)')
+    .get(memberId, otherId, otherId, memberId);
+  if (!isConnected || isBlockedEitherWay(ctx, memberId, otherId)) throw forbidden('You are not connected with this member.');
+}
+
+// Answer a received request: the member whose request it is names it.
+export function answerRequest(
+  ctx: ServiceContext,
+  memberId: string,
+  senderId: string,
+  state: 'accepted' | 'declined',
+): { connection: ConnectionRow; match: Match | null } {
+  const pending = ctx.db.prepare("SELECT * FROM connections WHERE sender_id = ? AND receiver_id = ? AND state = 'pending'").get(senderId, memberId) as
+    | ConnectionRow
+    | undefined;
+  if (!pending) throw notFound('There is no open connection request from this member.');
+  if (state === 'declined') {
+    ctx.db.transaction(() => {
+      ctx.db.prepare("UPDATE connections SET state = 'declined' WHERE id = ?").run(pending.id);
+      recordDecision(ctx, memberId, senderId, 'declined', null);
+    })();
+    return { connection: { ...pending, state: 'declined' }, match: null };
+  }
+  if (isBlockedEitherWay(ctx, memberId, senderId)) throw badRequest('You cannot connect with this member.');
+  return ctx.db.transaction(() => {
+    recordDecision(ctx, memberId, senderId, 'connected', null);
+    return connect(ctx, memberId, senderId);
+  })();
+}
+
+export type BlockReport = { isReported: boolean; reportReason: string | null; reportDetails: string | null };
+
+export function blockRecord(ctx: ServiceContext, id: number, base: string, report?: BlockReport) {
+  const row = ctx.db.prepare('SELECT * FROM blocks WHERE id = ?').get(id) as {
+    id: number;
+    blocked_id: string;
+    block_reason: string;
+    source: string;
+    created_at: string;
+  };
+  const member = publicProfile(ctx, row.blocked_id, base);
+  if (!member) throw new HttpError(500, 'A blocked member is missing.');
+  const reported =
+    report?.isReported ??
+    ctx.db.prepare('SELECT 1 FROM reports r JOIN blocks b ON b.blocker_id = r.reporter_id AND b.blocked_id = r.reported_id WHERE b.id = ?').get(id) !== undefined;
+  return {
+    id: row.id,
+    blocked_user: { id: member.id, first_name: member.first_name, last_name: member.last_name, images: member.images },
+    block_reason: row.block_reason,
+    is_reported: reported,
+    ...(report?.isReported ? { report_reason: report.reportReason, report_details: report.reportDetails } : {}),
+    created_at: row.created_at,
+  };
+}
+
+export function blockRecords(ctx: ServiceContext, memberId: string, base: string) {
+  const rows = ctx.db.prepare('SELECT id FROM blocks WHERE blocker_id = ? ORDER BY id').all(memberId) as { id: number }[];
+  return rows.map((row) => blockRecord(ctx, row.id, base));
+}
+
+// Lifts one of the member's own blocks, named by its record id; answers whom it had blocked.
+export function unblockById(ctx: ServiceContext, memberId: string, blockId: number): string {
+  const row = ctx.db.prepare('SELECT blocker_id, blocked_id FROM blocks WHERE id = ?').get(blockId) as { blocker_id: string; blocked_id: string } | undefined;
+  if (!row) throw notFound('There is no such block.');
+  if (row.blocker_id !== memberId) throw forbidden();
+  unblock(ctx, memberId, row.blocked_id);
+  return row.blocked_id;
 }

@@ -1,7 +1,9 @@
 import { randomBytes } from 'node:crypto';
+import { now } from '../core/clock';
 import type { ServiceContext } from '../core/context';
-import { now } from './http';
-import type { UserStatus } from './options';
+import { badRequest } from '../core/errors';
+import { SOCIAL_REQUIRED_FIELDS, type UserStatus } from './options';
+import type { HomeLocation, ProfileEdit } from './schemas';
 
 export const PROFILE_COLUMNS = [
   'first_name', 'last_name', 'gender', 'date_of_birth', 'email', 'home_town', 'home_location',
@@ -11,12 +13,6 @@ export const PROFILE_COLUMNS = [
 ] as const;
 export type ProfileColumn = (typeof PROFILE_COLUMNS)[number];
 export type ProfileFields = Partial<Record<ProfileColumn, string | number | null>>;
-
-export type HomeLocation = {
-  type: 'Feature';
-  properties: { city: string; state: string; country: string };
-  geometry: { type: 'Point'; coordinates: [number, number] };
-};
 
 type ProfileRow = Record<ProfileColumn, string | number | null> & {
   id: string;
@@ -36,15 +32,17 @@ export function memberExists(ctx: ServiceContext, id: string): boolean {
   return ctx.db.prepare('SELECT 1 FROM members WHERE id = ?').get(id) !== undefined;
 }
 
+// A number given at creation came from the demo seed, which stands for code sign-ups: it is proven.
 export function createMember(
   ctx: ServiceContext,
   member: { id?: string; status: UserStatus; socialId?: string | null; isdCode?: string | null; mobile?: string | null },
   profile: ProfileFields = {},
 ): string {
   const id = member.id ?? newMemberId();
+  const mobile = member.mobile ?? null;
   ctx.db
-    .prepare('INSERT INTO members (id, social_id, isd_code, mobile, status, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-    .run(id, member.socialId ?? null, member.isdCode ?? null, member.mobile ?? null, member.status, now());
+    .prepare('INSERT INTO members (id, social_id, isd_code, mobile, mobile_proven, status, created_at) VALUES (?, ?, ?, ?, ?, ?, ?)')
+    .run(id, member.socialId ?? null, member.isdCode ?? null, mobile, mobile === null ? 0 : 1, member.status, now());
   ctx.db.prepare('INSERT INTO profiles (member_id) VALUES (?)').run(id);
   updateProfile(ctx, id, profile);
   return id;
@@ -62,9 +60,119 @@ function pick(fields: ProfileFields, columns: readonly ProfileColumn[]) {
   return Object.fromEntries(columns.map((column) => [column, fields[column] ?? null]));
 }
 
+export function memberStatus(ctx: ServiceContext, memberId: string): UserStatus | null {
+  const row = ctx.db.prepare('SELECT status FROM members WHERE id = ?').get(memberId) as { status: UserStatus } | undefined;
+  return row?.status ?? null;
+}
+
+export function setStatus(ctx: ServiceContext, memberId: string, status: UserStatus): void {
+  ctx.db.prepare('UPDATE members SET status = ? WHERE id = ?').run(status, memberId);
+}
+
 export function setPlan(ctx: ServiceContext, memberId: string, planName: string, startMs: number, endMs: number): void {
   ctx.db.prepare('UPDATE profiles SET plan_name = ?, plan_start_ms = ?, plan_end_ms = ? WHERE member_id = ?').run(planName, startMs, endMs, memberId);
 }
+
+export function memberBySocialId(ctx: ServiceContext, socialId: string): string | null {
+  const row = ctx.db.prepare('SELECT id FROM members WHERE social_id = ?').get(socialId) as { id: string } | undefined;
+  return row?.id ?? null;
+}
+
+export function hasSocialAccount(ctx: ServiceContext, memberId: string): boolean {
+  const row = ctx.db.prepare('SELECT social_id FROM members WHERE id = ?').get(memberId) as { social_id: string | null } | undefined;
+  return typeof row?.social_id === 'string';
+}
+
+export function profileColumns(ctx: ServiceContext, memberId: string): ProfileFields {
+  const { member_id: _memberId, plan_name: _plan, plan_start_ms: _start, plan_end_ms: _end, ...columns } = ctx.db
+    .prepare('SELECT * FROM profiles WHERE member_id = ?')
+    .get(memberId) as ProfileFields & { member_id: string; plan_name: string; plan_start_ms: number | null; plan_end_ms: number | null };
+  return columns;
+}
+
+export function setSocialAccount(ctx: ServiceContext, memberId: string, socialId: string): void {
+  ctx.db.prepare('UPDATE members SET social_id = ? WHERE id = ?').run(socialId, memberId);
+}
+
+// Phone numbers. A number saved on a profile is unproven: only a verified code proves
+// one, and a code sign-in only ever reaches the member who proved it.
+
+type Phone = { isdCode: string; mobile: string };
+
+function holder(ctx: ServiceContext, phone: Phone): { id: string; isProven: boolean } | null {
+  const row = ctx.db.prepare('SELECT id, mobile_proven FROM members WHERE isd_code = ? AND mobile = ?').get(phone.isdCode, phone.mobile) as
+    | { id: string; mobile_proven: number }
+    | undefined;
+  return row ? { id: row.id, isProven: row.mobile_proven === 1 } : null;
+}
+
+export function provenHolder(ctx: ServiceContext, phone: Phone): string | null {
+  const current = holder(ctx, phone);
+  return current?.isProven ? current.id : null;
+}
+
+export function holdsUnprovenNumber(ctx: ServiceContext, memberId: string, phone: Phone): boolean {
+  const current = holder(ctx, phone);
+  return current?.id === memberId && !current.isProven;
+}
+
+// A code proved the number: it belongs to `memberId` from now on, and whoever had only
+// saved it loses it.
+export function proveNumber(ctx: ServiceContext, memberId: string, phone: Phone): void {
+  ctx.db.prepare('UPDATE members SET isd_code = NULL, mobile = NULL, mobile_proven = 0 WHERE isd_code = ? AND mobile = ? AND id != ?').run(phone.isdCode, phone.mobile, memberId);
+  ctx.db.prepare('UPDATE members SET isd_code = ?, mobile = ?, mobile_proven = 1 WHERE id = ?').run(phone.isdCode, phone.mobile, memberId);
+}
+
+function saveNumber(ctx: ServiceContext, memberId: string, phone: Phone): void {
+  const current = holder(ctx, phone);
+  if (current?.id === memberId) return;
+  if (current !== null) throw badRequest('This mobile number belongs to another member.', { mobile: 'Already taken.' });
+  ctx.db.prepare('UPDATE members SET isd_code = ?, mobile = ?, mobile_proven = 0 WHERE id = ?').run(phone.isdCode, phone.mobile, memberId);
+}
+
+export function checkRange(fields: Record<string, unknown>, from: string, to: string): void {
+  const low = fields[from];
+  const high = fields[to];
+  if (typeof low === 'number' && typeof high === 'number' && low > high) {
+    throw badRequest(`${from} must not be greater than ${to}.`, { [from]: `Must not be greater than ${to}.` });
+  }
+}
+
+// Keeps only the known parts of a place, so nothing else the request carried is stored.
+function storedPlace(place: HomeLocation): string {
+  const { city, state, country } = place.properties;
+  const [latitude, longitude] = place.geometry.coordinates;
+  return JSON.stringify({ type: 'Feature', properties: { city, state, country }, geometry: { type: 'Point', coordinates: [latitude, longitude] } });
+}
+
+export function editOwnProfile(ctx: ServiceContext, memberId: string, edit: ProfileEdit): void {
+  checkRange(edit, 'income_from', 'income_to');
+  if (edit.date_of_birth !== undefined && Date.parse(`${edit.date_of_birth}T00:00:00Z`) > Date.now()) {
+    throw badRequest('date_of_birth: Must not lie in the future.', { date_of_birth: 'Must not lie in the future.' });
+  }
+  const { about, status, isd_code: isdCode, mobile, home_location: place, ...columns } = edit;
+  const profile: ProfileFields = { ...columns };
+  if (about !== undefined) profile.about_myself = about;
+  if (place !== undefined) profile.home_location = storedPlace(place);
+  ctx.db.transaction(() => {
+    if (isdCode !== undefined && mobile !== undefined) saveNumber(ctx, memberId, { isdCode, mobile });
+    updateProfile(ctx, memberId, profile);
+    if (status !== undefined) setStatus(ctx, memberId, status);
+    else finishSocialSignUp(ctx, memberId);
+  })();
+}
+
+// A member who came by social sign-in and has now given every missing detail goes on
+// to the recommendations, as one whose account gave everything does.
+function finishSocialSignUp(ctx: ServiceContext, memberId: string): void {
+  const row = ctx.db
+    .prepare(`SELECT m.status, m.social_id, ${SOCIAL_REQUIRED_FIELDS.map((c) => `p.${c}`).join(', ')} FROM members m JOIN profiles p ON p.member_id = m.id WHERE m.id = ?`)
+    .get(memberId) as Record<string, string | null>;
+  const complete = SOCIAL_REQUIRED_FIELDS.every((column) => row[column]);
+  if (row.status === 'on_boarding_started' && row.social_id && complete) setStatus(ctx, memberId, 'ai_details');
+}
+
+// Photos and the files behind them.
 
 export function mediaAddress(base: string, fileName: string): string {
   return `${base}/demo/media/${fileName}`;
@@ -89,6 +197,8 @@ export function setPhotoOrder(ctx: ServiceContext, memberId: string, names: read
   const update = ctx.db.prepare('UPDATE photos SET position = ? WHERE member_id = ? AND file_name = ?');
   names.forEach((name, position) => update.run(position, memberId, name));
 }
+
+// Profiles as the app reads them.
 
 function loadRow(ctx: ServiceContext, memberId: string): ProfileRow | undefined {
   return ctx.db

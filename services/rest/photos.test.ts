@@ -29,6 +29,26 @@ describe('photos', () => {
     expect(served.rawPayload.equals(PNG)).toBe(true);
   });
 
+  it('answers the large variant of each photo at the address the app asks for', async () => {
+    await upload(JPEG);
+    await upload(PNG);
+    const [portrait, , jpeg, png] = (await images()).map((address) => new URL(address).pathname);
+    // The app drops everything from the first ".jpg" on and adds "_large.jpg".
+    for (const [original, large] of [
+      [portrait, `${portrait}_large.jpg`],
+      [jpeg, jpeg.replace(/\.jpg$/, '_large.jpg')],
+      [png, `${png}_large.jpg`],
+    ]) {
+      const [asked, kept] = [await rest.call('GET', large), await rest.call('GET', original)];
+      expect(asked.statusCode).toBe(200);
+      expect(asked.headers['content-type']).toBe(kept.headers['content-type']);
+      expect(asked.rawPayload.equals(kept.rawPayload)).toBe(true);
+    }
+    for (const missing of ['/demo/media/nobody_large.jpg', '/demo/media/_large.jpg', '/demo/media/..%2Fnobody.svg_large.jpg', `${portrait}_large.png`]) {
+      expect((await rest.call('GET', missing)).statusCode).toBe(404);
+    }
+  });
+
   it.each([
     ['a text file', Buffer.from('hello, not a picture'), 'image'],
     ['an empty file', Buffer.alloc(0), 'image'],

@@ -165,3 +165,44 @@ describe('per-member addresses', () => {
     expect((await rest.call('PATCH', '/demo/v2/me/partner_preferences/', { token, body: { religion: ['pagan'] } })).statusCode).toBe(400);
   });
 });
+
+describe('texts are stored exactly as sent, or refused', () => {
+  const patch = (payload: string | Buffer) => rest.call('PATCH', '/demo/v2/me/', { token, payload, headers: { 'content-type': 'application/json' } });
+
+  it.each([
+    ['a lone high surrogate', '{"first_name": "A\\ud800"}'],
+    ['a lone low surrogate', '{"last_name": "\\udc00B"}'],
+    ['a lone surrogate in a field name', '{"\\ud800": "x"}'],
+    ['a surrogate pair turned round', '{"first_name": "\\ude00\\ud83d"}'],
+    ['bytes that are not UTF-8', Buffer.concat([Buffer.from('{"first_name": "'), Buffer.from([0xc3, 0x28]), Buffer.from('"}')])],
+    ['a prototype key', '{"__proto__": {"status": "on_boarding_completed"}}'],
+  ])('refuses %s with 400 and changes nothing', async (_case, payload) => {
+    const before = await me();
+    const res = await patch(payload);
+    expect(res.statusCode).toBe(400);
+    expect(res.json().detail).toEqual(expect.any(String));
+    expect(await me()).toEqual(before);
+  });
+
+  it('keeps a paired surrogate (an emoji) as it came', async () => {
+    expect((await patch('{"home_town": "Kochi \\ud83c\\udf34"}')).statusCode).toBe(200);
+    expect((await me()).home_town).toBe('Kochi \u{1F334}');
+  });
+});
+
+describe('session keys', () => {
+  it.each([
+    ['the default lifetime', {}, 60],
+    ['a lifetime set to one day', { VENNIMARLO_SESSION_DAYS: '1' }, 1],
+  ])('stop working after %s', async (_case, env, days) => {
+    const own = await startRest({ env });
+    const key = own.tokenFor('demo-asha');
+    const age = (ms: number) => own.ctx.db.prepare('UPDATE sessions SET created_at = ?').run(new Date(Date.now() - ms).toISOString());
+    const DAY = 24 * 60 * 60 * 1000;
+    age(days * DAY - 60_000);
+    expect((await own.call('GET', '/demo/v2/me/', { token: key })).statusCode).toBe(200);
+    age(days * DAY + 60_000);
+    expect((await own.call('GET', '/demo/v2/me/', { token: key })).json()).toEqual({ detail: 'Invalid token.' });
+    await own.close();
+  });
+});

@@ -110,3 +110,35 @@ describe('app events', () => {
     expect((await inject('GET', '/test/social/events')).json()).toEqual([]);
   });
 });
+
+describe('what anyone can send', () => {
+  let limited: Services;
+  afterEach(() => limited.close());
+
+  const post = (url: string, payload: object, from = '192.0.2.1') => limited.app.inject({ method: 'POST', url, payload, remoteAddress: from });
+
+  it.each([
+    ['app events', '/social/events', { name: 'AI_DEMO_LOGIN_SCREEN', params: {} }, 204],
+    ['sign-in dialog logins', '/social/login', { socialId: COMPLETE, requested: ALL, granted: ALL }, 200],
+  ])('throttles %s per client with 429 and a message', async (_case, url, payload, status) => {
+    limited = await createServices(
+      readSettings({ VENNIMARLO_DB: ':memory:', VENNIMARLO_TEST_MODE: '1', VENNIMARLO_SEED: '0', VENNIMARLO_RATE_APP_EVENTS: '3', VENNIMARLO_RATE_SIGN_IN: '3' }),
+    );
+    const statuses = [];
+    for (let i = 0; i < 4; i += 1) statuses.push((await post(url, payload)).statusCode);
+    expect(statuses).toEqual([status, status, status, 429]);
+    expect((await post(url, payload)).json()).toEqual({ detail: expect.stringMatching(/^Too many requests\. Please try again in \d+ seconds\.$/) });
+    expect((await post(url, payload, '192.0.2.2')).statusCode).toBe(status);
+  });
+
+  it('keeps only the newest events within the store size, and refuses a large one', async () => {
+    limited = await createServices(
+      readSettings({ VENNIMARLO_DB: ':memory:', VENNIMARLO_TEST_MODE: '1', VENNIMARLO_SEED: '0', VENNIMARLO_EVENTS_STORE_MB: String(3000 / 1024 / 1024) }),
+    );
+    for (const name of ['ONE', 'TWO', 'THREE', 'FOUR']) await post('/social/events', { name, params: { note: 'x'.repeat(1200) } });
+    const kept = (await limited.app.inject({ method: 'GET', url: '/test/social/events' })).json() as { name: string }[];
+    expect(kept.map((event) => event.name)).toEqual(['THREE', 'FOUR']);
+    const large = await post('/social/events', { name: 'BIG', params: Object.fromEntries(Array.from({ length: 20 }, (_, i) => [`p${i}`, 'x'.repeat(1999)])) });
+    expect(large.statusCode).toBe(400);
+  });
+});

@@ -1,12 +1,20 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import { createHash, type KeyObject } from 'node:crypto';
 import { readFileSync, statSync } from 'node:fs';
 import { join, normalize, sep } from 'node:path';
+import { Type } from 'typebox';
 import type { ServiceContext } from '../core/context';
 import type { Feature } from '../core/feature';
 import { rawPublicKey, readSigningKey, signText } from './signing';
 
 type SignedManifest = { manifest: string | null; signature: string | null };
 const NOTHING: SignedManifest = { manifest: null, signature: null };
+
+// A manifest to publish, as an object or as its text; without a signature the key signs it.
+const Publish = Type.Object({
+  manifest: Type.Union([Type.String(), Type.Object({})], { errorMessage: 'A manifest (object or text) is required.' }),
+  signature: Type.Optional(Type.Union([Type.String(), Type.Null()])),
+});
 
 // The signed update feed. It offers the build it serves: the entry script named by
 // dist/index.html with its SHA-256, signed with the update-signing key. Without a
@@ -28,16 +36,10 @@ export const updatesFeature: Feature = {
     });
 
     if (ctx.settings.testMode) {
-      app.post('/test/updates/manifest', async (request, reply) => {
-        const body = request.body as { manifest?: unknown; signature?: unknown } | null;
-        const manifest = body?.manifest;
-        if (!body || typeof body !== 'object' || manifest === undefined) {
-          return reply.code(400).send({ detail: 'A manifest (object or text) is required.' });
-        }
+      app.withTypeProvider<TypeBoxTypeProvider>().post('/test/updates/manifest', { schema: { body: Publish } }, async (request) => {
+        const { manifest, signature } = request.body;
         const text = typeof manifest === 'string' ? manifest : JSON.stringify(manifest);
-        const signature =
-          typeof body.signature === 'string' || body.signature === null ? body.signature : key ? signText(text, key) : null;
-        published = { manifest: text, signature };
+        published = { manifest: text, signature: signature !== undefined ? signature : key ? signText(text, key) : null };
         return published;
       });
       app.delete('/test/updates/manifest', async (_request, reply) => {

@@ -6,7 +6,9 @@ import {
   salaryIntoFromAndToFormat,
   toSnakeCase,
 } from '@/ui/utils';
-import { profileRules } from '../../../services/rest/validate';
+import Ajv from 'ajv';
+import { ajvOptions } from '../../../services/core/validation';
+import { ProfileEdit } from '../../../services/rest/schemas';
 import {
   CURRENCY_TYPES,
   FIELDS,
@@ -83,7 +85,15 @@ describe('field catalogue tables', () => {
 });
 
 describe('every value the editor sends is one the service takes', () => {
-  const accepts = (field: keyof typeof profileRules, value: unknown) => expect(() => profileRules[field](value, field)).not.toThrow();
+  // Fastify adds the date formats; none of the fields below has one.
+  const ajv = new Ajv({ ...ajvOptions.customOptions, validateFormats: false });
+  for (const plugin of ajvOptions.plugins) plugin(ajv);
+  const validEdit = ajv.compile(ProfileEdit);
+  // The service checks a profile edit against its route schema.
+  const accepts = (field: keyof ProfileEdit, value: unknown) => {
+    validEdit({ [field]: value });
+    expect(validEdit.errors ?? [], `${field}: ${String(value)}`).toEqual([]);
+  };
 
   it.each([
     ['maritalStatus', 'marital_status'],

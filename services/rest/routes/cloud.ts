@@ -1,25 +1,17 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import type { Static } from 'typebox';
 import type { ServiceContext } from '../../core/context';
-import { badRequest, forbidden, listOf, memberId as memberIdRule, notFound, now, readBody, requireMember, text, type Rule } from '../http';
+import { badRequest, forbidden, notFound } from '../../core/errors';
+import { recordCloudCall } from '../activity';
 import { memberExists } from '../members';
-import { block, endMatch } from '../matching';
+import { block, endMatch, unblock } from '../matching';
+import { CloudBodies } from '../schemas';
+import { requireMembers } from '../sessions';
 
-const roomId = text(200, { minLength: 1 });
-const messageId: Rule<string | number> = (value) => {
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  if (typeof value === 'string' && value.length > 0 && value.length <= 100) return value;
-  throw badRequest('Must be a message id.');
-};
-
+type Bodies = { [K in keyof typeof CloudBodies]: Static<(typeof CloudBodies)[K]> };
 // Events go out after the change is committed.
 type Emit = (event: string, payload: Record<string, unknown>) => void;
-
-type CloudFunction = {
-  rules: Record<string, Rule>;
-  required: string[];
-  actorField: string; // the body field that names the acting member
-  run: (ctx: ServiceContext, actorId: string, body: Record<string, unknown>, emit: Emit) => Record<string, unknown>;
-};
 
 function requireKnown(ctx: ServiceContext, actorId: string, otherId: string): void {
   if (otherId === actorId) throw badRequest('The other member must not be yourself.', { userId: 'Must name another member.' });
@@ -27,82 +19,72 @@ function requireKnown(ctx: ServiceContext, actorId: string, otherId: string): vo
 }
 
 // Chat moderation. The acting member is the token's; a body naming anyone else is refused.
-const FUNCTIONS: Record<string, CloudFunction> = {
+const FUNCTIONS: { [K in keyof Bodies]: { actor: (body: Bodies[K]) => string | undefined; run: (ctx: ServiceContext, actorId: string, body: Bodies[K], emit: Emit) => Record<string, unknown> } } = {
   clearChat: {
-    rules: { userId: memberIdRule, chatRoomId: roomId },
-    required: ['chatRoomId'],
-    actorField: 'userId',
-    run(ctx, actorId, body, emit) {
+    actor: (body) => body.userId,
+    run(_ctx, actorId, body, emit) {
       emit('chatCleared', { memberId: actorId, chatRoomId: body.chatRoomId });
       return { cleared: true, chatRoomId: body.chatRoomId };
     },
   },
   unMatchUser: {
-    rules: { blockedBy: memberIdRule, userId: memberIdRule, chatRoomId: roomId },
-    required: ['userId'],
-    actorField: 'blockedBy',
+    actor: (body) => body.blockedBy,
     run(ctx, actorId, body, emit) {
-      const otherId = body.userId as string;
-      requireKnown(ctx, actorId, otherId);
-      const wasMatched = endMatch(ctx, actorId, otherId, actorId);
-      emit('unmatched', { memberIds: [actorId, otherId], by: actorId, chatRoomId: body.chatRoomId ?? null });
-      return { unmatched: wasMatched, userId: otherId };
+      requireKnown(ctx, actorId, body.userId);
+      const wasMatched = endMatch(ctx, actorId, body.userId, actorId);
+      emit('unmatched', { memberIds: [actorId, body.userId], by: actorId, chatRoomId: body.chatRoomId ?? null });
+      return { unmatched: wasMatched, userId: body.userId };
     },
   },
   blockUser: {
-    rules: { blockedBy: memberIdRule, userId: memberIdRule, chatRoomId: roomId, reason: text(200, { minLength: 1 }) },
-    required: ['userId'],
-    actorField: 'blockedBy',
+    actor: (body) => body.blockedBy,
     run(ctx, actorId, body, emit) {
-      const otherId = body.userId as string;
-      requireKnown(ctx, actorId, otherId);
-      const id = block(ctx, actorId, otherId, { blockReason: (body.reason as string | undefined) ?? 'Blocked in chat', source: 'chat' });
-      emit('blocked', { blockerId: actorId, blockedId: otherId, source: 'chat', chatRoomId: body.chatRoomId ?? null });
-      return { blocked: true, id, userId: otherId };
+      requireKnown(ctx, actorId, body.userId);
+      const id = block(ctx, actorId, body.userId, { blockReason: body.reason ?? 'Blocked in chat', source: 'chat' });
+      emit('blocked', { blockerId: actorId, blockedId: body.userId, source: 'chat', chatRoomId: body.chatRoomId ?? null });
+      return { blocked: true, id, userId: body.userId };
     },
   },
   unBlockUser: {
-    rules: { blockedBy: memberIdRule, userId: memberIdRule, chatRoomId: roomId },
-    required: ['userId'],
-    actorField: 'blockedBy',
+    actor: (body) => body.blockedBy,
     run(ctx, actorId, body, emit) {
-      const otherId = body.userId as string;
-      requireKnown(ctx, actorId, otherId);
-      const result = ctx.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(actorId, otherId);
-      emit('unblocked', { blockerId: actorId, blockedId: otherId, source: 'chat', chatRoomId: body.chatRoomId ?? null });
-      return { unblocked: result.changes > 0, userId: otherId };
+      requireKnown(ctx, actorId, body.userId);
+      const wasBlocked = unblock(ctx, actorId, body.userId);
+      emit('unblocked', { blockerId: actorId, blockedId: body.userId, source: 'chat', chatRoomId: body.chatRoomId ?? null });
+      return { unblocked: wasBlocked, userId: body.userId };
     },
   },
   deleteMessage: {
-    rules: { userId: memberIdRule, targetUsers: listOf(memberIdRule, 50), messageId, currentChatRoomId: roomId },
-    required: ['messageId', 'currentChatRoomId'],
-    actorField: 'userId',
-    run(ctx, actorId, body, emit) {
-      emit('messageDeleted', {
-        memberId: actorId,
-        messageId: body.messageId,
-        chatRoomId: body.currentChatRoomId,
-        targetUsers: body.targetUsers ?? [],
-      });
-      return { deleted: true, messageId: body.messageId, currentChatRoomId: body.currentChatRoomId, targetUsers: body.targetUsers ?? [] };
+    actor: (body) => body.userId,
+    run(_ctx, actorId, body, emit) {
+      const targetUsers = body.targetUsers ?? [];
+      emit('messageDeleted', { memberId: actorId, messageId: body.messageId, chatRoomId: body.currentChatRoomId, targetUsers });
+      return { deleted: true, messageId: body.messageId, currentChatRoomId: body.currentChatRoomId, targetUsers };
     },
   },
 };
 
-export function registerCloud(scope: FastifyInstance, ctx: ServiceContext): void {
-  scope.post<{ Params: { name: string } }>('/cloud/:name', async (request) => {
-    const actorId = requireMember(ctx, request);
-    const fn = Object.hasOwn(FUNCTIONS, request.params.name) ? FUNCTIONS[request.params.name] : undefined;
-    if (!fn) throw notFound('There is no such function.');
-    const body = readBody(request.body, fn.rules, { required: fn.required }) as Record<string, unknown>;
-    const named = body[fn.actorField];
-    if (named !== undefined && named !== actorId) throw forbidden('You can only act for yourself.');
+function registerFunction<K extends keyof Bodies>(scope: FastifyInstance, ctx: ServiceContext, name: K): void {
+  const fn = FUNCTIONS[name];
+  scope.withTypeProvider<TypeBoxTypeProvider>().post(`/cloud/${name}`, { schema: { body: CloudBodies[name] } }, async (request) => {
+    // The schema is this function's own, so the body is of its kind.
+    const body = request.body as Bodies[K];
+    const named = fn.actor(body);
+    if (named !== undefined && named !== request.memberId) throw forbidden('You can only act for yourself.');
     const events: [string, Record<string, unknown>][] = [];
     const outcome = ctx.db.transaction(() => {
-      ctx.db.prepare('INSERT INTO cloud_calls (name, actor_id, body, created_at) VALUES (?, ?, ?, ?)').run(request.params.name, actorId, JSON.stringify(body), now());
-      return fn.run(ctx, actorId, body, (event, payload) => events.push([event, payload]));
+      recordCloudCall(ctx, name, request.memberId, body);
+      return fn.run(ctx, request.memberId, body, (event, payload) => events.push([event, payload]));
     })();
     for (const [event, payload] of events) ctx.bus.emit(event, payload);
     return { ok: true, ...outcome };
+  });
+}
+
+export function registerCloud(scope: FastifyInstance, ctx: ServiceContext): void {
+  requireMembers(scope, ctx);
+  for (const name of Object.keys(FUNCTIONS) as (keyof Bodies)[]) registerFunction(scope, ctx, name);
+  scope.post('/cloud/:name', async () => {
+    throw notFound('There is no such function.');
   });
 }

@@ -1,6 +1,7 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
-import { badRequest } from '../http';
 import { CITIES, COLLEGES, COMPANIES, DEGREES, DESIGNATIONS } from '../../seed/catalogue';
+import { SearchQuery } from '../schemas';
 
 const MAX_SUGGESTIONS = 20;
 
@@ -16,12 +17,10 @@ const LOOK_UPS: Record<string, Look> = {
 
 // Suggestions for the profile editor's search fields; they need no member token.
 export function registerSearch(scope: FastifyInstance): void {
+  const routes = scope.withTypeProvider<TypeBoxTypeProvider>();
   for (const [kind, look] of Object.entries(LOOK_UPS)) {
-    scope.get(`/search/${kind}`, async (request) => {
-      const { charlist } = request.query as { charlist?: unknown };
-      if (charlist !== undefined && typeof charlist !== 'string') throw badRequest('charlist must be given once.');
-      if (typeof charlist === 'string' && charlist.length > 100) throw badRequest('charlist must be at most 100 characters.');
-      const wanted = (charlist ?? '').trim().toLowerCase();
+    routes.get(`/search/${kind}`, { schema: { querystring: SearchQuery } }, async (request) => {
+      const wanted = (request.query.charlist ?? '').trim().toLowerCase();
       const found = look.list
         .map((name, index) => ({ name, index }))
         .filter(({ name }) => wanted === '' || name.toLowerCase().includes(wanted))

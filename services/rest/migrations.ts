@@ -147,4 +147,23 @@ export const restMigrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    id: 'rest-002',
+    sql: `
+      -- A number saved on a profile counts only once a code proved it. Members who came
+      -- without a social account signed up by code, so their numbers are proven.
+      ALTER TABLE members ADD COLUMN mobile_proven INTEGER NOT NULL DEFAULT 0;
+      UPDATE members SET mobile_proven = 1 WHERE mobile IS NOT NULL AND social_id IS NULL;
+
+      -- Code sends and wrong guesses per number, for the limits that hold across codes.
+      CREATE TABLE code_attempts (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        isd_code TEXT NOT NULL,
+        mobile TEXT NOT NULL,
+        kind TEXT NOT NULL CHECK (kind IN ('send', 'wrong')),
+        at_ms INTEGER NOT NULL
+      );
+      CREATE INDEX code_attempts_phone ON code_attempts (isd_code, mobile, kind, at_ms);
+    `,
+  },
 ];

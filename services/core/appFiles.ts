@@ -1,0 +1,37 @@
+import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
+import type { FastifyInstance } from 'fastify';
+import { sep } from 'node:path';
+
+// Files under assets/ carry a hash of their content in the name: a new build gives new
+// names, so a browser may keep them for good. The page names them, so it is asked for anew.
+const HASHED = `${sep}assets${sep}`;
+export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
+export const PAGE_CACHE = 'no-cache';
+
+// The address prefixes the services answer themselves, and the built files (a missing one
+// is a 404, never the page); any other page address is the app.
+const NOT_THE_APP = /^\/(demo|cloud|chat|social|places|updates|crash|test|search|authentication|site|assets)\b/;
+
+function setCacheHeaders(response: SetHeadersResponse, path: string): void {
+  response.setHeader('Cache-Control', path.includes(HASHED) ? HASHED_FILE_CACHE : PAGE_CACHE);
+  // Each file may be sent brotli, gzip or plain, depending on what the browser accepts.
+  response.setHeader('Vary', 'Accept-Encoding');
+}
+
+// The built app: each file sent in the best encoding the build made for it (brotli, then
+// gzip, then plain), and the page for every address the app routes in the browser.
+export async function registerAppFiles(app: FastifyInstance, distDir: string): Promise<void> {
+  await app.register(fastifyStatic, {
+    root: distDir,
+    wildcard: false,
+    index: ['index.html'],
+    preCompressed: true,
+    cacheControl: false,
+    setHeaders: setCacheHeaders,
+  });
+  app.setNotFoundHandler((request, reply) => {
+    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !NOT_THE_APP.test(request.url);
+    if (isPage) return reply.sendFile('index.html');
+    return reply.code(404).send({ detail: 'Not found.' });
+  });
+}
