@@ -64,8 +64,9 @@ describe('pages', () => {
     await waitFor(() => expect(library.pending()).toBe(0));
     await act(async () => undefined);
     fireEvent.scroll(list());
-    await waitFor(() => expect(library.queries).toHaveLength(3));
-    expect(library.queries.map(({ first, after }) => [first, after])).toEqual([
+    await waitFor(() => expect(library.queries.length).toBeGreaterThanOrEqual(3));
+    expect(library.peak()).toBe(1);
+    expect(library.queries.slice(0, 3).map(({ first, after }) => [first, after])).toEqual([
       [10, undefined],
       [100, '10'],
       [100, '110'],

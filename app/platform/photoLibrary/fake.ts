@@ -4,8 +4,9 @@ import { PHOTO_LIBRARY_DENIED, type LibraryPicture, type PhotoLibrary, type Phot
 export type FakePhotoLibrary = PhotoLibrary & {
   pictures: LibraryPicture[];
   queries: PhotoQuery[];
-  // How many page requests have not answered yet.
+  // How many page requests have not answered yet, and the most there ever were at once.
   pending: () => number;
+  peak: () => number;
   // The next request fails: with the refusal code, or with another failure.
   failNext: (kind: 'denied' | 'broken') => void;
   // Answers wait until release() is called.
@@ -23,10 +24,12 @@ export function createFakePhotoLibrary(pictures: LibraryPicture[] = []): FakePho
   let failure: 'denied' | 'broken' | null = null;
   let gate: Promise<void> | null = null;
   let inFlight = 0;
+  let most = 0;
   const fake: FakePhotoLibrary = {
     pictures,
     queries: [],
     pending: () => inFlight,
+    peak: () => most,
     failNext: (kind) => void (failure = kind),
     hold() {
       let release!: () => void;
@@ -39,6 +42,7 @@ export function createFakePhotoLibrary(pictures: LibraryPicture[] = []): FakePho
     async getPhotos(query) {
       fake.queries.push(query);
       inFlight += 1;
+      most = Math.max(most, inFlight);
       try {
         if (gate) await gate;
         const kind = failure;
