@@ -2,7 +2,8 @@ import { apiV2 } from '@/api/clients';
 import type { ErrorSummary } from '@/api/errors';
 import type { ApiResponse } from '@/api/http';
 import { settings } from '@/settings/config';
-import { runRequest, type AppDispatch, type AppThunk, type RequestOutcome, type SliceAction } from '../slice';
+import type { Action } from 'redux';
+import { runRequest, type AppDispatch, type AppThunk, type RequestOutcome } from '../slice';
 import { getUserProfile } from '../userProfile/effects';
 import { userImagesActions as A } from './actions';
 
@@ -35,12 +36,12 @@ function withinTimeLimit<T>(work: Promise<T>, late: () => T): Promise<T> {
 }
 
 type Change = {
-  loading: () => SliceAction;
+  loading: () => Action;
   request: () => Promise<ApiResponse>;
   // The statuses that mean the change is done.
   done: readonly number[];
-  success: (body: unknown) => SliceAction;
-  failure: (error: unknown) => SliceAction;
+  success: (body: unknown) => Action;
+  failure: (error: unknown) => Action;
 };
 
 const refetchProfile = (dispatch: AppDispatch): Promise<boolean> =>
