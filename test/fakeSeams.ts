@@ -9,6 +9,8 @@ import { OpenAppSettings } from '@/platform/appSettings';
 import { createFakeAppSettings } from '@/platform/appSettings/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { dragScrollGuard } from '@/platform/dragScrollGuard';
+import { createFakeDragScrollGuard } from '@/platform/dragScrollGuard/fake';
 import { fileUpload } from '@/platform/fileUpload';
 import { createFakeFileUpload } from '@/platform/fileUpload/fake';
 import { imagePicker } from '@/platform/imagePicker';
@@ -45,6 +47,7 @@ export function installFakeSeams(): void {
   withFake(chatKit, createFakeChatKit);
   withFake(crashReporting, createFakeCrashReporting);
   withFake(deviceInfo, createFakeDeviceInfo);
+  withFake(dragScrollGuard, createFakeDragScrollGuard);
   withFake(fileUpload, createFakeFileUpload);
   withFake(imagePicker, createFakeImagePicker);
   withFake(imageResizer, createFakeImageResizer);

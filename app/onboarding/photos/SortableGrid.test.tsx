@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { dragScrollGuard } from '@/platform/dragScrollGuard';
+import type { FakeDragScrollGuard } from '@/platform/dragScrollGuard/fake';
 import { SortableGrid } from './SortableGrid';
 
 // Tiles of 100 x 80 in a 400 row: places start at x 25, 150, 275 and y 20, 120.
@@ -46,7 +48,10 @@ function gesture(tile: string) {
 const hold = () => act(() => void vi.advanceTimersByTime(250));
 
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  dragScrollGuard.reset();
+});
 
 describe('SortableGrid', () => {
   it('reports a tap as a press of its tile, and no drag', () => {
@@ -64,10 +69,13 @@ describe('SortableGrid', () => {
     hold();
     expect(screen.getByRole('button', { name: 'tile d' })).toHaveAttribute('data-lifted', 'true');
     // From the second row's first place up to the first place of the grid.
+    const guard = dragScrollGuard.implementation as FakeDragScrollGuard;
+    expect(guard.wouldScroll()).toBe(false);
     d.moveBy(10, -60);
     d.moveBy(0, -45);
     d.up();
     expect(calls).toEqual(['drag start', 'order dabc', 'drag end']);
+    expect(guard.wouldScroll()).toBe(true);
     expect(screen.getByRole('button', { name: 'tile d' })).toHaveAttribute('data-lifted', 'false');
   });
 
@@ -86,6 +94,7 @@ describe('SortableGrid', () => {
     const a = gesture('a');
     a.down(75, 60);
     a.moveBy(0, 40);
+    expect((dragScrollGuard.implementation as FakeDragScrollGuard).wouldScroll()).toBe(true);
     hold();
     a.up();
     expect(calls).toEqual([]);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, View, type GestureResponderHandlers } from 'react-native';
 import { useNativeDriver } from '@/platform/animationDriver';
+import { dragScrollGuard } from '@/platform/dragScrollGuard';
 import { gridHeight, moveItem, nearestSlot, slotPosition, type GridLayout } from './sortableOrder';
 
 // A grid sorted by dragging, on the responder system and Animated. A press and hold
@@ -57,6 +58,10 @@ export function SortableGrid<T>(props: SortableGridProps<T>) {
   });
 
   useEffect(() => () => clearTimeout(drag.current?.timer), []);
+
+  // A lifted tile follows the finger; the page under it stays where it is.
+  const frame = useRef<View>(null);
+  useEffect(() => dragScrollGuard.attach(frame.current, () => Boolean(drag.current?.isActive)), []);
 
   const handlersOf = (key: string): GestureResponderHandlers => {
     const known = handlers.get(key);
@@ -124,7 +129,7 @@ export function SortableGrid<T>(props: SortableGridProps<T>) {
 
   const byKey = new Map(data.map((item, index) => [keyOf(item), { item, index }] as const));
   return (
-    <View style={{ width, height: gridHeight(layout, data.length) }}>
+    <View ref={frame} style={{ width, height: gridHeight(layout, data.length) }}>
       {shownKeys.map((key, slot) => {
         const entry = byKey.get(key);
         if (!entry) return null;
