@@ -190,7 +190,8 @@ describe('removing a photo', () => {
     release();
     await waitFor(() => expect(shownPhotos()).toEqual(named('b.jpg')));
     expect(sent()).toEqual(['DELETE /me/images/0/']);
-    expect(removeButton(1)).toBeEnabled();
+    // The change settles just after the new list has been drawn.
+    await waitFor(() => expect(removeButton(1)).toBeEnabled());
   });
 
   it('keeps removal off when the list could not be fetched again after a change', async () => {
@@ -210,7 +211,7 @@ describe('removing a photo', () => {
     fireEvent.click(removeButton(1));
     await waitFor(() => expect(toasts()).toEqual(['Something went wrong']));
     expect(shownPhotos()).toEqual(named('a.jpg'));
-    expect(removeButton(1)).toBeEnabled();
+    await waitFor(() => expect(removeButton(1)).toBeEnabled());
   });
 });
 
