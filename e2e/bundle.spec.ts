@@ -14,6 +14,7 @@ const FAKE_ONLY = [
   ['deviceInfo', 'TestBrand'],
   ['vectorAnimation', 'failLoad'],
   ['webView', 'finishLoading'],
+  ['photoLibrary', 'fake-photo-library'],
 ] as const;
 
 function filesUnder(dir: string): string[] {

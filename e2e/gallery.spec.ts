@@ -27,7 +27,7 @@ test('the gallery lists the kit stories in order', async ({ page }, testInfo) =>
   const list = page.getByTestId('gallery-story-list');
   await expect(list.getByText('Components List', { exact: false })).toBeVisible();
   const titles = await list.getByRole('button').allTextContents();
-  expect(titles.slice(0, 4)).toEqual(['RoundActionButton - Small', 'RoundActionButton - Big', 'BottomActionSheet', 'Selector Button']);
+  expect(titles.slice(0, 5)).toEqual(['RoundActionButton - Small', 'RoundActionButton - Big', 'BottomActionSheet', 'ImageContainer (Upload)', 'Selector Button']);
   expect(titles).toContain('ExpandableCalendarComponent');
   await page.screenshot({ path: testInfo.outputPath('gallery-list.png') });
 });
@@ -95,4 +95,13 @@ test('a kit button shows its default toast', async ({ page }) => {
   await openStory(page, 'Buttons');
   await page.getByRole('button', { name: 'Button' }).first().click();
   await expect(page.getByRole('status')).toHaveText('Pressed me');
+});
+
+test('the photo tile story logs the remove button of each picture tile', async ({ page }, testInfo) => {
+  await openStory(page, 'ImageContainer (Upload)');
+  await expect(page.getByRole('button', { name: /^Remove photo/ })).toHaveCount(3);
+  await page.getByRole('button', { name: 'Remove photo 2' }).click();
+  await page.screenshot({ path: testInfo.outputPath('photo-tiles.png') });
+  await page.getByRole('button', { name: 'Action log' }).click();
+  await expect(page.getByTestId('gallery-action-log')).toContainText('remove-image-2');
 });

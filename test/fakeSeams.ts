@@ -5,10 +5,24 @@ import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit } from '@/platform/chatKit/fake';
 import { crashReporting } from '@/platform/crashReporting';
 import { createFakeCrashReporting } from '@/platform/crashReporting/fake';
+import { OpenAppSettings } from '@/platform/appSettings';
+import { createFakeAppSettings } from '@/platform/appSettings/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { dragScrollGuard } from '@/platform/dragScrollGuard';
+import { createFakeDragScrollGuard } from '@/platform/dragScrollGuard/fake';
+import { fileUpload } from '@/platform/fileUpload';
+import { createFakeFileUpload } from '@/platform/fileUpload/fake';
+import { imagePicker } from '@/platform/imagePicker';
+import { createFakeImagePicker } from '@/platform/imagePicker/fake';
+import { imageResizer } from '@/platform/imageResizer';
+import { createFakeImageResizer } from '@/platform/imageResizer/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { permissions } from '@/platform/permissions';
+import { createFakePermissions } from '@/platform/permissions/fake';
+import { photoLibrary } from '@/platform/photoLibrary';
+import { createFakePhotoLibrary } from '@/platform/photoLibrary/fake';
 import { secureStore } from '@/platform/secureStore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { socialLogin } from '@/platform/socialLogin';
@@ -19,6 +33,8 @@ import { toast } from '@/platform/toast';
 import { createFakeToast } from '@/platform/toast/fake';
 import { updates } from '@/platform/updates';
 import { createFakeUpdates } from '@/platform/updates/fake';
+import { uuid } from '@/platform/uuid';
+import { createFakeUuid } from '@/platform/uuid/fake';
 
 // Under test every seam stands on its in-memory implementation, and a reset gives a
 // fresh fake: nothing reaches the browser's storage, network or dialogs unless a test
@@ -26,16 +42,24 @@ import { createFakeUpdates } from '@/platform/updates/fake';
 const withFake = <T extends object>(seam: Seam<T>, makeFake: () => T) => seam.setDefault(makeFake);
 
 export function installFakeSeams(): void {
+  withFake(OpenAppSettings, createFakeAppSettings);
   withFake(backButton, createFakeBackButton);
   withFake(chatKit, createFakeChatKit);
   withFake(crashReporting, createFakeCrashReporting);
   withFake(deviceInfo, createFakeDeviceInfo);
+  withFake(dragScrollGuard, createFakeDragScrollGuard);
+  withFake(fileUpload, createFakeFileUpload);
+  withFake(imagePicker, createFakeImagePicker);
+  withFake(imageResizer, createFakeImageResizer);
   withFake(keyValueStore, createFakeKeyValueStore);
+  withFake(permissions, createFakePermissions);
+  withFake(photoLibrary, () => createFakePhotoLibrary());
   withFake(secureStore, createFakeSecureStore);
   withFake(socialLogin, createFakeSocialLogin);
   withFake(storeOpener, createFakeStoreOpener);
   withFake(toast, createFakeToast);
   withFake(updates, createFakeUpdates);
+  withFake(uuid, createFakeUuid);
 }
 
 export async function installFakeComponentSeams(): Promise<void> {

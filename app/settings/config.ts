@@ -45,6 +45,9 @@ export const settings = Object.freeze({
   // The app's version and build number, as the feedback form reports them.
   appVersion: read('VITE_APP_VERSION', '3.1.0'),
   appBuildNumber: read('VITE_APP_BUILD_NUMBER', '1'),
+  // A photo upload, removal or reorder that has not finished by then counts as failed,
+  // so one request that never settles cannot hold up the member's later changes.
+  photoChangeTimeLimitMs: Number(read('VITE_PHOTO_CHANGE_TIME_LIMIT_MS', '60000')) || 60000,
 });
 
 export type Settings = typeof settings;

@@ -11,6 +11,7 @@ import {
 } from './detailStories';
 import { ExpandableCalendarStory, LabelStory, SelectorButtonStory, TextInputStory } from './formStories';
 import { HeaderStory, IconsStory } from './iconAndHeaderStories';
+import { ImageContainerUploadStory } from './photoStories';
 import { BottomActionSheetStory } from './sheetStories';
 
 export const STORY_GROUP = 'Components List';
@@ -22,7 +23,7 @@ export const componentStories: readonly (readonly [title: string, Component: Com
   ['RoundActionButton - Big', RoundActionButtonBigStory],
   ['BottomActionSheet', BottomActionSheetStory],
   // ['BottomActionSheet - WithContent', ...]: the sheet holding GuidelineSwiper for "Female"
-  // ['ImageContainer (Upload)', ...]: six ImageContainer tiles
+  ['ImageContainer (Upload)', ImageContainerUploadStory],
   ['Selector Button', SelectorButtonStory],
   ['Link Button', LinkButtonStory],
   ['TextInput', TextInputStory],

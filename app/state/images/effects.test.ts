@@ -1,5 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
+import { settings } from '@/settings/config';
 import { storeWith } from '@test/testStore';
 import { userProfile } from '../userProfile/reducers';
 import { userImagesEffects as E } from './effects';
@@ -31,22 +32,77 @@ describe.each(changes)('%s', (_name, thunk, verb, path, expected, slice) => {
   it('on the expected status: success, then one profile fetch', async () => {
     transport.on(verb, path, { status: expected, data: expected === 204 ? undefined : { ok: 1 } });
     const s = store();
-    await s.dispatch(thunk());
+    const result = await s.dispatch(thunk());
     expect(s.getState()[slice]).toMatchObject({ isLoading: false, error: false });
     expect(profileFetches()).toBe(1);
     expect(s.getState().userProfile.profileData.images).toEqual(['a.jpg']);
+    expect(result).toMatchObject({ error: null, isProfileRefetched: true });
+  });
+
+  it('reports a failed refetch, without a failure of the change', async () => {
+    transport.on(verb, path, { status: expected, data: expected === 204 ? undefined : { ok: 1 } });
+    transport.on('GET', '/me/', { status: 500 });
+    const result = await store().dispatch(thunk());
+    expect(result).toMatchObject({ error: null, isProfileRefetched: false });
   });
 
   it.each([
-    ['an unexpected 2xx', { status: expected === 204 ? 200 : 201 }, { isLoading: true }],
+    ['an unexpected 2xx', { status: expected === 204 ? 200 : 202 }, { isLoading: true }],
     ['a 400', { status: 400, data: { detail: 'bad' } }, { isLoading: false, error: { status: 400, data: { detail: 'bad' } } }],
     ['no network', NET, { isLoading: false, error: { status: null } }],
   ])('on %s: no profile fetch', async (_case, answer, state) => {
     transport.on(verb, path, answer);
     const s = store();
-    await s.dispatch(thunk());
+    const result = await s.dispatch(thunk());
     expect(s.getState()[slice]).toMatchObject(state);
     expect(profileFetches()).toBe(0);
+    expect(result.isProfileRefetched).toBe(false);
+    expect(result.error === null).toBe(!('error' in state));
+  });
+});
+
+it('counts an upload answered 201 as done: success, then the refetch', async () => {
+  transport.on('POST', '/me/images/', { status: 201, data: { image: 'b.jpg' } });
+  const s = store();
+  const result = await s.dispatch(E.uploadImage({ payload: form() }));
+  expect(s.getState().uploadImageReducer).toMatchObject({ isLoading: false, data: { image: 'b.jpg' }, error: false });
+  expect(profileFetches()).toBe(1);
+  expect(result).toMatchObject({ error: null, isProfileRefetched: true });
+});
+
+describe('a change without an answer', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('fails once the time limit has passed, and the next change goes on', async () => {
+    const s = store();
+    transport.on('POST', '/me/images/', { status: 200, data: { ok: 1 } });
+    transport.on('DELETE', '/me/images/0/', { status: 204 });
+    const release = transport.hold();
+    const upload = s.dispatch(E.uploadImage({ payload: form() }));
+    const remove = s.dispatch(E.deleteImage({ imageIndex: 0 }));
+    await vi.advanceTimersByTimeAsync(settings.photoChangeTimeLimitMs - 1);
+    expect(s.getState().uploadImageReducer.isLoading).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await upload).toMatchObject({ error: { status: null }, isProfileRefetched: false });
+    expect(s.getState().uploadImageReducer).toMatchObject({ isLoading: false, error: { status: null } });
+    // The delete was sent while the upload still hangs.
+    await vi.advanceTimersByTimeAsync(0);
+    expect(transport.requests.map((r) => `${r.method} ${r.path}`)).toContain('DELETE /me/images/0/');
+    release();
+    expect(await remove).toMatchObject({ error: null });
+  });
+
+  it('follows the service when the late answer says the change was done', async () => {
+    const s = store();
+    transport.on('POST', '/me/images/', { status: 200, data: { ok: 1 } });
+    const release = transport.hold();
+    const upload = s.dispatch(E.uploadImage({ payload: form() }));
+    await vi.advanceTimersByTimeAsync(settings.photoChangeTimeLimitMs);
+    await upload;
+    expect(profileFetches()).toBe(0);
+    release();
+    await vi.waitFor(() => expect(profileFetches()).toBe(1));
   });
 });
 

@@ -1,0 +1,7 @@
+import { createSeam } from '../createSeam';
+import type { ImageResizer } from './types';
+import { createWebImageResizer } from './web';
+
+export type * from './types';
+
+export const imageResizer = createSeam<ImageResizer>(createWebImageResizer);

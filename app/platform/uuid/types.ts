@@ -1,0 +1,4 @@
+export type Uuid = {
+  // A random UUID, version 4, in its text form.
+  v4: () => string;
+};
