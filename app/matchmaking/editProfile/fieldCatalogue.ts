@@ -1,4 +1,5 @@
-import { capitalize, stringFormatter, toSnakeCase } from '@/ui/utils/values';
+import { toSnakeCase } from '@/lib/caseConversion';
+import { capitalize, stringFormatter } from '@/ui/utils/values';
 
 // The fixed data behind the own-profile editor: field keys, sheet titles, server
 // field names, value types and option lists. Read-only and shared by every screen.
