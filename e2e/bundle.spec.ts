@@ -14,6 +14,7 @@ const FAKE_ONLY = [
   ['deviceInfo', 'TestBrand'],
   ['vectorAnimation', 'failLoad'],
   ['webView', 'finishLoading'],
+  ['places', 'holdAnswers'],
 ] as const;
 
 function filesUnder(dir: string): string[] {

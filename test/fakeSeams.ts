@@ -9,6 +9,8 @@ import { deviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { places } from '@/platform/places';
+import { createFakePlaces } from '@/platform/places/fake';
 import { secureStore } from '@/platform/secureStore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { socialLogin } from '@/platform/socialLogin';
@@ -31,6 +33,7 @@ export function installFakeSeams(): void {
   withFake(crashReporting, createFakeCrashReporting);
   withFake(deviceInfo, createFakeDeviceInfo);
   withFake(keyValueStore, createFakeKeyValueStore);
+  withFake(places, createFakePlaces);
   withFake(secureStore, createFakeSecureStore);
   withFake(socialLogin, createFakeSocialLogin);
   withFake(storeOpener, createFakeStoreOpener);
