@@ -7,6 +7,8 @@ import { crashReporting } from '@/platform/crashReporting';
 import { createFakeCrashReporting } from '@/platform/crashReporting/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { imagePicker } from '@/platform/imagePicker';
+import { createFakeImagePicker } from '@/platform/imagePicker/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { places } from '@/platform/places';
@@ -32,6 +34,7 @@ export function installFakeSeams(): void {
   withFake(chatKit, createFakeChatKit);
   withFake(crashReporting, createFakeCrashReporting);
   withFake(deviceInfo, createFakeDeviceInfo);
+  withFake(imagePicker, createFakeImagePicker);
   withFake(keyValueStore, createFakeKeyValueStore);
   withFake(places, createFakePlaces);
   withFake(secureStore, createFakeSecureStore);

@@ -38,9 +38,10 @@ export type ColumnType = (typeof SELECTOR.COLUMN)[keyof typeof SELECTOR.COLUMN];
 // designation or College.
 export type SuggestionRecord = { id?: unknown; Name?: string; designation?: string; College?: string };
 
-// What the selector hands back for every pick; a wheel pick adds the row and its place.
+// What the selector hands back for every pick: a tapped row itself, or a record whose
+// displayText holds the pick; a wheel pick adds the row and its place.
 export type PickValue = FieldOption | SuggestionRecord | HomeLocationFeature | string;
-export type SelectorPick = { displayText: PickValue; text?: FieldOption; index?: number };
+export type SelectorPick = FieldOption | { displayText: PickValue; text?: FieldOption; index?: number };
 
 // The working copy of the form: the stored profile's keys, with the salary as a text.
 export type WorkingCopy = Readonly<Record<string, unknown>>;
