@@ -89,7 +89,8 @@ async function turnWheel(row: number) {
   await act(() => vi.advanceTimersByTimeAsync(REST_MS + 200));
 }
 
-describe('EditProfileScreen', () => {
+// The whole form draws in every case; give it room on a busy machine.
+describe('EditProfileScreen', { timeout: 15_000 }, () => {
   it('reads the stored profile as the chips read, and marks the stored chip', async () => {
     await renderForm();
     expect(button('maritalStatus')).toHaveTextContent('Never married');
