@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
-import { hp, screenHeight, wp } from '@/platform/responsive';
+import { hp, isNotch, screenHeight, wp } from '@/platform/responsive';
 import { BottomActionSheet, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import type { SnapPoint } from '@/ui/components/GestureSheet';
 import { HeadingText } from '@/ui/components/HeadingText';
@@ -46,6 +46,15 @@ type SearchTexts = Partial<Record<SuggestionField, string>>;
 const NO_ROWS: readonly FieldOption[] = Object.freeze([]);
 const NO_COMMUNITIES: readonly Community[] = Object.freeze([]);
 
+// The chip grid's height from its rows: the browser reports no layout for the grid
+// drawn inside the opening sheet, so it is worked out from the chips' own sizes.
+const CHIP_MARGIN_BOTTOM = 24;
+export function chipGridHeight(count: number, columnType: string): number {
+  const columns = columnType === SELECTOR.COLUMN.TWO ? 2 : 3;
+  const chipHeight = columns === 2 ? (isNotch() ? hp(6) : hp(8)) : hp(4.9);
+  return Math.ceil(count / columns) * (chipHeight + CHIP_MARGIN_BOTTOM);
+}
+
 const isSearchKind = (type: string) => type === SELECTOR.SEARCH.WITH_INITIAL_DATA || type === SELECTOR.SEARCH.WITHOUT_INITIAL_DATA;
 const isChipKind = (type: string) => type === SELECTOR.NORMAL || type === SELECTOR.CHECKBOX;
 const isWheelKind = (type: string) => type === SELECTOR.PICKER.NORMAL || type === SELECTOR.PICKER.TWO_TYPE_DATA;
@@ -72,7 +81,6 @@ export function BottomSheetSelector({
   const [error, setError] = useState('');
   const [placeMessage, setPlaceMessage] = useState('');
   const [headerHeight, setHeaderHeight] = useState(0);
-  const [contentHeight, setContentHeight] = useState(0);
 
   // The text each field's box holds now: an answer for any other text is stale.
   const currentTexts = useRef<SearchTexts>({});
@@ -143,12 +151,11 @@ export function BottomSheetSelector({
   }, []);
 
   const onHeaderLayout = ({ nativeEvent }: LayoutChangeEvent) => setHeaderHeight(nativeEvent.layout.height);
-  const onGridLayout = ({ nativeEvent }: LayoutChangeEvent) => setContentHeight(nativeEvent.layout.height);
 
   const sheetHeight = (): SnapPoint => {
     if (isWheelKind(type)) return hp(60) + SHEET_ALLOWANCE;
     if (isSearchKind(type)) return '90%';
-    const measured = headerHeight + contentHeight;
+    const measured = headerHeight + chipGridHeight(activeData.length, columnType);
     return measured > screenHeight() * 0.8 ? '90%' : measured + SHEET_ALLOWANCE;
   };
 
@@ -167,16 +174,18 @@ export function BottomSheetSelector({
   };
 
   const renderChips = () => (
-    <View onLayout={onGridLayout} style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' }}>
-      {activeData.map((row) => (
+    <View>
+      <View style={{ flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' }}>
+        {activeData.map((row) => (
         <OptionBox
           key={`${field}-${row.index}-${row.displayText}`}
           columnSize={columnType === SELECTOR.COLUMN.TWO ? 2 : 3}
           text={row.displayText}
           isSelected={row.displayText === activeValue}
-          onPress={() => onPress(field, row)}
-        />
-      ))}
+            onPress={() => onPress(field, row)}
+          />
+        ))}
+      </View>
     </View>
   );
 
