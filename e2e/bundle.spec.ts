@@ -15,6 +15,7 @@ const FAKE_ONLY = [
   ['vectorAnimation', 'failLoad'],
   ['webView', 'finishLoading'],
   ['photoLibrary', 'fake-photo-library'],
+  ['places', 'holdAnswers'],
 ] as const;
 
 function filesUnder(dir: string): string[] {

@@ -23,6 +23,8 @@ import { permissions } from '@/platform/permissions';
 import { createFakePermissions } from '@/platform/permissions/fake';
 import { photoLibrary } from '@/platform/photoLibrary';
 import { createFakePhotoLibrary } from '@/platform/photoLibrary/fake';
+import { places } from '@/platform/places';
+import { createFakePlaces } from '@/platform/places/fake';
 import { secureStore } from '@/platform/secureStore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
 import { socialLogin } from '@/platform/socialLogin';
@@ -54,6 +56,7 @@ export function installFakeSeams(): void {
   withFake(keyValueStore, createFakeKeyValueStore);
   withFake(permissions, createFakePermissions);
   withFake(photoLibrary, () => createFakePhotoLibrary());
+  withFake(places, createFakePlaces);
   withFake(secureStore, createFakeSecureStore);
   withFake(socialLogin, createFakeSocialLogin);
   withFake(storeOpener, createFakeStoreOpener);

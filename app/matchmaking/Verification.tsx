@@ -1,3 +1,249 @@
-import { makeRoutePlaceholder } from '@/ui/components/RoutePlaceholder';
+import { Component } from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import type { Navigation } from '@/core/navigation/types';
+import { imagePicker, PICKER_CANCELLED, type PickerImage } from '@/platform/imagePicker';
+import { Modal } from '@/platform/modal';
+import { hp, isNotch, screenWidth, wp } from '@/platform/responsive';
+import { toast } from '@/platform/toast';
+import { Button } from '@/ui/components/Button';
+import { Container } from '@/ui/components/Container';
+import { Header } from '@/ui/components/Header';
+import { Icon } from '@/ui/components/Icon';
+import { LinkButton } from '@/ui/components/LinkButton';
+import { appConstants } from '@/ui/constants';
+import { colors, fonts, imageAssets } from '@/ui/theme';
 
-export default makeRoutePlaceholder('Verification');
+const { CONTAINER } = appConstants;
+const { BUTTON_TYPE } = appConstants.COMPONENTS.BUTTON;
+
+export const FAILED_TO_TAKE_IMAGE = 'Failed to take image, please try again';
+export const UPLOAD_FAILED = 'Something went wrong';
+
+// Sends the picture of a government ID; rejects when it is not taken. No endpoint
+// takes one yet, so the screen offers Upload only when it is given one.
+export type UploadGovernmentId = (image: PickerImage) => Promise<void>;
+
+const PICKER_OPTIONS = { width: 960, height: 960, cropping: false };
+
+const isCancel = (error: unknown) => typeof error === 'object' && error !== null && (error as { code?: unknown }).code === PICKER_CANCELLED;
+
+type StepProps = { navigation: Navigation };
+
+function StepHeader({ navigation }: StepProps) {
+  return <Header onLeftIconPressed={() => navigation.pop()} />;
+}
+
+export function VerificationBenefitsStep({ navigation, setActiveStep }: StepProps & { setActiveStep: (step: number) => void }) {
+  return (
+    <Container type={CONTAINER.FULLWIDTH} showCircles circleType={CONTAINER.CIRCLE_TYPE.RIGHT}>
+      <StepHeader navigation={navigation} />
+      <Container type={CONTAINER.OPTIMUM}>
+        <View style={[styles.crownTile, { marginTop: isNotch() ? hp(14.1) : hp(5.1) }]}>
+          <Image source={imageAssets.CROWN_2} style={{ width: wp(10.1), height: wp(10.1) }} />
+        </View>
+        <View style={{ marginTop: hp(5) }}>
+          <Button
+            buttonType={BUTTON_TYPE.VERIFY}
+            onPress={() => undefined}
+            textComponent={
+              <View style={styles.linkedinRow}>
+                <Text style={styles.verifyText}>Verify with Linkedin</Text>
+                <Image source={imageAssets.LINKEDIN} style={{ width: wp(5.33), height: wp(5.33), marginLeft: wp(1.6) }} />
+              </View>
+            }
+          />
+          <Button
+            buttonType={BUTTON_TYPE.VERIFY}
+            title="Verify with Government ID"
+            buttonStyle={{ marginTop: hp(1.8) }}
+            onPress={() => setActiveStep(1)}
+          />
+        </View>
+      </Container>
+    </Container>
+  );
+}
+
+type UploadStepProps = StepProps & { onUploadPress: (image: PickerImage) => void; uploadGovernmentId?: UploadGovernmentId };
+type UploadStepState = { image: PickerImage | null; isUploading: boolean };
+
+export class GovernmentIdUploadStep extends Component<UploadStepProps, UploadStepState> {
+  state: UploadStepState = { image: null, isUploading: false };
+  private isMountedNow = false;
+
+  componentDidMount() {
+    this.isMountedNow = true;
+  }
+
+  componentWillUnmount() {
+    this.isMountedNow = false;
+  }
+
+  choosePicture = async () => {
+    try {
+      const image = await imagePicker.openPicker(PICKER_OPTIONS);
+      if (this.isMountedNow) this.setState({ image });
+    } catch (error) {
+      // A cancel leaves the step as it was; a failure says so.
+      if (!isCancel(error)) toast.show(FAILED_TO_TAKE_IMAGE);
+    }
+  };
+
+  upload = async () => {
+    const { image, isUploading } = this.state;
+    const { uploadGovernmentId, onUploadPress } = this.props;
+    if (!image || isUploading || !uploadGovernmentId) return;
+    this.setState({ isUploading: true });
+    try {
+      await uploadGovernmentId(image);
+    } catch {
+      if (this.isMountedNow) this.setState({ isUploading: false });
+      toast.show(UPLOAD_FAILED);
+      return;
+    }
+    if (!this.isMountedNow) return;
+    this.setState({ isUploading: false });
+    onUploadPress(image);
+  };
+
+  render() {
+    const { navigation, uploadGovernmentId } = this.props;
+    const { image, isUploading } = this.state;
+    return (
+      <Container type={CONTAINER.FULLWIDTH} showCircles circleType={CONTAINER.CIRCLE_TYPE.RIGHT}>
+        <StepHeader navigation={navigation} />
+        <Container type={CONTAINER.OPTIMUM}>
+          <View style={styles.uploadColumn}>
+            <View style={{ marginTop: hp(10) }}>
+              <Text style={styles.uploadTitle}>Verify your Government ID</Text>
+              <Text style={styles.uploadLine}>Upload your Aadhar/Driving license/Pan card</Text>
+              {image ? (
+                <View style={styles.pictureFrame}>
+                  <Image testID="government-id-picture" source={{ uri: image.path }} style={styles.picture} resizeMode="cover" />
+                  <TouchableOpacity
+                    accessibilityRole="button"
+                    accessibilityLabel="Remove picture"
+                    onPress={() => this.setState({ image: null })}
+                    style={styles.removeButton}
+                  >
+                    <Icon name="cross1" size={wp(2.9)} color={colors.primaryPink} />
+                  </TouchableOpacity>
+                </View>
+              ) : (
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Choose a file" onPress={() => void this.choosePicture()} style={styles.card}>
+                  <View style={styles.uploadRing}>
+                    <Icon name="upload" size={35} color={colors.primaryPink} />
+                  </View>
+                  <Text style={styles.chooseText}>Choose a file</Text>
+                  <Text style={styles.formatsText}>(Only jpg, png & pdf formats are accepted)</Text>
+                </TouchableOpacity>
+              )}
+              {image && uploadGovernmentId && (
+                <LinkButton name="Upload" isDisabled={isUploading} onPress={() => void this.upload()} buttonStyle={{ marginTop: hp(4.17) }} />
+              )}
+            </View>
+            <View style={{ alignItems: 'center' }}>
+              <Text style={styles.helpText}>Need help?</Text>
+              <LinkButton name="Contact us" />
+            </View>
+          </View>
+        </Container>
+      </Container>
+    );
+  }
+}
+
+export type VerificationScreenProps = { navigation: Navigation; uploadGovernmentId?: UploadGovernmentId };
+type State = { activeStep: number; isModalVisible: boolean };
+
+export class VerificationScreen extends Component<VerificationScreenProps, State> {
+  state: State = { activeStep: 0, isModalVisible: false };
+
+  setActiveStep = (step: number) => this.setState({ activeStep: step });
+
+  // Shown only after the picture was really taken by the service.
+  onUploadPress = () => this.setState({ isModalVisible: true });
+
+  hideModal = () => this.setState({ isModalVisible: false });
+
+  render() {
+    const { navigation, uploadGovernmentId } = this.props;
+    const { activeStep, isModalVisible } = this.state;
+    return (
+      <View style={{ flex: 1 }}>
+        {activeStep === 0 ? (
+          <VerificationBenefitsStep navigation={navigation} setActiveStep={this.setActiveStep} />
+        ) : (
+          <GovernmentIdUploadStep navigation={navigation} onUploadPress={this.onUploadPress} uploadGovernmentId={uploadGovernmentId} />
+        )}
+        <Modal isVisible={isModalVisible} onBackdropPress={this.hideModal} style={{ alignItems: 'center', justifyContent: 'center' }}>
+          <View style={[styles.dialog, { width: screenWidth() - 40 }]}>
+            <Container type={CONTAINER.FULLWIDTH} showCircles circleType={CONTAINER.CIRCLE_TYPE.MODAL}>
+              <View style={styles.dialogContent}>
+                <View style={styles.crownCircle}>
+                  <Image source={imageAssets.CROWN_2} style={{ width: wp(10.1), height: wp(10.1) }} />
+                </View>
+                <Text style={styles.dialogTitle}>Government ID uploaded successfully</Text>
+                <Text style={styles.dialogText}>Thank you. Your government id is under review.</Text>
+                <LinkButton name="Skip for now" />
+              </View>
+            </Container>
+          </View>
+        </Modal>
+      </View>
+    );
+  }
+}
+
+export default VerificationScreen;
+
+const shadow = {
+  shadowColor: colors.lightShadow,
+  shadowOffset: { width: 0, height: 2 },
+  shadowRadius: 6,
+  shadowOpacity: 1,
+  elevation: 4,
+};
+
+const styles = StyleSheet.create({
+  crownTile: { width: wp(17.06), height: wp(17.06), borderRadius: 24, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', ...shadow },
+  linkedinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  verifyText: { fontWeight: 'bold', color: colors.verifyButtonText, fontSize: wp(4.26) },
+  uploadColumn: { height: '95%', justifyContent: 'space-between' },
+  uploadTitle: { fontWeight: 'bold', fontSize: wp(6.4), textAlign: 'left', color: colors.titleText },
+  uploadLine: { fontSize: wp(4.28), color: colors.descriptionText },
+  card: {
+    width: '100%',
+    height: 208,
+    marginTop: hp(4.34),
+    borderWidth: 2,
+    borderStyle: 'dashed',
+    borderColor: colors.lightPink,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  uploadRing: { width: wp(18.6), height: wp(18.6), borderRadius: wp(9.3), borderWidth: 1, borderColor: colors.babyPink, alignItems: 'center', justifyContent: 'center' },
+  chooseText: { color: colors.darkCharcoal, fontSize: wp(3.73), marginTop: 15 },
+  formatsText: { color: colors.uploadInfoText, fontSize: wp(3.2), marginTop: 12 },
+  pictureFrame: { width: '100%', height: 208, marginTop: hp(4.34), borderRadius: 20, overflow: 'hidden' },
+  picture: { width: '100%', height: '100%' },
+  removeButton: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: wp(9.06),
+    height: wp(9.06),
+    borderRadius: wp(4.53),
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  helpText: { textAlign: 'center', fontFamily: fonts.lato, color: colors.descriptionText },
+  dialog: { height: hp(73.46), borderRadius: wp(4.2), overflow: 'hidden', backgroundColor: colors.white },
+  dialogContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  crownCircle: { width: wp(24), height: wp(24), borderRadius: wp(12), backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', ...shadow },
+  dialogTitle: { fontWeight: 'bold', fontSize: wp(5.33), width: wp(57.8), color: colors.titleText, textAlign: 'center', marginTop: 20 },
+  dialogText: { fontSize: wp(3.73), width: wp(70.1), color: colors.descriptionText, textAlign: 'center', marginTop: 12 },
+});

@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { imagePicker, type PickerImage } from '@/platform/imagePicker';
+import type { FakeImagePicker } from '@/platform/imagePicker/fake';
+import { toast } from '@/platform/toast';
+import type { FakeToast } from '@/platform/toast/fake';
+import { fakeNavigation } from '../../test/fakeNavigation';
+import { FAILED_TO_TAKE_IMAGE, VerificationScreen, type UploadGovernmentId } from './Verification';
+
+afterEach(() => {
+  toast.reset();
+  imagePicker.reset();
+});
+
+const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
+const toasts = () => (toast.implementation as FakeToast).shown.map((entry) => entry.message);
+
+function renderScreen(uploadGovernmentId?: UploadGovernmentId) {
+  const navigation = fakeNavigation('Verification');
+  render(<VerificationScreen navigation={navigation} uploadGovernmentId={uploadGovernmentId} />);
+  return navigation;
+}
+
+async function pickPicture() {
+  press('Verify with Government ID');
+  await act(async () => press('Choose a file'));
+}
+
+describe('VerificationScreen', () => {
+  it('opens on the choice, moves to the ID card, and the back glyph leaves the screen', () => {
+    const navigation = renderScreen();
+    expect(screen.getByText('Verify with Linkedin')).toBeInTheDocument();
+    press('Verify with Government ID');
+    expect(screen.getByText('Verify your Government ID')).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'Choose a file' })).toBeInTheDocument();
+    press('Back');
+    expect(navigation.pop).toHaveBeenCalled();
+  });
+
+  it('shows the picked picture, without Upload while no service takes it; remove brings the card back', async () => {
+    renderScreen();
+    await pickPicture();
+    expect((imagePicker.implementation as FakeImagePicker).opened).toEqual([{ kind: 'picker', options: { width: 960, height: 960, cropping: false } }]);
+    expect(screen.getByTestId('government-id-picture')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
+    press('Remove picture');
+    expect(screen.getByRole('button', { name: 'Choose a file' })).toBeInTheDocument();
+  });
+
+  it('says nothing on a cancel, and asks again when taking the picture fails', async () => {
+    renderScreen();
+    (imagePicker.implementation as FakeImagePicker).next = 'cancel';
+    await pickPicture();
+    expect(toasts()).toEqual([]);
+    imagePicker.install({ openCamera: vi.fn(), openPicker: vi.fn(async () => Promise.reject(new Error('unreadable'))) });
+    await act(async () => press('Choose a file'));
+    expect(toasts()).toEqual([FAILED_TO_TAKE_IMAGE]);
+  });
+
+  it('shows the dialog only after a real upload, held back while it runs', async () => {
+    let finish!: (ok: boolean) => void;
+    const upload = vi.fn((_image: PickerImage) => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('down'))))));
+    renderScreen(upload);
+    await pickPicture();
+    press('Upload');
+    expect(upload).toHaveBeenCalledWith(expect.objectContaining({ path: 'fake-picker://photo.jpg' }));
+    expect(screen.getByRole('button', { name: 'Upload' })).toBeDisabled();
+    await act(async () => finish(false));
+    expect(toasts()).toEqual(['Something went wrong']);
+    expect(screen.queryByText('Government ID uploaded successfully')).toBeNull();
+    press('Upload');
+    await act(async () => finish(true));
+    expect(screen.getByText('Government ID uploaded successfully')).toBeInTheDocument();
+  });
+});
