@@ -11,7 +11,8 @@ type Activity = {
   reports: { reported_id: string; report_reason: string; report_details: string | null }[];
 };
 
-type Page1 = { results: { id: number; recommended_user: { id: string; first_name: string } }[] };
+type Page1 = { results: { id: number; recommended_user: { id: string; first_name: string; images: string[] } }[] };
+type Listed = Page1['results'][number];
 
 async function activity(request: APIRequestContext, member: string): Promise<Activity> {
   const response = await request.get(`/test/members/${member}/activity`);
@@ -27,6 +28,13 @@ async function recommendations(request: APIRequestContext, key: string): Promise
 
 const topCard = (page: Page) => page.getByTestId('deck-top-card');
 const topName = (page: Page) => topCard(page).getByTestId('match-profile-header-text').locator('div').first();
+
+// Names repeat among members: the top card is known by its name and its photo.
+async function expectTop(page: Page, card: Listed) {
+  await expect(topName(page)).toContainText(card.recommended_user.first_name, { ignoreCase: true });
+  const photo = card.recommended_user.images[0].replace(/\.jpg.*$/, '');
+  await expect(topCard(page).getByTestId('match-profile-photo').locator('img')).toHaveAttribute('src', new RegExp(`^${photo}`));
+}
 
 // The stored profile as the app keeps it: top-level keys in camelCase.
 const asStoredProfile = (member: Record<string, unknown>) =>
@@ -153,20 +161,23 @@ test.describe('one deck looked through, then decided through', () => {
     await expect(page.locator('body')).not.toContainText('null');
   });
 
-  test('a decline that the service fails still moves on, and the deck still ends', async ({ page, request }) => {
+  test('a decline that the service fails comes back with a message, and the deck still ends with every card decided', async ({ page, request }) => {
     const { session, cards } = await openDeck(page, request, 'demo-deck-1');
     const failed = cards[0];
     await request.post('/test/faults', {
       data: { method: 'PATCH', path: `/demo/v2/me/recommendations/${failed.id}/decline/`, status: 500, times: 1 },
     });
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect(page.getByText('Something went wrong')).toBeVisible();
+    // The card the service did not take is back on top, to be decided again.
     for (const card of cards) {
-      await expect(topName(page)).toContainText(card.recommended_user.first_name, { ignoreCase: true });
+      await expectTop(page, card);
       await page.getByRole('button', { name: 'Decline' }).click();
     }
     await expect(page.getByText('That’s all folks!')).toBeVisible();
-    const declined = (await activity(request, 'demo-deck-1')).decisions.map((d) => d.recommendation_id);
-    expect(declined).toEqual(cards.slice(1).map((card) => card.id));
-    // The failed card is still the member's to decide on another day.
-    expect((await recommendations(request, session.key)).map((card) => card.id)).toEqual([failed.id]);
+    await expect
+      .poll(async () => (await activity(request, 'demo-deck-1')).decisions.map((d) => d.recommendation_id))
+      .toEqual(cards.map((card) => card.id));
+    expect(await recommendations(request, session.key)).toEqual([]);
   });
 });

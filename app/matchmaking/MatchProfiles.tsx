@@ -1,4 +1,4 @@
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { StoreState } from '@/core/store/rootReducer';
 import { recommendationsEffects } from '@/state/recommendations/effects';
 import type { Recommendation } from '@/state/recommendations/types';
@@ -18,6 +18,8 @@ export function mapStateToProps(state: Partial<StoreState>) {
   return {
     userRecommendations: Array.isArray(results) ? results : EMPTY_LIST,
     userRecommendationsLoadingState: recommendations?.isLoading ?? false,
+    // The slice holds the error of the last fetch until the next one starts.
+    hasLoadFailed: Boolean(recommendations?.error),
     recommendationsViewed: Array.isArray(viewed) ? viewed : EMPTY_LIST,
     myProfile: (profile as Record<string, unknown> | undefined) ?? EMPTY_RECORD,
     userRecommendationsCount: typeof count === 'number' ? count : 0,
@@ -25,6 +27,7 @@ export function mapStateToProps(state: Partial<StoreState>) {
 }
 
 const mapDispatchToProps = {
+  getUserRecommendations: recommendationsEffects.getUserRecommendations,
   declineRecommendation: recommendationsEffects.declineRecommendation,
   connectRecommendation: recommendationsEffects.connectRecommendation,
   removeViewedRecommendations: recommendationsEffects.removeViewedRecommendations,
@@ -32,4 +35,8 @@ const mapDispatchToProps = {
   editProfileActionDispatcher,
 };
 
-export default connect(mapStateToProps, mapDispatchToProps)(MatchProfilesScreen);
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type MatchProfilesStoreProps = ConnectedProps<typeof connector>;
+
+export default connector(MatchProfilesScreen);

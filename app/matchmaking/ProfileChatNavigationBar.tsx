@@ -4,8 +4,10 @@ import { isNotch, wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { colors } from '@/ui/theme';
 
+export type NavigationStack = 'Profile' | 'Chat';
+
 export type ProfileChatNavigationBarProps = {
-  onPressNavigationIcon: (stack: 'Profile' | 'Chat') => void;
+  onPressNavigationIcon: (stack: NavigationStack) => void;
   navigationIconColor?: string;
 };
 
