@@ -110,30 +110,78 @@ test('deciding on every card ends the deck; a taken number shows the toast, ten 
   expect((await activity(request, 'demo-rohan')).profile).toMatchObject({ mobile: '9123456780' });
 });
 
-test('block and report takes the card off the deck and the service holds the report with its text', async ({ page, request }) => {
-  const { cards } = await openDeck(page, request, 'demo-deck-4');
-  const card = topCard(page);
-  const scroll = card.getByTestId('match-profile-scroll');
-  await scroll.evaluate((element) => (element.scrollTop = element.scrollHeight));
-  await card.getByRole('button', { name: 'Block or report' }).click();
-  await expect(card.getByText('Share Feedback')).toBeInViewport();
-  await expect(page.getByRole('button', { name: 'Decline' })).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/deck-block-sheet.png' });
-  await card.getByRole('button', { name: 'Scammer/Fake profile' }).click();
-  await expect(card.getByText('Tell us more')).toBeVisible();
-  const submit = card.getByRole('button', { name: 'Submit' });
-  await expect(submit).toBeDisabled();
-  await card.getByPlaceholder('Additional information').fill('Asked for money');
-  await page.screenshot({ path: 'test-results/deck-report-details.png' });
-  await submit.click();
+// Both roads use one member: the first only opens and closes the sheet, the second blocks.
+test.describe('one deck: the block sheet', () => {
+  test.describe.configure({ mode: 'serial' });
 
-  await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
-  await expect(page.getByRole('button', { name: 'Decline' })).toBeVisible();
-  const held = await activity(request, 'demo-deck-4');
-  expect(held.blocks).toEqual([{ blocked_id: cards[0].recommended_user.id, block_reason: 'Scammer/Fake profile', source: expect.any(String) }]);
-  expect(held.reports).toEqual([{ reported_id: cards[0].recommended_user.id, report_reason: 'Scammer/Fake profile', report_details: 'Asked for money' }]);
-  // A blocked card is neither declined nor connected.
-  expect(held.decisions).toEqual([]);
+  // After the dialog's "No" the browser gives the focus back to the reason pressed.
+  const frames = (page: Page, count = 3) =>
+    page.evaluate((n) => new Promise<void>((resolve) => {
+      const step = (left: number) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+      step(n);
+    }), count);
+
+  test('"No" in the block confirmation leaves the sheet closed and the bar back, by click, tap or Enter', async ({ page, request }) => {
+    await openDeck(page, request, 'demo-deck-4');
+    const card = topCard(page);
+    const sheetTitle = card.getByText('Share Feedback');
+    const confirmation = page.getByText('You will no longer be visible to each other', { exact: false });
+    const presses = {
+      click: () => page.getByRole('button', { name: 'No', exact: true }).click(),
+      tap: () => page.getByRole('button', { name: 'No', exact: true }).tap(),
+      Enter: async () => {
+        await page.getByRole('button', { name: 'No', exact: true }).focus();
+        await page.keyboard.press('Enter');
+      },
+    };
+    for (const [way, pressNo] of Object.entries(presses)) {
+      await card.getByTestId('match-profile-scroll').evaluate((element) => (element.scrollTop = element.scrollHeight));
+      await card.getByRole('button', { name: 'Block or report' }).click();
+      await expect(sheetTitle, way).toBeInViewport();
+      await card.getByRole('button', { name: 'Don’t want to see the person anymore' }).click();
+      await expect(confirmation).toBeVisible();
+      await pressNo();
+      await expect(confirmation).toBeHidden();
+      await frames(page);
+      await expect(sheetTitle, way).not.toBeInViewport();
+      await expect(page.getByRole('button', { name: 'Decline' }), way).toBeVisible();
+      if (way === 'click') await page.screenshot({ path: 'test-results/deck-after-no.png' });
+    }
+    // Closed by a tap on the dimmed area it comes back the same way.
+    await card.getByRole('button', { name: 'Block or report' }).click();
+    await expect(sheetTitle).toBeInViewport();
+    await page.getByLabel('Close sheet').click({ position: { x: 20, y: 20 } });
+    await expect(sheetTitle).not.toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Decline' })).toBeVisible();
+    const held = await activity(request, 'demo-deck-4');
+    expect([held.blocks, held.decisions]).toEqual([[], []]);
+  });
+
+  test('block and report takes the card off the deck and the service holds the report with its text', async ({ page, request }) => {
+    const { cards } = await openDeck(page, request, 'demo-deck-4');
+    const card = topCard(page);
+    const scroll = card.getByTestId('match-profile-scroll');
+    await scroll.evaluate((element) => (element.scrollTop = element.scrollHeight));
+    await card.getByRole('button', { name: 'Block or report' }).click();
+    await expect(card.getByText('Share Feedback')).toBeInViewport();
+    await expect(page.getByRole('button', { name: 'Decline' })).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/deck-block-sheet.png' });
+    await card.getByRole('button', { name: 'Scammer/Fake profile' }).click();
+    await expect(card.getByText('Tell us more')).toBeVisible();
+    const submit = card.getByRole('button', { name: 'Submit' });
+    await expect(submit).toBeDisabled();
+    await card.getByPlaceholder('Additional information').fill('Asked for money');
+    await page.screenshot({ path: 'test-results/deck-report-details.png' });
+    await submit.click();
+
+    await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
+    await expect(page.getByRole('button', { name: 'Decline' })).toBeVisible();
+    const held = await activity(request, 'demo-deck-4');
+    expect(held.blocks).toEqual([{ blocked_id: cards[0].recommended_user.id, block_reason: 'Scammer/Fake profile', source: expect.any(String) }]);
+    expect(held.reports).toEqual([{ reported_id: cards[0].recommended_user.id, report_reason: 'Scammer/Fake profile', report_details: 'Asked for money' }]);
+    // A blocked card is neither declined nor connected.
+    expect(held.decisions).toEqual([]);
+  });
 });
 
 // Both roads use one member: the first only looks, the second decides every card.
