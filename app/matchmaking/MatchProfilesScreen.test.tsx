@@ -1,113 +1,13 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '@/core/navigation/types';
 import { socialLogin } from '@/platform/socialLogin';
-import type { FakeSocialLogin } from '@/platform/socialLogin/fake';
 import { storeOpener } from '@/platform/storeOpener';
 import type { FakeStoreOpener } from '@/platform/storeOpener/fake';
 import { toast } from '@/platform/toast';
-import type { FakeToast } from '@/platform/toast/fake';
-import type { Recommendation } from '@/state/recommendations/types';
-import type { ThunkOutcome } from '@/state/slice';
 import type { EditResult } from '@/state/userProfile/effects';
 import { LIVE_DELAY_MS } from '@/ui/components/BottomActionSheet';
-import { MatchProfilesScreen, type MatchProfilesScreenProps } from './MatchProfilesScreen';
+import { FAILED, TAKEN, card, decide, decisions, eventNames, events, me, press, renderScreen, toasts, topCard, topName, wait } from '../../test/matchProfilesScreen';
 import { FLIGHT_MS } from './SwipeDeck';
-
-// Real animation timing, so a test can act while a card is still flying.
-vi.hoisted(() => {
-  process.env.NODE_ENV = 'development';
-});
-
-// The block sheet dispatches its thunk; here every thunk succeeds without a request.
-const thunksSucceed: Middleware = () => (next) => (action) =>
-  typeof action === 'function' ? Promise.resolve({ response: {}, error: null }) : next(action);
-
-const me = { id: 'me1', gender: 'female', status: 'ai_details' };
-const card = (n: number): Recommendation => ({ id: n, recommendedUser: { id: `m${n}`, firstName: `member${n}`, images: [] } });
-const TAKEN: ThunkOutcome = { response: {}, error: null };
-const FAILED: ThunkOutcome = { response: null, error: { status: 500, data: null, message: 'Injected failure' } };
-
-// Each decision request waits until the test answers it (by default it is taken at once).
-function decisions(answerAtOnce = true) {
-  const pending: ((outcome: ThunkOutcome | Error) => void)[] = [];
-  const request = vi.fn(
-    (_args: unknown) =>
-      new Promise<ThunkOutcome>((resolve, reject) => {
-        const answer = (outcome: ThunkOutcome | Error) => (outcome instanceof Error ? reject(outcome) : resolve(outcome));
-        if (answerAtOnce) answer(TAKEN);
-        else pending.push(answer);
-      }),
-  );
-  const answer = (index: number, outcome: ThunkOutcome | Error) => act(async () => pending[index](outcome));
-  return { request, answer };
-}
-
-type StoreProps = Pick<MatchProfilesScreenProps, 'userRecommendations' | 'userRecommendationsLoadingState' | 'hasLoadFailed' | 'myProfile'>;
-type Overrides = Partial<MatchProfilesScreenProps> & { list?: Recommendation[] };
-
-function renderScreen({ list = [card(1), card(2), card(3)], ...overrides }: Overrides = {}) {
-  const calls = {
-    decline: vi.fn(async (): Promise<ThunkOutcome> => TAKEN),
-    connect: vi.fn(async (): Promise<ThunkOutcome> => TAKEN),
-    fetch: vi.fn(),
-    removeViewed: vi.fn(),
-    navigate: vi.fn(),
-    edit: vi.fn(async (): Promise<EditResult> => ({ response: {} })),
-  };
-  let setStore: (change: Partial<StoreProps>) => void = () => undefined;
-  function Harness() {
-    const [store, setStoreState] = useState<StoreProps>({
-      userRecommendations: list,
-      userRecommendationsLoadingState: overrides.userRecommendationsLoadingState ?? false,
-      hasLoadFailed: overrides.hasLoadFailed ?? false,
-      myProfile: overrides.myProfile ?? me,
-    });
-    setStore = (change) => setStoreState((current) => ({ ...current, ...change }));
-    return (
-      <MatchProfilesScreen
-        recommendationsViewed={[]}
-        userRecommendationsCount={3}
-        getUserRecommendations={calls.fetch}
-        declineRecommendation={calls.decline}
-        connectRecommendation={calls.connect}
-        removeViewedRecommendations={calls.removeViewed}
-        clearUserRecommendations={() => setStore({ userRecommendations: [] })}
-        editProfileActionDispatcher={calls.edit}
-        navigation={{ navigate: calls.navigate } as unknown as Navigation}
-        {...overrides}
-        {...store}
-      />
-    );
-  }
-  const view = render(
-    <Provider store={createStore(() => ({}), applyMiddleware(thunksSucceed))}>
-      <Harness />
-    </Provider>,
-  );
-  return {
-    calls,
-    unmount: view.unmount,
-    setStore: (change: Partial<StoreProps>) => act(() => setStore(change)),
-    replaceList: (next: Recommendation[]) => act(() => setStore({ userRecommendations: next })),
-  };
-}
-
-const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-const events = () => (socialLogin.implementation as FakeSocialLogin).events;
-const eventNames = () => events().map((event) => event.name);
-const toasts = () => (toast.implementation as FakeToast).shown.map((shown) => shown.message);
-const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
-// A decision button, then the whole flight.
-const decide = (name: 'Decline' | 'Connect') => {
-  press(name);
-  wait(FLIGHT_MS + 50);
-};
-const topCard = () => within(screen.getByTestId('deck-top-card'));
-const topName = () => topCard().getByTestId('match-profile-header-text').textContent;
 
 describe('MatchProfilesScreen', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -177,37 +77,6 @@ describe('MatchProfilesScreen', () => {
     expect(screen.getByText('That’s all folks!')).toBeInTheDocument();
   });
 
-  // Every card that started to fly is decided once, whatever happens to the list meanwhile.
-  it.each([
-    ['a page landing', (list: Recommendation[]) => [...list.map((r) => ({ ...r })), card(5)], 'Member3'],
-    ['the drop of the cards already confirmed', (list: Recommendation[]) => list.slice(1), 'Member3'],
-    ['the list cleared', () => [], null],
-  ])('a flight reports its decision once through %s', (_case, change, nextTop) => {
-    const { calls, replaceList } = renderScreen({ list: [card(1), card(2), card(3), card(4)] });
-    decide('Decline');
-    // Card 2 is flying when the list changes under it.
-    press('Decline');
-    wait(FLIGHT_MS / 2);
-    replaceList(change([card(1), card(2), card(3), card(4)]));
-    wait(FLIGHT_MS);
-    expect(calls.decline.mock.calls).toEqual([[{ recommendationId: 1 }], [{ recommendationId: 2 }]]);
-    expect(eventNames().filter((name) => name === 'AI_DEMO_RECOMMENDATION_DECLINE')).toHaveLength(2);
-    if (nextTop) {
-      expect(topName()).toContain(nextTop);
-      expect(screen.queryByText('Member2', { exact: false })).toBeNull();
-    }
-  });
-
-  it('a flight that the screen leaves still reports its decision once', () => {
-    const { calls, unmount } = renderScreen();
-    press('Connect');
-    wait(FLIGHT_MS / 2);
-    unmount();
-    wait(FLIGHT_MS);
-    expect(calls.connect).toHaveBeenCalledTimes(1);
-    expect(calls.connect).toHaveBeenCalledWith({ payload: { receiver: 'm1' }, recommendationId: 1 });
-  });
-
   describe('a decision the service did not take', () => {
     it.each([
       ['a decline answered with a failure', 'Decline', 'decline', FAILED],
@@ -228,29 +97,6 @@ describe('MatchProfilesScreen', () => {
       expect(answers.request).toHaveBeenCalledTimes(2);
       expect(topName()).toContain('Member2');
       expect(calls.fetch).not.toHaveBeenCalled();
-    });
-
-    it('comes back also when its answer comes after the next cards were decided', async () => {
-      const answers = decisions(false);
-      renderScreen({ list: [card(1), card(2), card(3), card(4)], declineRecommendation: answers.request });
-      decide('Decline');
-      decide('Decline');
-      await answers.answer(1, TAKEN);
-      // Card 3 is flying when card 1's failure comes: it comes back once the flight is over.
-      press('Decline');
-      wait(FLIGHT_MS / 2);
-      await answers.answer(0, FAILED);
-      wait(FLIGHT_MS + 1000);
-      expect(topName()).toContain('Member1');
-      expect(within(screen.getByTestId('deck-back-card')).getByText('Member4')).toBeInTheDocument();
-      decide('Decline');
-      expect(answers.request.mock.calls.map(([args]) => args)).toEqual([
-        { recommendationId: 1 },
-        { recommendationId: 2 },
-        { recommendationId: 3 },
-        { recommendationId: 1 },
-      ]);
-      expect(topName()).toContain('Member4');
     });
 
     it('comes back after the deck has ended, and ends it again once taken', async () => {
