@@ -176,10 +176,10 @@ describe('SwipeDeck', () => {
     // A mouse drives the deck's responder as a finger does; each event carries the
     // faked clock's time, which the gesture's bookkeeping goes by.
     type Kind = 'mouseDown' | 'mouseMove' | 'mouseUp';
-    const pointer = (kind: Kind, x: number, y: number) => {
+    const pointer = (kind: Kind, x: number, y: number, timeStamp = Date.now()) => {
       const card = screen.getByTestId('deck-top-card');
       const event = createEvent[kind](card, { button: 0, buttons: kind === 'mouseUp' ? 0 : 1, clientX: x, clientY: y });
-      Object.defineProperties(event, { timeStamp: { value: Date.now() }, pageX: { value: x }, pageY: { value: y } });
+      Object.defineProperties(event, { timeStamp: { value: timeStamp }, pageX: { value: x }, pageY: { value: y } });
       fireEvent(card, event);
     };
     const dragBy = (dx: number, dy: number, { steps = 5, stepMs = 60 } = {}) => {
@@ -214,6 +214,38 @@ describe('SwipeDeck', () => {
       // Only a move the deck takes starts and ends a swipe.
       expect(callbacks.onSwipeStart).toHaveBeenCalledTimes(Math.abs(dy) > Math.abs(dx) ? 0 : 1);
       expect(callbacks.onSwipeEnd).toHaveBeenCalledTimes(Math.abs(dy) > Math.abs(dx) ? 0 : 1);
+    });
+
+    // The browser may hold a gesture's last moves back, and hand the last one over late,
+    // within the next touch.
+    it('goes by where the finger lifts, and a late move of an earlier touch moves nothing', () => {
+      const { deck, own, callbacks } = deckOf(['a', 'b', 'c'], { horizontalThreshold: 240 });
+      pointer('mouseDown', 240, 400);
+      wait(60);
+      pointer('mouseMove', 220, 400);
+      wait(60);
+      pointer('mouseMove', 200, 400);
+      const heldBack = Date.now() + 30;
+      wait(300);
+      pointer('mouseUp', -100, 400);
+      wait(1000);
+      expect(own[0].left).toHaveBeenCalledTimes(1);
+      expect(topText()).toBe('b');
+
+      pointer('mouseDown', 100, 400);
+      wait(60);
+      pointer('mouseMove', 130, 400);
+      pointer('mouseMove', -100, 400, heldBack);
+      expect(shift(deck())).toBeCloseTo(0);
+      wait(60);
+      pointer('mouseMove', 160, 400);
+      expect(shift(deck())).toBeCloseTo(30);
+      wait(300);
+      pointer('mouseUp', 200, 400);
+      wait(1000);
+      expect(callbacks.onSwiped).toHaveBeenCalledTimes(1);
+      expect(topText()).toBe('b');
+      expect(shift(deck())).toBeCloseTo(0);
     });
 
     it('follows the finger sideways only, and not while it is switched off', () => {

@@ -168,6 +168,10 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
   private flying = false;
   private unmounted = false;
   private touchStart = 0;
+  // Where and when the deck took the drag. Offsets are read from each event's own position:
+  // the browser may hold a gesture's last move back and deliver it late, even within the
+  // next touch, which would throw the responder's running sums off.
+  private dragOrigin = { x: 0, y: 0, time: 0 };
 
   constructor(props: SwipeDeckProps) {
     super(props);
@@ -306,18 +310,28 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     return !(dx * dx < dy * dy && !this.props.verticalSwipe);
   };
 
+  // The finger's offset from where the deck took the drag; null for a move older than that.
+  private fingerOffset({ nativeEvent }: GestureResponderEvent): { dx: number; dy: number } | null {
+    if (nativeEvent.timestamp < this.dragOrigin.time) return null;
+    return { dx: nativeEvent.pageX - this.dragOrigin.x, dy: nativeEvent.pageY - this.dragOrigin.y };
+  }
+
   private readonly pan = PanResponder.create({
     onStartShouldSetPanResponder: () => false,
     onStartShouldSetPanResponderCapture: () => false,
     onMoveShouldSetPanResponder: this.takesMove,
     onMoveShouldSetPanResponderCapture: this.takesMove,
-    onPanResponderGrant: () => {
+    onPanResponderGrant: ({ nativeEvent }) => {
       this.drag.stopAnimation();
       this.dragDistance.stopAnimation();
       this.touchStart = Date.now();
+      this.dragOrigin = { x: nativeEvent.pageX, y: nativeEvent.pageY, time: nativeEvent.timestamp };
       this.props.onSwipeStart();
     },
-    onPanResponderMove: (_event, { dx, dy }) => {
+    onPanResponderMove: (event) => {
+      const offset = this.fingerOffset(event);
+      if (!offset) return;
+      const { dx, dy } = offset;
       const x = this.props.horizontalSwipe ? dx : 0;
       const y = this.props.verticalSwipe ? dy : 0;
       this.drag.setValue({ x, y });
@@ -327,8 +341,10 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     // A card never stays half dragged: losing the finger puts it back.
     onPanResponderTerminate: () => this.backToRest(),
     onShouldBlockNativeResponder: () => true,
-    onPanResponderRelease: (_event, { dx, dy }) => {
+    onPanResponderRelease: (event, gesture) => {
       this.props.onSwipeEnd();
+      // Decided by where the finger lifts, also when its last moves never came.
+      const { dx, dy } = this.fingerOffset(event) ?? gesture;
       const target = releaseTarget(dx, dy, Date.now() - this.touchStart, this.props);
       if (!target || !this.nextCard(target.direction, target.x, target.y)) this.backToRest();
     },
