@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoSession, expectRoute, openSignedIn } from './helpers';
+import { demoSession, expectRoute, openSignedIn, type DemoSession } from './helpers';
 
 // Each road signs in a demo member of its own, so roads running side by side
 // never decide on each other's cards.
@@ -40,13 +40,43 @@ async function expectTop(page: Page, card: Listed) {
 const asStoredProfile = (member: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(member).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
 
-async function openDeck(page: Page, request: APIRequestContext, member: string) {
+// beforeStart runs once the cards are known and before the app starts (to inject faults).
+async function openDeck(page: Page, request: APIRequestContext, member: string, beforeStart?: (session: DemoSession) => Promise<unknown>) {
   const session = await demoSession(request, member);
   const cards = await recommendations(request, session.key);
+  await beforeStart?.(session);
   await openSignedIn(page, session, asStoredProfile(session.member));
   await expectRoute(page, 'MatchProfiles');
-  await expect(topName(page)).toContainText(cards[0].recommended_user.first_name, { ignoreCase: true });
+  if (!beforeStart) await expect(topName(page)).toContainText(cards[0].recommended_user.first_name, { ignoreCase: true });
   return { session, cards };
+}
+
+// A fault that hits only this member's requests, so roads running beside it are untouched.
+async function injectFault(request: APIRequestContext, session: DemoSession, fault: Record<string, unknown>) {
+  const response = await request.post('/test/faults', { data: { ...fault, token: session.key } });
+  expect(response.ok()).toBeTruthy();
+}
+
+type Point = { x: number; y: number };
+
+// One finger on the touch screen, sending the touch events a phone sends: down, a run of
+// moves a frame apart, up.
+async function fingerOn(page: Page) {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: Point) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: Math.round(at.x), y: Math.round(at.y) }] : [] });
+  const release = async (_at: Point) => {
+    await touch('touchEnd');
+  };
+  const drag = async (from: Point, to: Point, { release: lift = true, steps = 12 } = {}) => {
+    await touch('touchStart', from);
+    for (let step = 1; step <= steps; step += 1) {
+      await touch('touchMove', { x: from.x + ((to.x - from.x) * step) / steps, y: from.y + ((to.y - from.y) * step) / steps });
+      await page.evaluate(() => new Promise(requestAnimationFrame));
+    }
+    if (lift) await release(to);
+  };
+  return { drag, release };
 }
 
 // The top card's horizontal shift, read from its transform while it flies.
@@ -54,29 +84,110 @@ async function flightShift(page: Page): Promise<number> {
   return topCard(page).evaluate((element) => new DOMMatrixReadOnly(getComputedStyle(element).transform).m41);
 }
 
-test('Connect flies the card out to the right and the service records the connection', async ({ page, request }) => {
-  const { cards } = await openDeck(page, request, 'demo-deck-2');
-  await page.getByRole('button', { name: 'Connect' }).click();
-  await expect.poll(() => flightShift(page), { timeout: 2000, intervals: [20] }).toBeGreaterThan(50);
-  await page.screenshot({ path: 'test-results/deck-flying.png' });
-  await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
-  await expect
-    .poll(async () => (await activity(request, 'demo-deck-2')).connections_sent.map((c) => c.receiver_id))
-    .toEqual([cards[0].recommended_user.id]);
+// Both roads use one member: the first connects by the button, the second decides by hand.
+test.describe('one deck: buttons, then the finger', () => {
+  test.describe.configure({ mode: 'serial' });
 
-  // The bar over the deck opens the other stacks.
-  await page.getByRole('button', { name: 'Chat', exact: true }).click();
-  await expectRoute(page, 'ChatList');
+  test('Connect flies the card out to the right and the service records the connection', async ({ page, request }) => {
+    const { cards } = await openDeck(page, request, 'demo-deck-2');
+    await page.getByRole('button', { name: 'Connect' }).click();
+    await expect.poll(() => flightShift(page), { timeout: 2000, intervals: [20] }).toBeGreaterThan(50);
+    await page.screenshot({ path: 'test-results/deck-flying.png' });
+    await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
+    await expect
+      .poll(async () => (await activity(request, 'demo-deck-2')).connections_sent.map((c) => c.receiver_id))
+      .toEqual([cards[0].recommended_user.id]);
+
+    // The bar over the deck opens the other stacks.
+    await page.getByRole('button', { name: 'Chat', exact: true }).click();
+    await expectRoute(page, 'ChatList');
+  });
+
+  test('a card follows the finger: a short drag springs back, a vertical one scrolls, a long one decides as the buttons do', async ({ page, request }) => {
+    const { session, cards } = await openDeck(page, request, 'demo-deck-2');
+    const before = await activity(request, 'demo-deck-2');
+    const finger = await fingerOn(page);
+    const box = (await topCard(page).boundingBox())!;
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+
+    // Up the screen: the profile scrolls, the card stays.
+    const scroll = topCard(page).getByTestId('match-profile-scroll');
+    await finger.drag(middle, { x: middle.x, y: middle.y - 250 });
+    await expect.poll(() => scroll.evaluate((element) => element.scrollTop)).toBeGreaterThan(100);
+    expect(await flightShift(page)).toBe(0);
+
+    // A short drag moves the card with the finger, then it springs back.
+    await finger.drag(middle, { x: middle.x + 80, y: middle.y }, { release: false });
+    await expect.poll(() => flightShift(page)).toBeGreaterThan(40);
+    await page.screenshot({ path: 'test-results/deck-dragging.png' });
+    await finger.release({ x: middle.x + 80, y: middle.y });
+    await expect.poll(() => flightShift(page)).toBe(0);
+    await expectTop(page, cards[0]);
+
+    // Past half the width to the right: a connection, as by Connect.
+    await finger.drag({ x: box.x + 40, y: middle.y }, { x: box.x + box.width * 0.85, y: middle.y });
+    await expectTop(page, cards[1]);
+    // And to the left: a decline, as by Decline.
+    await finger.drag({ x: box.x + box.width - 40, y: middle.y }, { x: box.x + box.width * 0.15, y: middle.y });
+    await expectTop(page, cards[2]);
+
+    await expect
+      .poll(async () => {
+        const now = await activity(request, 'demo-deck-2');
+        return [now.connections_sent.length - before.connections_sent.length, now.decisions.length - before.decisions.length];
+      })
+      .toEqual([1, 2]);
+    const now = await activity(request, 'demo-deck-2');
+    expect(now.connections_sent.slice(before.connections_sent.length)).toEqual([{ receiver_id: cards[0].recommended_user.id, state: 'pending' }]);
+    expect(now.decisions.slice(before.decisions.length)).toEqual([
+      { other_id: cards[0].recommended_user.id, decision: 'connected', recommendation_id: cards[0].id },
+      { other_id: cards[1].recommended_user.id, decision: 'declined', recommendation_id: cards[1].id },
+    ]);
+    expect((await recommendations(request, session.key)).map((card) => card.id)).toEqual(cards.slice(2).map((card) => card.id));
+  });
 });
 
-test('Decline flies the card out to the left and the service records the decline', async ({ page, request }) => {
-  const { cards } = await openDeck(page, request, 'demo-deck-3');
-  await page.getByRole('button', { name: 'Decline' }).click();
-  await expect.poll(() => flightShift(page), { timeout: 2000, intervals: [20] }).toBeLessThan(-50);
-  await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
-  await expect
-    .poll(async () => (await activity(request, 'demo-deck-3')).decisions)
-    .toEqual([{ other_id: cards[0].recommended_user.id, decision: 'declined', recommendation_id: cards[0].id }]);
+// Both roads use one member: the first declines, the second meets failures that come late.
+test.describe('one deck: decisions that fail', () => {
+  test.describe.configure({ mode: 'serial' });
+
+  test('Decline flies the card out to the left and the service records the decline', async ({ page, request }) => {
+    const { cards } = await openDeck(page, request, 'demo-deck-3');
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expect.poll(() => flightShift(page), { timeout: 2000, intervals: [20] }).toBeLessThan(-50);
+    await expect(topName(page)).toContainText(cards[1].recommended_user.first_name, { ignoreCase: true });
+    await expect
+      .poll(async () => (await activity(request, 'demo-deck-3')).decisions)
+      .toEqual([{ other_id: cards[0].recommended_user.id, decision: 'declined', recommendation_id: cards[0].id }]);
+  });
+
+  test('a decision the service fails comes back on top also when its answer comes after the next card is up', async ({ page, request }) => {
+    const { session, cards } = await openDeck(page, request, 'demo-deck-3');
+    const [first, second] = cards;
+    await injectFault(request, session, { method: 'PATCH', path: `/demo/v2/me/recommendations/${first.id}/decline/`, status: 500, latencyMs: 2500, times: 1 });
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expectTop(page, second);
+    await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 5000 });
+    await expectTop(page, first);
+    await page.screenshot({ path: 'test-results/deck-decision-back.png' });
+    await page.getByRole('button', { name: 'Decline' }).click();
+    await expectTop(page, second);
+
+    // A connection request the service fails comes back the same way.
+    await injectFault(request, session, { method: 'POST', path: '/demo/v2/me/connections/', status: 500, times: 1 });
+    const failed = page.waitForResponse((response) => response.url().endsWith('/me/connections/') && response.status() === 500);
+    await page.getByRole('button', { name: 'Connect' }).click();
+    await failed;
+    await expectTop(page, second);
+    await page.getByRole('button', { name: 'Connect' }).click();
+    await expectTop(page, cards[2]);
+
+    await expect.poll(async () => (await activity(request, 'demo-deck-3')).connections_sent.map((c) => c.receiver_id)).toEqual([second.recommended_user.id]);
+    const held = await activity(request, 'demo-deck-3');
+    expect(held.decisions.filter((d) => d.recommendation_id === first.id)).toEqual([
+      { other_id: first.recommended_user.id, decision: 'declined', recommendation_id: first.id },
+    ]);
+  });
 });
 
 test('deciding on every card ends the deck; a taken number shows the toast, ten new digits the thank-you screen', async ({ page, request }) => {
@@ -184,9 +295,35 @@ test.describe('one deck: the block sheet', () => {
   });
 });
 
-// Both roads use one member: the first only looks, the second decides every card.
+// These roads use one member: the first two only look, the last decides every card.
 test.describe('one deck looked through, then decided through', () => {
   test.describe.configure({ mode: 'serial' });
+
+  test('a page of recommendations that fails says so, and trying again, or a reload, fills the deck', async ({ page, request }) => {
+    const failedPage = { method: 'GET', path: '/demo/v2/me/recommendations/', times: 1 };
+    const { session, cards } = await openDeck(page, request, 'demo-deck-1', (member) => injectFault(request, member, { ...failedPage, status: 500 }));
+    const failure = page.getByTestId('recommendations-load-failed');
+    await expect(failure.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText("Seems like you're unique!")).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/deck-load-failed.png' });
+
+    // A body that is not a page fails the same way.
+    await injectFault(request, session, { ...failedPage, malformed: true });
+    const malformed = page.waitForResponse((response) => response.url().includes('/me/recommendations/?'));
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await malformed;
+    await expect(failure.getByText('Something went wrong')).toBeVisible();
+    await expect(page.getByText("Seems like you're unique!")).toHaveCount(0);
+    await failure.getByRole('button', { name: 'Try again' }).click();
+    await expectTop(page, cards[0]);
+
+    // A reload after a failure starts with the deck.
+    await injectFault(request, session, { ...failedPage, status: 500 });
+    await page.reload();
+    await expect(failure.getByText('Something went wrong')).toBeVisible();
+    await page.reload();
+    await expectTop(page, cards[0]);
+  });
 
   test('the deck shows the recommended members, and a card scrolls through the whole profile', async ({ page, request }) => {
     const { cards } = await openDeck(page, request, 'demo-deck-1');
