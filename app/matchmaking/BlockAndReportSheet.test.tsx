@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
-import { LIVE_DELAY_MS } from '@/ui/components/BottomActionSheet';
+import { LIVE_DELAY_MS, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import { BlockAndReportSheetView, blocksReason } from './BlockAndReportSheet';
 
-async function renderSheet(outcome: unknown = { response: {}, error: null }) {
-  vi.useFakeTimers();
+function renderSheet(outcome: unknown = { response: {}, error: null }) {
   const order: string[] = [];
   const dispatcher = vi.fn(async () => {
     order.push('dispatch');
@@ -14,36 +13,41 @@ async function renderSheet(outcome: unknown = { response: {}, error: null }) {
     return outcome as never;
   });
   const blockAndReportAction = vi.fn(() => order.push('action'));
+  let sheet: BottomActionSheetRef | undefined;
   render(
     <BlockAndReportSheetView
       matchProfileId="m7"
       matchProfileName="ira"
       blockAndReportAction={blockAndReportAction}
       blockAndReportActionDispatcher={dispatcher}
+      setRef={(handle) => (sheet = handle)}
     />,
   );
-  // The sheet takes touches once it is live.
-  await act(async () => void vi.advanceTimersByTime(LIVE_DELAY_MS));
-  return { dispatcher, blockAndReportAction, order };
+  // The sheet takes touches once it is live; its host opens it.
+  const open = () => act(() => sheet?.snapTo(1));
+  act(() => void vi.advanceTimersByTime(LIVE_DELAY_MS));
+  open();
+  return { dispatcher, blockAndReportAction, order, open };
 }
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('BlockAndReportSheet', () => {
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();
     toast.reset();
   });
 
   it('lists the seven reasons under "Share Feedback"', async () => {
-    await renderSheet();
+    renderSheet();
     expect(screen.getByText('Share Feedback')).toBeInTheDocument();
     for (const reason of blocksReason) expect(screen.getByRole('button', { name: reason.text })).toBeInTheDocument();
     expect(blocksReason[0].text).toBe('Don\u2019t want to see the person anymore');
   });
 
   it('sends a report with its reason and the details typed, after telling the host', async () => {
-    const { dispatcher, order } = await renderSheet();
+    const { dispatcher, order } = renderSheet();
     press('Scammer/Fake profile');
     expect(screen.getByText('Tell us more')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Submit' })).toBeDisabled();
@@ -55,7 +59,7 @@ describe('BlockAndReportSheet', () => {
   });
 
   it('takes a single blank as details', async () => {
-    await renderSheet();
+    renderSheet();
     press('Others, please specify');
     fireEvent.change(screen.getByPlaceholderText('Additional information'), { target: { value: ' ' } });
     expect(screen.getByRole('button', { name: 'Submit' })).toBeEnabled();
@@ -63,13 +67,16 @@ describe('BlockAndReportSheet', () => {
   });
 
   it('asks before a plain block, naming the member; "No" sends nothing, "Yes" blocks without a report', async () => {
-    const { dispatcher, blockAndReportAction } = await renderSheet();
+    const { dispatcher, blockAndReportAction, open } = renderSheet();
     press(blocksReason[0].text);
     expect(screen.getByText('Block Ira?')).toBeInTheDocument();
     press('No');
     expect(screen.queryByText('Block Ira?')).toBeNull();
     expect(dispatcher).not.toHaveBeenCalled();
+    // The sheet closed for the dialog and stays closed after it, out of the page.
+    expect(screen.getByText('Share Feedback')).not.toBeVisible();
 
+    open();
     press(blocksReason[0].text);
     await act(async () => press('Yes'));
     expect(screen.queryByText('Block Ira?')).toBeNull();
@@ -81,14 +88,14 @@ describe('BlockAndReportSheet', () => {
     ['an answer with an error', { response: null, error: { status: 500, data: null, message: 'x' } }],
     ['a rejection', 'rejects'],
   ])('tells the member when the block fails: %s', async (_case, outcome) => {
-    await renderSheet(outcome);
+    renderSheet(outcome);
     press(blocksReason[0].text);
     await act(async () => press('Yes'));
     expect((toast.implementation as FakeToast).shown).toEqual([{ message: 'Something went wrong', duration: 'LONG' }]);
   });
 
   it('says nothing when the block goes through', async () => {
-    await renderSheet();
+    renderSheet();
     press(blocksReason[0].text);
     await act(async () => press('Yes'));
     expect((toast.implementation as FakeToast).shown).toEqual([]);

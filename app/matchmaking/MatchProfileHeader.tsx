@@ -7,7 +7,7 @@ import type { RecommendedUser } from '@/state/recommendations/types';
 import { colors, fonts, imageAssets } from '@/ui/theme';
 import { _calculateAge, capitalize } from '@/ui/utils';
 import { gradientStops } from './gradientStops';
-import { joinParts, placeLine, workLine } from './profileSections';
+import { joinParts, placeLine, workLine } from './detailItems';
 
 export const NO_PHOTO_GREY = '#ccc';
 

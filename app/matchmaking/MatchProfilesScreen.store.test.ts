@@ -4,6 +4,7 @@ import { mapStateToProps } from './MatchProfilesScreen';
 const fallback = {
   userRecommendations: [],
   userRecommendationsLoadingState: false,
+  hasLoadFailed: false,
   recommendationsViewed: [],
   myProfile: {},
   userRecommendationsCount: 0,
@@ -29,9 +30,18 @@ describe('MatchProfiles container', () => {
     ).toEqual({
       userRecommendations: results,
       userRecommendationsLoadingState: true,
+      hasLoadFailed: false,
       recommendationsViewed: [1],
       myProfile: { id: 'me' },
       userRecommendationsCount: 4,
     });
+  });
+
+  it.each([
+    ['a failed fetch', { status: 500, data: null, message: 'x' }, true],
+    ['a fetch that is loading', false, false],
+    ['no fetch yet', null, false],
+  ])('tells %s apart', (_case, error, failed) => {
+    expect(mapStateToProps({ userRecommendationsReducer: { data: {}, isLoading: false, recommendationsViewed: [], error } } as never).hasLoadFailed).toBe(failed);
   });
 });

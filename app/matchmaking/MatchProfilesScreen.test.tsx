@@ -1,80 +1,18 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { useState } from 'react';
-import { Provider } from 'react-redux';
-import { applyMiddleware, legacy_createStore as createStore, type Middleware } from 'redux';
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '@/core/navigation/types';
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { socialLogin } from '@/platform/socialLogin';
-import type { FakeSocialLogin } from '@/platform/socialLogin/fake';
 import { storeOpener } from '@/platform/storeOpener';
 import type { FakeStoreOpener } from '@/platform/storeOpener/fake';
 import { toast } from '@/platform/toast';
-import type { FakeToast } from '@/platform/toast/fake';
-import type { Recommendation } from '@/state/recommendations/types';
 import type { EditResult } from '@/state/userProfile/effects';
-import { MatchProfilesScreen, type MatchProfilesScreenProps } from './MatchProfilesScreen';
-
-// The block sheet dispatches its thunk; here every thunk succeeds without a request.
-const thunksSucceed: Middleware = () => (next) => (action) =>
-  typeof action === 'function' ? Promise.resolve({ response: {}, error: null }) : next(action);
-
-const me = { id: 'me1', gender: 'female', status: 'ai_details' };
-const card = (n: number): Recommendation => ({ id: n, recommendedUser: { id: `m${n}`, firstName: `member${n}`, images: [] } });
-
-type Overrides = Partial<MatchProfilesScreenProps> & { list?: Recommendation[] };
-
-function renderScreen({ list = [card(1), card(2), card(3)], ...overrides }: Overrides = {}) {
-  const calls = {
-    decline: vi.fn(),
-    connect: vi.fn(),
-    removeViewed: vi.fn(),
-    navigate: vi.fn(),
-    edit: vi.fn(async (): Promise<EditResult> => ({ response: {} })),
-  };
-  let setProfile: (profile: Record<string, unknown>) => void = () => undefined;
-  let setList: (list: Recommendation[]) => void = () => undefined;
-  function Harness() {
-    const [recommendations, setRecommendations] = useState(list);
-    const [profile, setProfileState] = useState<Record<string, unknown>>(overrides.myProfile ?? me);
-    setProfile = setProfileState;
-    setList = setRecommendations;
-    return (
-      <MatchProfilesScreen
-        userRecommendations={recommendations}
-        userRecommendationsLoadingState={false}
-        recommendationsViewed={[]}
-        userRecommendationsCount={3}
-        declineRecommendation={calls.decline}
-        connectRecommendation={calls.connect}
-        removeViewedRecommendations={calls.removeViewed}
-        clearUserRecommendations={() => setRecommendations([])}
-        editProfileActionDispatcher={calls.edit}
-        navigation={{ navigate: calls.navigate } as unknown as Navigation}
-        {...overrides}
-        myProfile={profile}
-      />
-    );
-  }
-  render(
-    <Provider store={createStore(() => ({}), applyMiddleware(thunksSucceed))}>
-      <Harness />
-    </Provider>,
-  );
-  return {
-    calls,
-    setProfile: (profile: Record<string, unknown>) => act(() => setProfile(profile)),
-    replaceList: (next: Recommendation[]) => act(() => setList(next)),
-  };
-}
-
-const events = () => (socialLogin.implementation as FakeSocialLogin).events;
-const eventNames = () => events().map((event) => event.name);
-const toasts = () => (toast.implementation as FakeToast).shown.map((shown) => shown.message);
-const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
-const topCard = () => within(screen.getByTestId('deck-top-card'));
+import { LIVE_DELAY_MS } from '@/ui/components/BottomActionSheet';
+import { FAILED, TAKEN, card, decide, decisions, eventNames, events, me, press, renderScreen, toasts, topCard, topName, wait } from '../../test/matchProfilesScreen';
+import { FLIGHT_MS } from './SwipeDeck';
 
 describe('MatchProfilesScreen', () => {
+  beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
+    vi.useRealTimers();
     socialLogin.reset();
     toast.reset();
     storeOpener.reset();
@@ -98,43 +36,94 @@ describe('MatchProfilesScreen', () => {
   it('declines and connects, marking the recommendation, and ends the deck on its own decisions', () => {
     const { calls } = renderScreen();
     expect(topCard().getByText('Member1')).toBeInTheDocument();
-    press('Decline');
+    decide('Decline');
     expect(calls.decline).toHaveBeenCalledWith({ recommendationId: 1 });
     expect(topCard().getByText('Member2')).toBeInTheDocument();
-    press('Connect');
+    decide('Connect');
     expect(calls.connect).toHaveBeenCalledWith({ payload: { receiver: 'm2' }, recommendationId: 2 });
     expect(events().find((event) => event.name === 'AI_DEMO_RECOMMENDATION_CONNECT')?.params).toMatchObject({ recommendationId: 'm2' });
     // No answer has come back, yet the last decision still ends the deck.
-    press('Decline');
+    decide('Decline');
     expect(screen.getByText('That’s all folks!')).toBeInTheDocument();
     expect(eventNames().filter((name) => name === 'AI_DEMO_USER_MADE_DECISION_ON_ALL_RECOMMENDATIONS')).toHaveLength(1);
     expect(eventNames().filter((name) => name === 'AI_DEMO_RECOMMENDATION_DECLINE')).toHaveLength(2);
   });
 
-  it('takes a blocked card off the deck without declining it, and counts it as decided', async () => {
-    vi.useFakeTimers();
+  it('takes a blocked card off the deck without declining it, and counts it as decided', () => {
     const { calls } = renderScreen({ list: [card(1)] });
+    wait(LIVE_DELAY_MS);
     press('Block or report');
     expect(screen.queryByRole('button', { name: 'Decline' })).toBeNull();
-    // The sheet takes touches once it is live.
-    await act(async () => void vi.advanceTimersByTime(250));
+    wait(1000);
     press('Don’t want to see the person anymore');
+    wait(1000);
     press('Yes');
+    wait(FLIGHT_MS + 50);
     expect(calls.decline).not.toHaveBeenCalled();
     expect(eventNames()).not.toContain('AI_DEMO_RECOMMENDATION_DECLINE');
     expect(screen.getByText('That’s all folks!')).toBeInTheDocument();
   });
 
-  it('starts a new deck when the list is replaced, without the cards already decided', () => {
+  it('goes on with the undecided cards when the list is replaced', () => {
     const { replaceList } = renderScreen({ list: [card(1), card(2), card(3), card(4)] });
-    press('Decline');
-    press('Decline');
+    decide('Decline');
+    decide('Decline');
     // A drop whose answers came back for card 1 only: card 2 stays in the list, but is decided.
     replaceList([card(2), card(3), card(4)]);
     expect(topCard().getByText('Member3')).toBeInTheDocument();
-    press('Connect');
-    press('Decline');
+    decide('Connect');
+    expect(topCard().getByText('Member4')).toBeInTheDocument();
+    decide('Decline');
     expect(screen.getByText('That’s all folks!')).toBeInTheDocument();
+  });
+
+  describe('a decision the service did not take', () => {
+    it.each([
+      ['a decline answered with a failure', 'Decline', 'decline', FAILED],
+      ['a decline whose request broke', 'Decline', 'decline', new Error('dropped')],
+      ['a connect answered with a failure', 'Connect', 'connect', FAILED],
+    ] as const)('%s brings the card back on top with "Something went wrong"', async (_case, button, thunk, outcome) => {
+      const answers = decisions(false);
+      const { calls } = renderScreen(thunk === 'decline' ? { declineRecommendation: answers.request } : { connectRecommendation: answers.request });
+      decide(button);
+      expect(topName()).toContain('Member2');
+      await answers.answer(0, outcome);
+      wait(1000);
+      expect(toasts()).toEqual(['Something went wrong']);
+      expect(topName()).toContain('Member1');
+      expect(within(screen.getByTestId('deck-back-card')).getByText('Member2')).toBeInTheDocument();
+      // Decided again, it is sent again; the deck then goes on as before.
+      decide(button);
+      expect(answers.request).toHaveBeenCalledTimes(2);
+      expect(topName()).toContain('Member2');
+      expect(calls.fetch).not.toHaveBeenCalled();
+    });
+
+    it('comes back after the deck has ended, and ends it again once taken', async () => {
+      const answers = decisions(false);
+      renderScreen({ list: [card(1)], connectRecommendation: answers.request });
+      decide('Connect');
+      expect(screen.getByText('That’s all folks!')).toBeInTheDocument();
+      await answers.answer(0, FAILED);
+      expect(topName()).toContain('Member1');
+      decide('Connect');
+      await answers.answer(1, TAKEN);
+      expect(screen.getByText('That’s all folks!')).toBeInTheDocument();
+      expect(toasts()).toEqual(['Something went wrong']);
+    });
+  });
+
+  it('a page that failed to load says so, and trying again fills the deck', () => {
+    const { calls, setStore } = renderScreen({ list: [], hasLoadFailed: true, userRecommendationsCount: 0 });
+    expect(screen.getByText('Something went wrong')).toBeInTheDocument();
+    expect(screen.queryByText("Seems like you're unique!")).toBeNull();
+    expect(eventNames()).not.toContain('AI_DEMO_NO_RECOMMENDATIONS_FOUND');
+    press('Try again');
+    expect(calls.fetch).toHaveBeenCalledWith({ offset: null });
+    setStore({ userRecommendationsLoadingState: true, hasLoadFailed: false });
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    setStore({ userRecommendationsLoadingState: false, userRecommendations: [card(7)] });
+    expect(topName()).toContain('Member7');
   });
 
   it('drops the decided cards before it opens another stack', () => {
@@ -169,7 +158,7 @@ describe('MatchProfilesScreen', () => {
       expect(eventNames()).not.toContain('AI_DEMO_ENNTERED_PHONE_NUMBER');
       await act(async () => finish({ response: { mobile: '9123456780' } }));
       expect(events().at(-1)).toEqual({ name: 'AI_DEMO_ENNTERED_PHONE_NUMBER', params: { userId: 'me1', gender: 'female', mobile: '9123456780' } });
-      view.setProfile({ ...me, mobile: '9123456780' });
+      view.setStore({ myProfile: { ...me, mobile: '9123456780' } });
       expect(screen.getByText('Thank You for giving us your valuable time!')).toBeInTheDocument();
     });
 

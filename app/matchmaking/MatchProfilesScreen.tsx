@@ -1,6 +1,6 @@
-import { Component, createRef, type ReactElement } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import { settings } from '@/settings/config';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
@@ -9,267 +9,229 @@ import { storeOpener } from '@/platform/storeOpener';
 import { toast } from '@/platform/toast';
 import { recommendationsEffects } from '@/state/recommendations/effects';
 import type { ConnectionRequest, Recommendation } from '@/state/recommendations/types';
+import type { ThunkOutcome } from '@/state/slice';
 import { editProfileActionDispatcher, type EditResult } from '@/state/userProfile/effects';
 import { RequestLoader } from '@/ui/components/RequestLoader';
 import { colors } from '@/ui/theme';
 import { EndOfDeckScreen, isMobileNumber } from './EndOfDeckScreen';
-import { MatchProfileView } from './MatchProfileView';
 import { displayRow, type DisplayRow } from './matchProfilesDisplay';
-import { ProfileChatNavigationBar } from './ProfileChatNavigationBar';
-import { RecommendationActionBar } from './RecommendationActionBar';
-import { Card, SwipeDeck } from './SwipeDeck';
-import { ThankYouScreen } from './ThankYouScreen';
+import { ProfileChatNavigationBar, type NavigationStack } from './ProfileChatNavigationBar';
+import { RecommendationDeck, type Decision } from './RecommendationDeck';
+import { MessageScreen } from './MessageScreen';
 
 export type MatchProfilesScreenProps = {
   userRecommendations: Recommendation[];
   userRecommendationsLoadingState: boolean;
+  hasLoadFailed: boolean;
   recommendationsViewed: unknown[];
   myProfile: Record<string, unknown>;
   userRecommendationsCount: number;
-  declineRecommendation: (args: { recommendationId: Recommendation['id'] }) => unknown;
-  connectRecommendation: (args: { payload: ConnectionRequest; recommendationId: Recommendation['id'] }) => unknown;
+  getUserRecommendations: (query: { offset: null }) => unknown;
+  declineRecommendation: (args: { recommendationId: Recommendation['id'] }) => Promise<ThunkOutcome>;
+  connectRecommendation: (args: { payload: ConnectionRequest; recommendationId: Recommendation['id'] }) => Promise<ThunkOutcome>;
   removeViewedRecommendations: () => unknown;
   clearUserRecommendations: () => unknown;
   editProfileActionDispatcher: (partial: { isd_code: string; mobile: string }) => Promise<EditResult>;
   navigation: Navigation;
 };
 
-type ScreenState = {
-  offsetY: number;
-  hideBottomActions: boolean;
-  mobile: string;
-  isSavingMobile: boolean;
-  // Recommendation ids decided in this session, blocked ones included.
-  decided: ReadonlySet<unknown>;
+export const ALREADY_TAKEN = 'Already exsist! Please use other number';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+// What the member decided in this session, whatever the service has answered so far.
+type Session = {
+  // Recommendation ids of the cards that left the deck, blocked ones included.
+  decided: ReadonlySet<Recommendation['id']>;
+  // Cards whose decision the service did not take, latest first: they lead the deck again.
+  returned: readonly Recommendation[];
 };
 
-export const ALREADY_TAKEN = 'Already exsist! Please use other number';
-const SOMETHING_WENT_WRONG = 'Something went wrong';
+type SessionAction = { type: 'left' | 'failed'; recommendation: Recommendation };
 
-export class MatchProfilesScreen extends Component<MatchProfilesScreenProps, ScreenState> {
-  state: ScreenState = { offsetY: 0, hideBottomActions: false, mobile: '', isSavingMobile: false, decided: new Set() };
-
-  readonly deck = createRef<SwipeDeck>();
-  // The next left flight removes a member who has just been blocked or reported.
-  private shouldBlockUser = false;
-  private lastRow: DisplayRow | null = null;
-  private unmounted = false;
-
-  // The deck is built from the list as it stood when the store last replaced
-  // it, without the cards already decided; a new list mounts a new deck.
-  private deckSource: Recommendation[] | null = null;
-  private deckCards: ReactElement[] = [];
-  private deckGeneration = 0;
-
-  componentDidMount() {
-    this.logEvent('AI_DEMO_LIST_OF_RECOMMENDATIONS_SCREEN');
-    const count = this.props.userRecommendationsCount;
-    if (count) this.logEvent('AI_DEMO_RECOMMENDATIONS_COUNT', { recommendationsCount: count });
-    this.reportEndScreen();
+function sessionReducer(session: Session, { type, recommendation }: SessionAction): Session {
+  const decided = new Set(session.decided);
+  const returned = session.returned.filter((card) => card.id !== recommendation.id);
+  if (type === 'left') {
+    decided.add(recommendation.id);
+    return { decided, returned };
   }
+  decided.delete(recommendation.id);
+  return { decided, returned: [recommendation, ...returned] };
+}
 
-  componentDidUpdate() {
-    this.reportEndScreen();
-  }
+const NEW_SESSION: Session = { decided: new Set(), returned: [] };
 
-  componentWillUnmount() {
-    this.unmounted = true;
-  }
+export function MatchProfilesScreen(props: MatchProfilesScreenProps) {
+  const {
+    userRecommendations: list,
+    userRecommendationsLoadingState,
+    hasLoadFailed,
+    myProfile,
+    userRecommendationsCount,
+    clearUserRecommendations,
+  } = props;
+  const [session, dispatchSession] = useReducer(sessionReducer, NEW_SESSION);
+  const [mobile, setMobile] = useState('');
+  const [isSavingMobile, setSavingMobile] = useState(false);
 
-  private memberParams(): EventParams {
-    const { id, gender } = this.props.myProfile;
-    return { userId: (id as string | number | undefined) ?? null, gender: (gender as string | undefined) ?? null };
-  }
+  // Handlers that cards and requests hold on to read the latest props here.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
 
-  private logEvent(name: string, extra: EventParams = {}) {
-    socialLogin.logEvent(name, { ...this.memberParams(), ...extra });
-  }
+  const logEvent = useCallback((name: string, extra: EventParams = {}) => {
+    const { id, gender } = latest.current.myProfile;
+    const member: EventParams = { userId: (id as string | number | undefined) ?? null, gender: (gender as string | undefined) ?? null };
+    socialLogin.logEvent(name, { ...member, ...extra });
+  }, []);
 
-  private currentRow(): DisplayRow {
-    return displayRow({ ...this.props, decided: this.state.decided });
-  }
+  // The cards the screen knows, and those of them still to decide on (returned ones first).
+  const known = useMemo(() => {
+    const inList = new Set(list.map((recommendation) => recommendation.id));
+    return [...list, ...session.returned.filter((recommendation) => !inList.has(recommendation.id))];
+  }, [list, session.returned]);
+  const upcoming = useMemo(() => {
+    const returnedIds = new Set(session.returned.map((recommendation) => recommendation.id));
+    return [
+      ...session.returned,
+      ...list.filter((recommendation) => !session.decided.has(recommendation.id) && !returnedIds.has(recommendation.id)),
+    ];
+  }, [list, session]);
+
+  const row = displayRow({
+    userRecommendations: known,
+    userRecommendationsLoadingState,
+    hasLoadFailed,
+    myProfile,
+    userRecommendationsCount,
+    decided: session.decided,
+  });
+
+  useEffect(() => {
+    logEvent('AI_DEMO_LIST_OF_RECOMMENDATIONS_SCREEN');
+    const count = latest.current.userRecommendationsCount;
+    if (count) logEvent('AI_DEMO_RECOMMENDATIONS_COUNT', { recommendationsCount: count });
+  }, [logEvent]);
 
   // Once each time the screen turns to an end screen.
-  private reportEndScreen() {
-    const row = this.currentRow();
-    if (row !== this.lastRow) {
-      if (row === 'allDecided') this.logEvent('AI_DEMO_USER_MADE_DECISION_ON_ALL_RECOMMENDATIONS');
-      if (row === 'noneFound') this.logEvent('AI_DEMO_NO_RECOMMENDATIONS_FOUND');
+  const lastRow = useRef<DisplayRow | null>(null);
+  useEffect(() => {
+    if (row !== lastRow.current) {
+      if (row === 'allDecided') logEvent('AI_DEMO_USER_MADE_DECISION_ON_ALL_RECOMMENDATIONS');
+      if (row === 'noneFound') logEvent('AI_DEMO_NO_RECOMMENDATIONS_FOUND');
     }
-    this.lastRow = row;
-  }
+    lastRow.current = row;
+  }, [row, logEvent]);
 
-  // Marks the card as decided; when none is left, the list goes and the end screen shows.
-  private decide(recommendationId: Recommendation['id']) {
-    this.setState(
-      (state) => ({ decided: new Set(state.decided).add(recommendationId) }),
-      () => {
-        const { userRecommendations } = this.props;
-        if (userRecommendations.length > 0 && userRecommendations.every((r) => this.state.decided.has(r.id))) {
-          this.props.clearUserRecommendations();
-        }
-      },
-    );
-  }
+  // Once every card of the list is decided, the list goes and the end screen shows, before a frame is drawn.
+  useLayoutEffect(() => {
+    if (list.length > 0 && list.every((recommendation) => session.decided.has(recommendation.id))) clearUserRecommendations();
+  }, [list, session.decided, clearUserRecommendations]);
 
-  onSwipedLeft = (recommendationId: Recommendation['id']) => {
-    if (this.shouldBlockUser) {
-      this.shouldBlockUser = false;
-      // The blocked card's sheet is gone with it and never reports its close.
-      this.setState({ hideBottomActions: false });
-      this.decide(recommendationId);
-      return;
-    }
-    this.logEvent('AI_DEMO_RECOMMENDATION_DECLINE', { recommendationId });
-    this.props.declineRecommendation({ recommendationId });
-    this.decide(recommendationId);
-  };
+  const onCardLeft = useCallback(
+    (recommendation: Recommendation, decision: Decision) => {
+      dispatchSession({ type: 'left', recommendation });
+      if (decision === 'block') return;
+      const { declineRecommendation, connectRecommendation } = latest.current;
+      let request: Promise<ThunkOutcome>;
+      if (decision === 'decline') {
+        logEvent('AI_DEMO_RECOMMENDATION_DECLINE', { recommendationId: recommendation.id });
+        request = declineRecommendation({ recommendationId: recommendation.id });
+      } else {
+        // Every recommended member carries an id: it keys the card.
+        const receiver = recommendation.recommendedUser.id as string | number;
+        logEvent('AI_DEMO_RECOMMENDATION_CONNECT', { recommendationId: receiver });
+        request = connectRecommendation({ payload: { receiver }, recommendationId: recommendation.id });
+      }
+      // A decision the service did not take brings its card back, to be decided again.
+      const failed = () => {
+        toast.show(SOMETHING_WENT_WRONG, 'LONG');
+        dispatchSession({ type: 'failed', recommendation });
+      };
+      void Promise.resolve(request).then((outcome) => {
+        if (outcome?.error) failed();
+      }, failed);
+    },
+    [logEvent],
+  );
 
-  onSwipedRight = (memberId: string | number, recommendationId: Recommendation['id']) => {
-    this.logEvent('AI_DEMO_RECOMMENDATION_CONNECT', { recommendationId: memberId });
-    this.props.connectRecommendation({ payload: { receiver: memberId }, recommendationId });
-    this.decide(recommendationId);
-  };
+  const onPressNavigationIcon = useCallback((stack: NavigationStack) => {
+    latest.current.removeViewedRecommendations();
+    latest.current.navigation.navigate(stack);
+  }, []);
 
-  onPressBlock = () => {
-    this.shouldBlockUser = true;
-    if (!this.deck.current?.swipeLeft()) this.shouldBlockUser = false;
-  };
-
-  hideBottomActions = (hidden: boolean) => this.setState({ hideBottomActions: hidden });
-
-  onPositionChange = (y: number) => this.setState({ offsetY: y });
-
-  onPressReject = () => {
-    this.setState({ offsetY: 0 });
-    this.deck.current?.swipeLeft();
-  };
-
-  onPressConnect = () => {
-    this.setState({ offsetY: 0 });
-    this.deck.current?.swipeRight();
-  };
-
-  onPressNavigationIcon = (routeName: string) => {
-    this.props.removeViewedRecommendations();
-    this.props.navigation.navigate(routeName);
-  };
-
-  onChangeMobile = (mobile: string) => this.setState({ mobile });
-
-  updateMobileNumber = async () => {
-    const { mobile, isSavingMobile } = this.state;
+  const updateMobileNumber = async () => {
     if (isSavingMobile || !isMobileNumber(mobile)) return;
     Keyboard.dismiss();
-    this.setState({ isSavingMobile: true });
-    const result = await this.props.editProfileActionDispatcher({ isd_code: '+91', mobile });
-    if (!this.unmounted) this.setState({ isSavingMobile: false });
+    setSavingMobile(true);
+    const result = await props.editProfileActionDispatcher({ isd_code: '+91', mobile });
+    setSavingMobile(false);
     if (result.error?.status === 400) {
       toast.show(ALREADY_TAKEN, 'LONG');
-      this.logEvent('AI_DEMO_ENNTERED_PHONE_NUMBER_ALREADY_EXSIST', { mobile });
+      logEvent('AI_DEMO_ENNTERED_PHONE_NUMBER_ALREADY_EXSIST', { mobile });
     } else if (result.error) {
       toast.show(SOMETHING_WENT_WRONG, 'LONG');
     } else {
-      this.logEvent('AI_DEMO_ENNTERED_PHONE_NUMBER', { mobile });
+      logEvent('AI_DEMO_ENNTERED_PHONE_NUMBER', { mobile });
     }
   };
 
-  openAppInStore = () => {
-    this.logEvent('AI_DEMO_CLICKED_ON_GET_THE_APP', { mobile: (this.props.myProfile.mobile as string | undefined) ?? null });
+  const openAppInStore = () => {
+    logEvent('AI_DEMO_CLICKED_ON_GET_THE_APP', { mobile: (myProfile.mobile as string | undefined) ?? null });
     storeOpener
       .open({ appName: settings.storeAppName, appStoreId: settings.appStoreId, playStoreId: settings.playStoreId, appStoreLocale: 'in' })
       .catch((error: unknown) => console.error('The store page could not be opened', error));
   };
 
-  private cards(): ReactElement[] {
-    const list = this.props.userRecommendations;
-    if (list !== this.deckSource) {
-      this.deckSource = list;
-      this.deckGeneration += 1;
-      this.deckCards = list
-        .filter((recommendation) => !this.state.decided.has(recommendation.id))
-        .map((recommendation) => {
-          const member = recommendation.recommendedUser;
-          return (
-            <Card
-              key={String(member.id)}
-              style={styles.fill}
-              onSwipedLeft={() => this.onSwipedLeft(recommendation.id)}
-              onSwipedRight={() => this.onSwipedRight(member.id as string | number, recommendation.id)}
-            >
-              <MatchProfileView
-                match={member}
-                hideBottomActions={this.hideBottomActions}
-                onPressBlocked={this.onPressBlock}
-                onPositionChange={this.onPositionChange}
-              />
-            </Card>
-          );
-        });
-    }
-    return this.deckCards;
-  }
-
-  private renderDeck() {
-    return (
-      <View style={styles.fill}>
-        <View style={[styles.fill, { backgroundColor: colors.white }]}>
-          <SwipeDeck key={this.deckGeneration} ref={this.deck} verticalSwipe={false} secondCardZoom={0.8}>
-            {this.cards()}
-          </SwipeDeck>
+  const navigationBar = <ProfileChatNavigationBar onPressNavigationIcon={onPressNavigationIcon} navigationIconColor={colors.boulder} />;
+  switch (row) {
+    case 'loader':
+      return <RequestLoader isVisible />;
+    case 'thankYou':
+      return (
+        <View style={styles.fill}>
+          <MessageScreen
+            title="Thank You for giving us your valuable time!"
+            text="Congratulations on getting an early access to our new Vennimarlo app launching shortly."
+            buttonTitle="Get the app"
+            onPress={openAppInStore}
+            testID="thank-you-screen"
+          />
+          {navigationBar}
         </View>
-        {!this.state.hideBottomActions && <ProfileChatNavigationBar onPressNavigationIcon={this.onPressNavigationIcon} />}
-        {!this.state.hideBottomActions && (
-          <View style={styles.barLayer}>
-            <RecommendationActionBar
-              offsetY={this.state.offsetY}
-              redirectFrom="matchProfile"
-              onPressReject={this.onPressReject}
-              onPressConnect={this.onPressConnect}
-            />
-          </View>
-        )}
-      </View>
-    );
-  }
-
-  render() {
-    const row = this.currentRow();
-    switch (row) {
-      case 'loader':
-        return <RequestLoader isVisible />;
-      case 'thankYou':
-        return (
-          <View style={styles.fill}>
-            <ThankYouScreen onGetTheApp={this.openAppInStore} />
-            <ProfileChatNavigationBar onPressNavigationIcon={this.onPressNavigationIcon} navigationIconColor={colors.boulder} />
-          </View>
-        );
-      case 'allDecided':
-      case 'noneFound':
-        return (
-          <View style={styles.fill}>
-            <EndOfDeckScreen
-              kind={row}
-              mobile={this.state.mobile}
-              isSaving={this.state.isSavingMobile}
-              onChangeMobile={this.onChangeMobile}
-              onSubmit={this.updateMobileNumber}
-            />
-            <ProfileChatNavigationBar onPressNavigationIcon={this.onPressNavigationIcon} navigationIconColor={colors.boulder} />
-          </View>
-        );
-      case 'deck':
-        return this.renderDeck();
-      default:
-        return <View style={styles.fill} />;
-    }
+      );
+    case 'loadFailed':
+      return (
+        <View style={styles.fill}>
+          {/* A page that did not come is not an empty deck: say so, and let the member ask again. */}
+          <MessageScreen
+            title={SOMETHING_WENT_WRONG}
+            text="We could not load your recommendations. Check your connection and try again."
+            buttonTitle="Try again"
+            onPress={() => props.getUserRecommendations({ offset: null })}
+            testID="recommendations-load-failed"
+          />
+          {navigationBar}
+        </View>
+      );
+    case 'allDecided':
+    case 'noneFound':
+      return (
+        <View style={styles.fill}>
+          <EndOfDeckScreen kind={row} mobile={mobile} isSaving={isSavingMobile} onChangeMobile={setMobile} onSubmit={updateMobileNumber} />
+          {navigationBar}
+        </View>
+      );
+    case 'deck':
+      return <RecommendationDeck cards={upcoming} onCardLeft={onCardLeft} onPressNavigationIcon={onPressNavigationIcon} />;
+    default:
+      return <View style={styles.fill} />;
   }
 }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  barLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
 });
 
 const EMPTY_LIST: Recommendation[] = [];
@@ -285,6 +247,8 @@ export function mapStateToProps(state: Partial<StoreState>) {
   return {
     userRecommendations: Array.isArray(results) ? results : EMPTY_LIST,
     userRecommendationsLoadingState: recommendations?.isLoading ?? false,
+    // The slice holds the error of the last fetch until the next one starts.
+    hasLoadFailed: Boolean(recommendations?.error),
     recommendationsViewed: Array.isArray(viewed) ? viewed : EMPTY_LIST,
     myProfile: (profile as Record<string, unknown> | undefined) ?? EMPTY_RECORD,
     userRecommendationsCount: typeof count === 'number' ? count : 0,
@@ -292,6 +256,7 @@ export function mapStateToProps(state: Partial<StoreState>) {
 }
 
 const mapDispatchToProps = {
+  getUserRecommendations: recommendationsEffects.getUserRecommendations,
   declineRecommendation: recommendationsEffects.declineRecommendation,
   connectRecommendation: recommendationsEffects.connectRecommendation,
   removeViewedRecommendations: recommendationsEffects.removeViewedRecommendations,
@@ -299,4 +264,8 @@ const mapDispatchToProps = {
   editProfileActionDispatcher,
 };
 
-export default connect(mapStateToProps, mapDispatchToProps)(MatchProfilesScreen);
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type MatchProfilesStoreProps = ConnectedProps<typeof connector>;
+
+export default connector(MatchProfilesScreen);

@@ -4,8 +4,10 @@ import { isNotch, wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { colors } from '@/ui/theme';
 
+export type NavigationStack = 'Profile' | 'Chat';
+
 export type ProfileChatNavigationBarProps = {
-  onPressNavigationIcon: (stack: 'Profile' | 'Chat') => void;
+  onPressNavigationIcon: (stack: NavigationStack) => void;
   navigationIconColor?: string;
 };
 
@@ -17,6 +19,8 @@ const NAVIGATION_ICONS = [
 // Two icon buttons over the top of the host screen; the host decides what opening a stack means.
 export function ProfileChatNavigationBar({ onPressNavigationIcon, navigationIconColor = colors.white }: ProfileChatNavigationBarProps) {
   const notched = isNotch();
+  // Light glyphs lie over photos and white sections alike: a soft dark disc and shadow keep them legible.
+  const isLightGlyph = navigationIconColor === colors.white;
   const statusBarSpace = notched ? 44 : isIOS() ? 15 : 0;
   return (
     <View style={[styles.bar, { height: notched ? 88 : 40 }]} testID="profile-chat-navigation-bar">
@@ -27,10 +31,10 @@ export function ProfileChatNavigationBar({ onPressNavigationIcon, navigationIcon
             key={stack}
             accessibilityRole="button"
             accessibilityLabel={stack}
-            style={styles.button}
+            style={[styles.button, isLightGlyph && styles.backdrop]}
             onPress={() => onPressNavigationIcon(stack)}
           >
-            <Icon name={icon} size={wp(8)} color={navigationIconColor} />
+            <Icon name={icon} size={wp(8)} color={navigationIconColor} style={isLightGlyph ? styles.glyphShadow : undefined} />
           </TouchableOpacity>
         ))}
       </View>
@@ -42,6 +46,8 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, left: 0, width: '100%', zIndex: 10, elevation: 10 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   button: { width: wp(11.4), height: wp(11.4), alignItems: 'center', justifyContent: 'center' },
+  backdrop: { backgroundColor: colors.semiTransBlack, borderRadius: wp(5.7) },
+  glyphShadow: { filter: 'drop-shadow(0px 1px 2px rgba(0, 0, 0, 0.55))' },
 });
 
 export default ProfileChatNavigationBar;

@@ -6,7 +6,7 @@ import { DetailInfo } from '@/ui/components/DetailInfo';
 import { appConstants } from '@/ui/constants';
 import { colors, fonts, imageAssets } from '@/ui/theme';
 import { isEmpty, type PlacementEntry } from '@/ui/utils';
-import { SECTIONS, itemsInUserProfileList as ITEMS, type DetailItem } from './profileSections';
+import { SECTIONS, itemsInUserProfileList as ITEMS, type DetailItem } from './detailItems';
 
 const { DETAIL_INFO } = appConstants.COMPONENTS;
 

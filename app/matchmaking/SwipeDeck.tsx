@@ -1,5 +1,14 @@
 import { Children, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  PanResponder,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PanResponderGestureState,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useNativeDriver } from '@/platform/animationDriver';
 import { screenHeight, screenWidth } from '@/platform/responsive';
 import { doNothing } from '@/ui/components/doNothing';
@@ -13,8 +22,12 @@ export const FLIGHT_MS = 400;
 const GROWTH_MS = 300;
 const GROWTH_DELAY_MS = 100;
 const GROWTH_DISTANCE = 220;
+// A hand drag starts once the finger is this far from where it went down.
+const DRAG_SLOP = 10;
+// A quicker release counts as a flick and needs less distance.
+const FLICK_MS = 150;
 
-type Direction = 'left' | 'right' | 'top' | 'bottom';
+export type Direction = 'left' | 'right' | 'top' | 'bottom';
 
 export type CardProps = {
   style?: StyleProp<ViewStyle>;
@@ -47,11 +60,25 @@ export type SwipeDeckProps = {
   onSwipedAll: () => void;
   horizontalSwipe: boolean;
   verticalSwipe: boolean;
+  // The hand-drag rule.
+  onSwipeStart: () => void;
+  onSwipeEnd: () => void;
+  horizontalThreshold: number;
+  verticalThreshold: number;
+  disableLeftSwipe: boolean;
+  disableRightSwipe: boolean;
+  disableTopSwipe: boolean;
+  disableBottomSwipe: boolean;
+  duration: number;
+  // Off while something over the top card (a sheet) owns the finger.
+  isDragEnabled: boolean;
 };
 
 type Slot = 'cardA' | 'cardB';
 
 type SwipeDeckState = {
+  // The children the cards were last taken from.
+  children: ReactNode;
   cards: CardElement[];
   cardA: CardElement | null;
   cardB: CardElement | null;
@@ -74,9 +101,39 @@ const ownCallback: Record<Direction, keyof CardProps> = {
   bottom: 'onSwipedBottom',
 };
 
+// Where a released hand drag sends the card; null springs it back.
+export function releaseTarget(
+  dx: number,
+  dy: number,
+  elapsedMs: number,
+  props: Pick<
+    SwipeDeckProps,
+    | 'horizontalSwipe'
+    | 'verticalSwipe'
+    | 'horizontalThreshold'
+    | 'verticalThreshold'
+    | 'disableLeftSwipe'
+    | 'disableRightSwipe'
+    | 'disableTopSwipe'
+    | 'disableBottomSwipe'
+  >,
+): { direction: Direction; x: number; y: number } | null {
+  const isFlick = elapsedMs < FLICK_MS;
+  const { verticalThreshold: vt, horizontalThreshold: ht } = props;
+  if (props.verticalSwipe && (Math.abs(dy) > vt || (Math.abs(dy) > 0.8 * vt && isFlick))) {
+    if (dy < 0) return props.disableTopSwipe ? null : { direction: 'top', x: dx, y: -H };
+    return props.disableBottomSwipe ? null : { direction: 'bottom', x: dx, y: H };
+  }
+  if (props.horizontalSwipe && (Math.abs(dx) > ht || (Math.abs(dx) > 0.6 * ht && isFlick))) {
+    if (dx < 0) return props.disableLeftSwipe ? null : { direction: 'left', x: -1.5 * W, y: dy };
+    return props.disableRightSwipe ? null : { direction: 'right', x: 1.5 * W, y: dy };
+  }
+  return null;
+}
+
 // A stack of full-screen cards of which two are mounted: the top card flies
-// out on request, the card beneath grows into place, and the freed slot takes
-// the next card of the list.
+// out on request or follows the finger, the card beneath grows into place,
+// and the freed slot takes the next card of the list.
 export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
   static defaultProps = {
     secondCardZoom: 0.7,
@@ -90,6 +147,16 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     onSwipedAll: async () => undefined,
     horizontalSwipe: true,
     verticalSwipe: false,
+    onSwipeStart: doNothing,
+    onSwipeEnd: doNothing,
+    horizontalThreshold: W / 2,
+    verticalThreshold: H / 4,
+    disableLeftSwipe: false,
+    disableRightSwipe: false,
+    disableTopSwipe: true,
+    disableBottomSwipe: true,
+    duration: 300,
+    isDragEnabled: true,
   };
 
   // Every animation of these two values runs on the same driver.
@@ -100,11 +167,16 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
   // Decisions made while a card is still flying are ignored, so each card is reported once.
   private flying = false;
   private unmounted = false;
+  private touchStart = 0;
+  // Where and when the deck took the drag. Offsets are read from each event's own position:
+  // the browser may hold a gesture's last move back and deliver it late, even within the
+  // next touch, which would throw the responder's running sums off.
+  private dragOrigin = { x: 0, y: 0, time: 0 };
 
   constructor(props: SwipeDeckProps) {
     super(props);
     const cards = cardList(props.children);
-    this.state = { cards, cardA: cards[0] ?? null, cardB: cards[1] ?? null, topCard: 'cardA', sindex: 2 };
+    this.state = { children: props.children, cards, cardA: cards[0] ?? null, cardB: cards[1] ?? null, topCard: 'cardA', sindex: 2 };
     const zoom = props.secondCardZoom;
     this.backScale = this.dragDistance.interpolate({
       inputRange: [0, 10, 210],
@@ -113,19 +185,23 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     });
   }
 
-  componentDidUpdate(previous: SwipeDeckProps) {
-    if (previous.children === this.props.children) return;
-    const cards = cardList(this.props.children);
-    if (sameCards(cards, this.state.cards)) return;
+  // New children are taken in the same drawing, so the slots never show a stale card.
+  static getDerivedStateFromProps(props: SwipeDeckProps, state: SwipeDeckState): Partial<SwipeDeckState> | null {
+    if (props.children === state.children) return null;
+    const cards = cardList(props.children);
+    if (sameCards(cards, state.cards)) return { children: props.children };
     const n = cards.length;
-    const { sindex, topCard } = this.state;
+    const { sindex, topCard } = state;
     const top = n === 0 ? null : cards[mod(sindex - 2, n)];
     const other = n === 0 ? null : cards[mod(sindex - 1, n)];
-    this.setState(topCard === 'cardA' ? { cards, cardA: top, cardB: other } : { cards, cardA: other, cardB: top });
+    return topCard === 'cardA'
+      ? { children: props.children, cards, cardA: top, cardB: other }
+      : { children: props.children, cards, cardA: other, cardB: top };
   }
 
   componentWillUnmount() {
     this.unmounted = true;
+    // A running flight ends here, cut short, and still reports its card.
     this.drag.stopAnimation();
     this.dragDistance.stopAnimation();
   }
@@ -143,15 +219,19 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
   goBackFromBottom = (): boolean => this.goBack('bottom');
 
   private nextCard(direction: Direction, x: number, y: number): boolean {
-    const { cards, sindex } = this.state;
+    const { cards, sindex, topCard } = this.state;
     const n = cards.length;
     const { loop } = this.props;
-    if (this.flying || n === 0) return false;
+    if (this.flying || this.unmounted || n === 0) return false;
     const i = loop ? Math.abs(sindex) % n : sindex;
     const swiped = loop ? mod(i - 2, n) : i - 2;
     if (!loop && sindex - 2 >= n) return false;
     if (swiped === n - 1) void this.props.onSwipedAll();
     this.flying = true;
+    // The card is the one that leaves, whatever happens to the list meanwhile.
+    const swipedCard = this.state[topCard];
+    this.drag.stopAnimation();
+    this.dragDistance.stopAnimation();
     Animated.timing(this.dragDistance, {
       toValue: GROWTH_DISTANCE,
       duration: GROWTH_MS,
@@ -162,34 +242,42 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
       toValue: { x: this.props.horizontalSwipe ? x : 0, y: this.props.verticalSwipe ? y : 0 },
       duration: FLIGHT_MS,
       useNativeDriver,
-    }).start(() => this.afterFlight(direction, i, swiped));
+    }).start(() => this.afterFlight(direction, swipedCard, swiped));
     return true;
   }
 
-  // Runs whether the flight ran to its end or was cut short.
-  private afterFlight(direction: Direction, i: number, swiped: number) {
-    if (this.unmounted) return;
-    const left = this.state.topCard;
-    const swipedCard = this.state[left];
-    const next = this.state.cards[i] ?? null;
+  // Runs whether the flight ran to its end or was cut short, also by an unmount.
+  private afterFlight(direction: Direction, swipedCard: CardElement | null, swiped: number) {
+    const report = () => {
+      this.flying = false;
+      this.props.onSwiped(swiped);
+      const byDirection = {
+        left: this.props.onSwipedLeft,
+        right: this.props.onSwipedRight,
+        top: this.props.onSwipedTop,
+        bottom: this.props.onSwipedBottom,
+      }[direction];
+      byDirection(swiped);
+      const own = swipedCard?.props[ownCallback[direction]];
+      if (typeof own === 'function') (own as () => void)();
+    };
+    if (this.unmounted) {
+      report();
+      return;
+    }
     this.setState(
-      { topCard: left === 'cardA' ? 'cardB' : 'cardA', [left]: next, sindex: i + 1 } as Pick<SwipeDeckState, 'topCard' | 'sindex'>,
+      (state) => {
+        const left = state.topCard;
+        const i = this.props.loop && state.cards.length > 0 ? Math.abs(state.sindex) % state.cards.length : state.sindex;
+        const next = state.cards[i] ?? null;
+        return { topCard: left === 'cardA' ? 'cardB' : 'cardA', [left]: next, sindex: i + 1 } as Pick<SwipeDeckState, 'topCard' | 'sindex'>;
+      },
       () => {
         // Reset only once the slots have changed places, so the card that left never shows again.
         this.dragDistance.stopAnimation();
         this.drag.setValue({ x: 0, y: 0 });
         this.dragDistance.setValue(0);
-        this.flying = false;
-        this.props.onSwiped(swiped);
-        const byDirection = {
-          left: this.props.onSwipedLeft,
-          right: this.props.onSwipedRight,
-          top: this.props.onSwipedTop,
-          bottom: this.props.onSwipedBottom,
-        }[direction];
-        byDirection(swiped);
-        const own = swipedCard?.props[ownCallback[direction]];
-        if (typeof own === 'function') (own as () => void)();
+        report();
       },
     );
   }
@@ -197,7 +285,7 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
   private goBack(side: Direction): boolean {
     const { cards, sindex, topCard } = this.state;
     const n = cards.length;
-    if (this.flying || n === 0 || (sindex < 3 && !this.props.loop)) return false;
+    if (this.flying || this.unmounted || n === 0 || (sindex < 3 && !this.props.loop)) return false;
     const k = mod(sindex - 3, n);
     const other: Slot = topCard === 'cardA' ? 'cardB' : 'cardA';
     this.setState({ [other]: cards[k], topCard: other, sindex: sindex - 1 } as Pick<SwipeDeckState, 'topCard' | 'sindex'>, () => {
@@ -210,6 +298,58 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     return true;
   }
 
+  private backToRest() {
+    Animated.timing(this.dragDistance, { toValue: 0, duration: this.props.duration, useNativeDriver }).start();
+    Animated.spring(this.drag, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
+  }
+
+  private takesMove = (_event: GestureResponderEvent, { dx, dy }: PanResponderGestureState): boolean => {
+    if (!this.props.isDragEnabled || this.flying) return false;
+    if (dx * dx + dy * dy <= DRAG_SLOP * DRAG_SLOP) return false;
+    // A mostly vertical move scrolls the card's content.
+    return !(dx * dx < dy * dy && !this.props.verticalSwipe);
+  };
+
+  // The finger's offset from where the deck took the drag; null for a move older than that.
+  private fingerOffset({ nativeEvent }: GestureResponderEvent): { dx: number; dy: number } | null {
+    if (nativeEvent.timestamp < this.dragOrigin.time) return null;
+    return { dx: nativeEvent.pageX - this.dragOrigin.x, dy: nativeEvent.pageY - this.dragOrigin.y };
+  }
+
+  private readonly pan = PanResponder.create({
+    onStartShouldSetPanResponder: () => false,
+    onStartShouldSetPanResponderCapture: () => false,
+    onMoveShouldSetPanResponder: this.takesMove,
+    onMoveShouldSetPanResponderCapture: this.takesMove,
+    onPanResponderGrant: ({ nativeEvent }) => {
+      this.drag.stopAnimation();
+      this.dragDistance.stopAnimation();
+      this.touchStart = Date.now();
+      this.dragOrigin = { x: nativeEvent.pageX, y: nativeEvent.pageY, time: nativeEvent.timestamp };
+      this.props.onSwipeStart();
+    },
+    onPanResponderMove: (event) => {
+      const offset = this.fingerOffset(event);
+      if (!offset) return;
+      const { dx, dy } = offset;
+      const x = this.props.horizontalSwipe ? dx : 0;
+      const y = this.props.verticalSwipe ? dy : 0;
+      this.drag.setValue({ x, y });
+      this.dragDistance.setValue(Math.sqrt(x * x + y * y));
+    },
+    onPanResponderTerminationRequest: () => true,
+    // A card never stays half dragged: losing the finger puts it back.
+    onPanResponderTerminate: () => this.backToRest(),
+    onShouldBlockNativeResponder: () => true,
+    onPanResponderRelease: (event, gesture) => {
+      this.props.onSwipeEnd();
+      // Decided by where the finger lifts, also when its last moves never came.
+      const { dx, dy } = this.fingerOffset(event) ?? gesture;
+      const target = releaseTarget(dx, dy, Date.now() - this.touchStart, this.props);
+      if (!target || !this.nextCard(target.direction, target.x, target.y)) this.backToRest();
+    },
+  });
+
   private renderSlot(slot: Slot) {
     const card = this.state[slot];
     // An empty slot lets what lies beneath show.
@@ -221,10 +361,12 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
         key={slot}
         testID={isTop ? 'deck-top-card' : 'deck-back-card'}
         aria-hidden={!isTop}
+        {...(isTop ? this.pan.panHandlers : null)}
         style={[
           StyleSheet.absoluteFill,
           styles.slot,
           { zIndex: layer, elevation: layer, pointerEvents: isTop ? 'auto' : 'none' },
+          isTop && styles.topSlot,
           { transform: isTop ? [{ translateX: this.drag.x }] : [{ scale: this.backScale }] },
         ]}
       >
@@ -247,6 +389,8 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
 const styles = StyleSheet.create({
   deck: { flex: 1, position: 'relative' },
   slot: { backgroundColor: colors.white },
+  // The browser keeps vertical panning (the profile's scroll); sideways moves are the deck's.
+  topSlot: { touchAction: 'pan-y' } as ViewStyle,
 });
 
 export default SwipeDeck;

@@ -23,9 +23,29 @@ describe('displayRow', () => {
       displayRow({
         userRecommendations: [...list],
         userRecommendationsLoadingState: loading,
+        hasLoadFailed: false,
         myProfile,
         userRecommendationsCount: count,
         decided: new Set<unknown>(decided),
+      }),
+    ).toBe(row);
+  });
+
+  it.each([
+    ['a failed page with nothing to show', [], false, deciding, 0, 'loadFailed'],
+    ['a failed page after every card was decided', [], false, deciding, 4, 'loadFailed'],
+    ['a failed refetch keeps the cards it has', [card(1)], false, deciding, 1, 'deck'],
+    ['loading again after a failure shows the loader', [], true, deciding, 0, 'loader'],
+    ['the thank-you screen wins over a failed page', [], false, { status: 'personal_details' }, 0, 'thankYou'],
+  ] as const)('after a failed page: %s', (_name, list, loading, myProfile, count, row) => {
+    expect(
+      displayRow({
+        userRecommendations: [...list],
+        userRecommendationsLoadingState: loading,
+        hasLoadFailed: true,
+        myProfile,
+        userRecommendationsCount: count,
+        decided: new Set(),
       }),
     ).toBe(row);
   });

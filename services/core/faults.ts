@@ -13,12 +13,15 @@ const FaultSchema = Type.Object(
     malformed: Type.Optional(Type.Boolean()),
     drop: Type.Optional(Type.Boolean()),
     times: Type.Optional(Type.Integer({ minimum: 1 })), // how many requests it hits; unlimited when absent
+    // Only requests signed with this member token: roads running side by side share the service.
+    token: Type.Optional(Type.String({ maxLength: 200 })),
   },
 );
 export type Fault = Static<typeof FaultSchema>;
 
-export function matchesFault(fault: Fault, method: string, path: string): boolean {
+export function matchesFault(fault: Fault, method: string, path: string, authorization = ''): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
+  if (fault.token !== undefined && authorization !== `Token ${fault.token}`) return false;
   if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
   return path === fault.path;
 }
@@ -39,7 +42,8 @@ export function registerFaults(app: FastifyInstance): void {
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/test/')) return;
-    const fault = faults.find((f) => matchesFault(f, request.method, path));
+    const authorization = request.headers.authorization ?? '';
+    const fault = faults.find((f) => matchesFault(f, request.method, path, authorization));
     if (!fault) return;
     if (fault.times !== undefined) {
       fault.times -= 1;

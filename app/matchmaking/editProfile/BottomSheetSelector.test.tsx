@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { places } from '@/platform/places';
 import type { FakePlaces } from '@/platform/places/fake';
-import { LIVE_DELAY_MS } from '@/ui/components/BottomActionSheet';
+import { LIVE_DELAY_MS, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import { appConstants } from '@/ui/constants';
 import { BottomSheetSelector, LOOK_UP_WAIT_MS, PLACE_WITHOUT_POINT, type BottomSheetSelectorProps } from './BottomSheetSelector';
 import { fieldOptions, getCasteOptions, HinduCommunities } from './fieldCatalogue';
@@ -23,8 +23,11 @@ afterEach(() => {
 
 async function renderSelector(props: BottomSheetSelectorProps) {
   const onPress = vi.fn();
-  const view = render(<BottomSheetSelector onPress={onPress} {...props} />);
+  let sheet: BottomActionSheetRef | undefined;
+  const view = render(<BottomSheetSelector onPress={onPress} setRef={(handle) => (sheet = handle)} {...props} />);
   await act(() => vi.advanceTimersByTimeAsync(LIVE_DELAY_MS + 10));
+  // A closed sheet is off the page; its host opens it.
+  await act(async () => sheet?.snapTo(1));
   return { onPress, view };
 }
 

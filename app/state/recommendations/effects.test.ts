@@ -49,17 +49,18 @@ describe('decisions', () => {
   it.each([
     ['decline', () => E.declineRecommendation({ recommendationId: 'r1' }), 'PATCH', '/me/recommendations/r1/decline/', 204],
     ['connect', () => E.connectRecommendation({ payload: { receiver: 'm1' }, recommendationId: 'r1' }), 'POST', '/me/connections/', 201],
-  ])('%s: marks the recommendation id only on the expected status', async (_name, thunk, verb, path, expected) => {
-    for (const [answer, marked] of [
-      [{ status: expected }, ['r1']],
-      [{ status: 200 }, []],
-      [{ status: 409, data: { detail: 'done already' } }, []],
-      [NET, []],
+  ])('%s: marks the recommendation id only on the expected status, and resolves whether the service took it', async (_name, thunk, verb, path, expected) => {
+    for (const [answer, marked, failedStatus] of [
+      [{ status: expected }, ['r1'], undefined],
+      [{ status: 200 }, [], undefined],
+      [{ status: 409, data: { detail: 'done already' } }, [], 409],
+      [NET, [], null],
     ] as const) {
       transport.on(verb, path, answer);
       const s = store();
-      await s.dispatch(thunk());
+      const outcome = await s.dispatch(thunk());
       expect(s.getState().userRecommendationsReducer.recommendationsViewed).toEqual(marked);
+      expect(outcome.error?.status).toBe(failedStatus);
     }
   });
 

@@ -2,7 +2,7 @@ import { apiV2 } from '@/api/clients';
 import { toErrorSummary } from '@/api/errors';
 import type { RecommendationsQuery } from '@/api/endpointGroups';
 import { mapObjectKeysToCamelCase } from '@/lib/caseConversion';
-import { isRecord, runRequest, type AppThunk } from '../slice';
+import { isRecord, runRequest, type AppThunk, type RequestOutcome, type ThunkOutcome } from '../slice';
 import { recommendationsActions as A } from './actions';
 import type { ConnectionRequest, Recommendation, RecommendationsPage } from './types';
 
@@ -40,8 +40,12 @@ const getUserRecommendations =
     return null;
   };
 
+// A decision resolves whether the service took it, so the deck can bring a failed card back.
+const decisionOutcome = (outcome: RequestOutcome): ThunkOutcome =>
+  outcome.kind === 'failed' ? { response: null, error: outcome.error } : { response: outcome.response.body, error: null };
+
 const declineRecommendation =
-  ({ recommendationId = null }: { recommendationId?: Recommendation['id'] | null } = {}): AppThunk =>
+  ({ recommendationId = null }: { recommendationId?: Recommendation['id'] | null } = {}): AppThunk<ThunkOutcome> =>
   async (dispatch) => {
     dispatch(A.declineRecommendationsLoading());
     const outcome = await runRequest(() => apiV2.declineRecommendation({ recommendationId }), 204);
@@ -50,12 +54,13 @@ const declineRecommendation =
       dispatch(A.declineRecommendationsSuccess());
       dispatch(A.addRecommendationById({ id: recommendationId }));
     }
+    return decisionOutcome(outcome);
   };
 
 // The body names the member; the card is marked by its recommendation id so
 // that the next merge or drop takes it out of the deck.
 const connectRecommendation =
-  ({ payload, recommendationId }: { payload: ConnectionRequest; recommendationId?: Recommendation['id'] }): AppThunk =>
+  ({ payload, recommendationId }: { payload: ConnectionRequest; recommendationId?: Recommendation['id'] }): AppThunk<ThunkOutcome> =>
   async (dispatch) => {
     dispatch(A.connectRecommendationsLoading());
     const outcome = await runRequest(() => apiV2.connectRecommendation({ payload }), 201);
@@ -64,6 +69,7 @@ const connectRecommendation =
       dispatch(A.connectRecommendationsSuccess());
       dispatch(A.addRecommendationById({ id: recommendationId ?? payload.receiver }));
     }
+    return decisionOutcome(outcome);
   };
 
 const removeViewedRecommendations = (): AppThunk => async (dispatch) => {

@@ -118,6 +118,18 @@ describe('BottomActionSheet', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  // A modal gives the focus back to the control pressed before it; were that control in a
+  // closed sheet, the browser would scroll the sheet's clipping box to show it.
+  it('leaves the page while it rests closed, so nothing in it can be focused into view', () => {
+    const { sheet, goLive } = renderSheet();
+    goLive();
+    expect(screen.getByText('Sheet content')).not.toBeVisible();
+    act(() => sheet().snapTo(1));
+    expect(screen.getByText('Sheet content')).toBeVisible();
+    act(() => sheet().snapTo(0));
+    expect(screen.getByText('Sheet content')).not.toBeVisible();
+  });
+
   it('reports each movement once, in order, over two cycles', () => {
     const { sheet, calls, goLive } = renderSheet();
     goLive();

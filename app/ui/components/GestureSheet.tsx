@@ -63,6 +63,9 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
   const positionOf = (index: number) => restingPlace(area, heights, index);
 
   const current = useRef(initialSnap);
+  // A sheet resting closed leaves the page: nothing in it can take the focus, and a
+  // focus given back to one of its controls cannot scroll it into view.
+  const [isClosedAtRest, setClosedAtRest] = useState(initialSnap === heights.indexOf(Math.min(...heights)));
   const translateY = useRef(new Animated.Value(positionOf(initialSnap))).current;
   const offset = useRef(positionOf(initialSnap));
   const isMoving = useRef(false);
@@ -75,6 +78,7 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
     const closedIndex = points.indexOf(Math.min(...points));
     const isClosing = target === closedIndex;
     current.current = target;
+    if (!isClosing) setClosedAtRest(false);
     (isClosing ? latest.current.onCloseStart : latest.current.onOpenStart)?.();
     const toValue = height - points[target];
     isMoving.current = true;
@@ -91,6 +95,7 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
       if (!finished) return;
       isMoving.current = false;
       offset.current = toValue;
+      if (isClosing) setClosedAtRest(true);
       (isClosing ? latest.current.onCloseEnd : latest.current.onOpenEnd)?.();
     });
   }, [translateY]);
@@ -162,7 +167,15 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
     <View style={[StyleSheet.absoluteFill, { zIndex: 2, overflow: 'hidden' }]} pointerEvents="box-none" onLayout={onLayout}>
       <Animated.View
         testID="gesture-sheet"
-        style={{ position: 'absolute', left: 0, right: 0, top: 0, height: tallest, transform: [{ translateY }] }}
+        style={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          top: 0,
+          height: tallest,
+          transform: [{ translateY }],
+          display: isClosedAtRest ? 'none' : 'flex',
+        }}
       >
         {renderHeader && <View {...headerPan.panHandlers}>{renderHeader()}</View>}
         <View style={{ flex: 1 }} {...contentPan.panHandlers}>

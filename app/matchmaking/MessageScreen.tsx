@@ -9,19 +9,26 @@ import { doNothing } from '@/ui/components/doNothing';
 import { appConstants } from '@/ui/constants';
 import { endScreenStyles as styles } from './EndOfDeckScreen';
 
-export function ThankYouScreen({ onGetTheApp = doNothing }: { onGetTheApp?: () => void }) {
+export type MessageScreenProps = {
+  title: string;
+  text: string;
+  buttonTitle: string;
+  onPress?: () => void;
+  testID?: string;
+};
+
+// A title and a line over the background circles, with one button at the bottom.
+export function MessageScreen({ title, text, buttonTitle, onPress = doNothing, testID }: MessageScreenProps) {
   return (
     <Container type={appConstants.CONTAINER.FULLWIDTH} showCircles>
       <Container type={appConstants.CONTAINER.WITH_OUT_FLEX}>
-        <View style={styles.column} testID="thank-you-screen">
+        <View style={styles.column} testID={testID}>
           <LargeText bold style={styles.title}>
-            Thank You for giving us your valuable time!
+            {title}
           </LargeText>
-          <MediumText style={[styles.text, { marginBottom: hp(5) }]}>
-            Congratulations on getting an early access to our new Vennimarlo app launching shortly.
-          </MediumText>
+          <MediumText style={[styles.text, { marginBottom: hp(5) }]}>{text}</MediumText>
           <View style={[styles.button, { marginBottom: bottomInset() + 20 }]}>
-            <Button title="Get the app" onPress={onGetTheApp} />
+            <Button title={buttonTitle} onPress={onPress} />
           </View>
         </View>
       </Container>
@@ -29,4 +36,4 @@ export function ThankYouScreen({ onGetTheApp = doNothing }: { onGetTheApp?: () =
   );
 }
 
-export default ThankYouScreen;
+export default MessageScreen;

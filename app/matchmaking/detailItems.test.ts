@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RecommendedUser } from '@/state/recommendations/types';
-import { SECTIONS, joinParts } from './profileSections';
+import { SECTIONS, joinParts } from './detailItems';
 
 const full: RecommendedUser = {
   id: 'm1',
