@@ -1,4 +1,6 @@
 import type { Seam } from '@/platform/createSeam';
+import { alert } from '@/platform/alert';
+import { createFakeAlert } from '@/platform/alert/fake';
 import { backButton } from '@/platform/backButton';
 import { createFakeBackButton } from '@/platform/backButton/fake';
 import { chatKit } from '@/platform/chatKit';
@@ -7,10 +9,16 @@ import { crashReporting } from '@/platform/crashReporting';
 import { createFakeCrashReporting } from '@/platform/crashReporting/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
+import { imagePicker } from '@/platform/imagePicker';
+import { createFakeImagePicker } from '@/platform/imagePicker/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
+import { linking } from '@/platform/linking';
+import { createFakeLinking } from '@/platform/linking/fake';
 import { secureStore } from '@/platform/secureStore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { shortLinks } from '@/platform/shortLinks';
+import { createFakeShortLinks } from '@/platform/shortLinks/fake';
 import { socialLogin } from '@/platform/socialLogin';
 import { createFakeSocialLogin } from '@/platform/socialLogin/fake';
 import { storeOpener } from '@/platform/storeOpener';
@@ -26,12 +34,16 @@ import { createFakeUpdates } from '@/platform/updates/fake';
 const withFake = <T extends object>(seam: Seam<T>, makeFake: () => T) => seam.setDefault(makeFake);
 
 export function installFakeSeams(): void {
+  withFake(alert, createFakeAlert);
   withFake(backButton, createFakeBackButton);
   withFake(chatKit, createFakeChatKit);
   withFake(crashReporting, createFakeCrashReporting);
   withFake(deviceInfo, createFakeDeviceInfo);
+  withFake(imagePicker, createFakeImagePicker);
   withFake(keyValueStore, createFakeKeyValueStore);
+  withFake(linking, createFakeLinking);
   withFake(secureStore, createFakeSecureStore);
+  withFake(shortLinks, createFakeShortLinks);
   withFake(socialLogin, createFakeSocialLogin);
   withFake(storeOpener, createFakeStoreOpener);
   withFake(toast, createFakeToast);
@@ -39,7 +51,7 @@ export function installFakeSeams(): void {
 }
 
 export async function installFakeComponentSeams(): Promise<void> {
-  const [keyboard, gradient, modals, mask, safe, animation, web] = await Promise.all([
+  const [keyboard, gradient, modals, mask, safe, animation, web, blurSeam, ring] = await Promise.all([
     import('@/platform/keyboardAccessory'),
     import('@/platform/linearGradient'),
     import('@/platform/modal'),
@@ -47,8 +59,10 @@ export async function installFakeComponentSeams(): Promise<void> {
     import('@/platform/safeArea'),
     import('@/platform/vectorAnimation'),
     import('@/platform/webView'),
+    import('@/platform/blur'),
+    import('@/platform/progressRing'),
   ]);
-  const [keyboardFake, gradientFake, modalFake, maskFake, safeFake, animationFake, webFake] = await Promise.all([
+  const [keyboardFake, gradientFake, modalFake, maskFake, safeFake, animationFake, webFake, blurFake, ringFake] = await Promise.all([
     import('@/platform/keyboardAccessory/fake'),
     import('@/platform/linearGradient/fake'),
     import('@/platform/modal/fake'),
@@ -56,6 +70,8 @@ export async function installFakeComponentSeams(): Promise<void> {
     import('@/platform/safeArea/fake'),
     import('@/platform/vectorAnimation/fake'),
     import('@/platform/webView/fake'),
+    import('@/platform/blur/fake'),
+    import('@/platform/progressRing/fake'),
   ]);
   withFake(keyboard.keyboardAccessory, keyboardFake.createFakeKeyboardAccessory);
   withFake(gradient.linearGradient, gradientFake.createFakeLinearGradient);
@@ -64,4 +80,6 @@ export async function installFakeComponentSeams(): Promise<void> {
   withFake(safe.safeArea, safeFake.createFakeSafeArea);
   withFake(animation.vectorAnimation, animationFake.createFakeVectorAnimation);
   withFake(web.webView, webFake.createFakeWebView);
+  withFake(blurSeam.blur, blurFake.createFakeBlur);
+  withFake(ring.progressRing, ringFake.createFakeProgressRing);
 }
