@@ -74,7 +74,7 @@ describe('the blocked members', () => {
   });
 
   it('says when the list could not be fetched', async () => {
-    renderPrivacy({ fetchListOfBlockedUsers: vi.fn(async () => failed) });
+    renderPrivacy({ fetchListOfBlockedUsers: vi.fn(async () => ({ response: null, error: failed.error })) });
     fireEvent.click(screen.getByRole('button', { name: 'Block' }));
     await settle();
     expect((toast.implementation as FakeToast).shown.map((t) => t.message)).toEqual(['Something went wrong']);
