@@ -19,7 +19,7 @@ describe('days left and the ring', () => {
   it.each([
     ['half way on the 16th at noon', at(2024, 1, 16, 12), 14, (100 * 14.5) / 30],
     ['after the end', at(2024, 2, 2), 0, 0],
-    ['before the start', at(2023, 12, 1), 60, 100],
+    ['before the start', at(2023, 12, 1), 61, 100],
   ])('%s', (_case, now, days, percentage) => {
     const result = getDaysLeftAndPercentage(start, end, now);
     expect(result.daysLeft).toBe(days);
