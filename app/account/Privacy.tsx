@@ -252,7 +252,7 @@ export class PrivacyScreen extends Component<PrivacyScreenProps, State> {
     return (
       <View style={{ height: hp(showInput ? 81.2 : 47), justifyContent: 'space-between', backgroundColor: colors.white }}>
         <View>
-          <Container type={CONTAINER.OPTIMUM}>
+          <Container type={CONTAINER.WITH_OUT_FLEX}>
             {title !== '' && <Text style={styles.sheetTitle}>{title}</Text>}
             {confirmTexts.map((text) => (
               <Text key={text} style={styles.paragraph}>
@@ -261,21 +261,21 @@ export class PrivacyScreen extends Component<PrivacyScreenProps, State> {
             ))}
           </Container>
           {checkBoxData.length > 0 && (
-            <Container type={CONTAINER.OPTIMUM} customStyles={{ marginTop: 10 }}>
+            <Container type={CONTAINER.WITH_OUT_FLEX} customStyles={{ marginTop: 10 }}>
               {checkBoxData.map((option) => (
                 <CheckBoxItem key={option.id} text={option.text} isActive={step2.some((item) => item.id === option.id)} onPress={() => this.handleCheckBoxItemPress(option)} />
               ))}
             </Container>
           )}
           {radioButtonData.length > 0 && (
-            <Container type={CONTAINER.OPTIMUM} customStyles={{ marginTop: 10, height: hp(30) }}>
+            <Container type={CONTAINER.WITH_OUT_FLEX} customStyles={{ marginTop: 10 }}>
               {radioButtonData.map((option) => (
                 <RadioButtonItem key={option.id} text={option.text} isActive={chosen !== '' && chosen.id === option.id} onPress={() => this.handleRadioItemPress(option)} />
               ))}
             </Container>
           )}
           {showInput && (
-            <Container type={CONTAINER.OPTIMUM}>
+            <Container type={CONTAINER.WITH_OUT_FLEX}>
               <AdditionalInfoInput value={tellUsText} onChange={this.onTellUsChange} />
             </Container>
           )}
