@@ -1,4 +1,6 @@
 import type { Seam } from '@/platform/createSeam';
+import { alert } from '@/platform/alert';
+import { createFakeAlert } from '@/platform/alert/fake';
 import { backButton } from '@/platform/backButton';
 import { createFakeBackButton } from '@/platform/backButton/fake';
 import { chatKit } from '@/platform/chatKit';
@@ -25,8 +27,12 @@ import { photoLibrary } from '@/platform/photoLibrary';
 import { createFakePhotoLibrary } from '@/platform/photoLibrary/fake';
 import { places } from '@/platform/places';
 import { createFakePlaces } from '@/platform/places/fake';
+import { linking } from '@/platform/linking';
+import { createFakeLinking } from '@/platform/linking/fake';
 import { secureStore } from '@/platform/secureStore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
+import { shortLinks } from '@/platform/shortLinks';
+import { createFakeShortLinks } from '@/platform/shortLinks/fake';
 import { socialLogin } from '@/platform/socialLogin';
 import { createFakeSocialLogin } from '@/platform/socialLogin/fake';
 import { storeOpener } from '@/platform/storeOpener';
@@ -45,6 +51,7 @@ const withFake = <T extends object>(seam: Seam<T>, makeFake: () => T) => seam.se
 
 export function installFakeSeams(): void {
   withFake(OpenAppSettings, createFakeAppSettings);
+  withFake(alert, createFakeAlert);
   withFake(backButton, createFakeBackButton);
   withFake(chatKit, createFakeChatKit);
   withFake(crashReporting, createFakeCrashReporting);
@@ -57,7 +64,9 @@ export function installFakeSeams(): void {
   withFake(permissions, createFakePermissions);
   withFake(photoLibrary, () => createFakePhotoLibrary());
   withFake(places, createFakePlaces);
+  withFake(linking, createFakeLinking);
   withFake(secureStore, createFakeSecureStore);
+  withFake(shortLinks, createFakeShortLinks);
   withFake(socialLogin, createFakeSocialLogin);
   withFake(storeOpener, createFakeStoreOpener);
   withFake(toast, createFakeToast);
@@ -66,7 +75,7 @@ export function installFakeSeams(): void {
 }
 
 export async function installFakeComponentSeams(): Promise<void> {
-  const [keyboard, gradient, modals, mask, safe, animation, web] = await Promise.all([
+  const [keyboard, gradient, modals, mask, safe, animation, web, blurSeam, ring] = await Promise.all([
     import('@/platform/keyboardAccessory'),
     import('@/platform/linearGradient'),
     import('@/platform/modal'),
@@ -74,8 +83,10 @@ export async function installFakeComponentSeams(): Promise<void> {
     import('@/platform/safeArea'),
     import('@/platform/vectorAnimation'),
     import('@/platform/webView'),
+    import('@/platform/blur'),
+    import('@/platform/progressRing'),
   ]);
-  const [keyboardFake, gradientFake, modalFake, maskFake, safeFake, animationFake, webFake] = await Promise.all([
+  const [keyboardFake, gradientFake, modalFake, maskFake, safeFake, animationFake, webFake, blurFake, ringFake] = await Promise.all([
     import('@/platform/keyboardAccessory/fake'),
     import('@/platform/linearGradient/fake'),
     import('@/platform/modal/fake'),
@@ -83,6 +94,8 @@ export async function installFakeComponentSeams(): Promise<void> {
     import('@/platform/safeArea/fake'),
     import('@/platform/vectorAnimation/fake'),
     import('@/platform/webView/fake'),
+    import('@/platform/blur/fake'),
+    import('@/platform/progressRing/fake'),
   ]);
   withFake(keyboard.keyboardAccessory, keyboardFake.createFakeKeyboardAccessory);
   withFake(gradient.linearGradient, gradientFake.createFakeLinearGradient);
@@ -91,4 +104,6 @@ export async function installFakeComponentSeams(): Promise<void> {
   withFake(safe.safeArea, safeFake.createFakeSafeArea);
   withFake(animation.vectorAnimation, animationFake.createFakeVectorAnimation);
   withFake(web.webView, webFake.createFakeWebView);
+  withFake(blurSeam.blur, blurFake.createFakeBlur);
+  withFake(ring.progressRing, ringFake.createFakeProgressRing);
 }

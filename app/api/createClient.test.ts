@@ -58,13 +58,15 @@ const endpoints: Case[] = [
   ['blockUser', 'apiV2', { reason: 'spam', blockedUser: 'u4' }, 'POST', '/me/blocked-users/', { block_reason: 'spam', blocked_user: 'u4' }, 200],
   ['getListOfBlockedUsers', 'apiV2', undefined, 'GET', '/me/blocked-users/', undefined, 200],
   ['unblockUserFromBlockedList', 'apiV2', { id: 9 }, 'DELETE', '/me/blocked-users/9/', undefined, 204],
+  ['snoozeProfile', 'apiV2', { payload: { reason: 'r' } }, 'POST', '/me/snooze/', { reason: 'r' }, 200],
+  ['deleteProfile', 'apiV2', { payload: { reason: 'r' } }, 'POST', '/me/delete/', { reason: 'r' }, 200],
 ];
 
 describe('createClient', () => {
-  it('has the 35 endpoint methods and the two token methods', () => {
+  it('has the 37 endpoint methods and the two token methods', () => {
     const { client } = setup();
-    expect(Object.keys(client)).toHaveLength(37);
-    expect(new Set(endpoints.map(([name]) => name)).size).toBe(35);
+    expect(Object.keys(client)).toHaveLength(39);
+    expect(new Set(endpoints.map(([name]) => name)).size).toBe(37);
   });
 
   it('fails without a base address, but takes the empty text', () => {

@@ -120,6 +120,11 @@ const blockAndReport = (http: Http) => ({
   unblockUserFromBlockedList: ({ id }: { id: unknown }) => http.delete(`/me/blocked-users/${seg(id)}/`),
 });
 
+const accountClosure = (http: Http) => ({
+  snoozeProfile: ({ payload }: { payload: Payload }) => http.post('/me/snooze/', payload),
+  deleteProfile: ({ payload }: { payload: Payload }) => http.post('/me/delete/', payload),
+});
+
 // In this order; no two groups share a method name.
 export const endpointGroups = [
   myProfile,
@@ -131,6 +136,7 @@ export const endpointGroups = [
   feedback,
   connections,
   blockAndReport,
+  accountClosure,
 ] as const;
 
 type GroupMethods<G> = G extends (http: Http, baseURL: string) => infer M ? M : never;

@@ -36,6 +36,8 @@ export const settings = Object.freeze({
   // Ed25519 public key (base64 of the raw 32 bytes); empty means no update is ever applied.
   updatePublicKey: read('VITE_UPDATE_PUBLIC_KEY', ''),
   siteHost: read('VITE_SITE_HOST', `${origin}/site`),
+  // The deep-link service that makes short invitation links.
+  shortLinksURL: read('VITE_SHORT_LINKS_URL', `${origin}/links`),
   appStoreURL: read('VITE_APP_STORE_URL', `${origin}/site/store`),
   // The maker's current app, as the deck's "Get the app" link names it.
   storeAppName: read('VITE_STORE_APP_NAME', 'Vennimarlo'),

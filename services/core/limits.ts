@@ -12,7 +12,7 @@ export type Limits = {
     guessWindowHours: number;
   };
   // Requests per client (one address, or one IPv6 network) and minute.
-  perMinute: { signIn: number; codeSends: number; crashReports: number; appEvents: number };
+  perMinute: { signIn: number; codeSends: number; crashReports: number; appEvents: number; shares: number };
   // What anonymous senders can make the services keep, oldest dropped first.
   storeMb: { crashReports: number; appEvents: number };
 };
@@ -30,6 +30,7 @@ const NAMES = {
   codeSends: ['VENNIMARLO_RATE_CODE_SENDS', 10],
   crashReports: ['VENNIMARLO_RATE_CRASH_REPORTS', 30],
   appEvents: ['VENNIMARLO_RATE_APP_EVENTS', 300],
+  shares: ['VENNIMARLO_RATE_SHARES', 30],
   crashStoreMb: ['VENNIMARLO_CRASH_STORE_MB', 32],
   eventsStoreMb: ['VENNIMARLO_EVENTS_STORE_MB', 16],
 } as const;
@@ -56,7 +57,7 @@ export function readLimits(env: NodeJS.ProcessEnv): Limits {
       guessesPerWindow: read('guessesPerWindow'),
       guessWindowHours: read('guessWindowHours'),
     },
-    perMinute: { signIn: read('signIn'), codeSends: read('codeSends'), crashReports: read('crashReports'), appEvents: read('appEvents') },
+    perMinute: { signIn: read('signIn'), codeSends: read('codeSends'), crashReports: read('crashReports'), appEvents: read('appEvents'), shares: read('shares') },
     storeMb: { crashReports: read('crashStoreMb'), appEvents: read('eventsStoreMb') },
   };
 }

@@ -1,4 +1,4 @@
-import type { EventParams, SocialLoginResult, ShareContent, SocialLogin } from './types';
+import type { EventParams, SocialLoginResult, ShareContent, ShareResult, SocialLogin } from './types';
 
 export type FakeSocialLogin = SocialLogin & {
   // Every call in order, by name, so tests can see what came first.
@@ -6,6 +6,9 @@ export type FakeSocialLogin = SocialLogin & {
   events: { name: string; params: EventParams | undefined }[];
   requestedPermissions: string[][];
   shared: ShareContent[];
+  canShare: boolean;
+  // The next share fails with this, or the member cancels it.
+  nextShare: ShareResult | Error;
   nextLogin: SocialLoginResult | Error;
   accessToken: string | null;
 };
@@ -17,6 +20,8 @@ export function createFakeSocialLogin(options: Partial<Pick<FakeSocialLogin, 'ne
     events: [],
     requestedPermissions: [],
     shared: [],
+    canShare: true,
+    nextShare: { isCancelled: false },
     nextLogin: options.nextLogin ?? { isCancelled: false, grantedPermissions: ['public_profile', 'email', 'user_photos', 'user_gender', 'user_hometown', 'user_birthday'] },
     accessToken: options.accessToken === undefined ? 'fake-social-access-token' : options.accessToken,
     async logOut() {
@@ -38,10 +43,15 @@ export function createFakeSocialLogin(options: Partial<Pick<FakeSocialLogin, 'ne
       fake.calls.push(`logEvent:${name}`);
       fake.events.push({ name, params });
     },
+    async canShowShareDialog() {
+      fake.calls.push('canShowShareDialog');
+      return fake.canShare;
+    },
     async showShareDialog(content) {
       fake.calls.push('showShareDialog');
-      fake.shared.push(content);
-      return { isCancelled: false };
+      if (fake.nextShare instanceof Error) throw fake.nextShare;
+      if (!fake.nextShare.isCancelled) fake.shared.push(content);
+      return { ...fake.nextShare };
     },
   };
   return fake;

@@ -1,6 +1,6 @@
 export type SocialLoginResult = { isCancelled: boolean; grantedPermissions: string[] };
 export type EventParams = Record<string, string | number | boolean | null>;
-export type ShareContent = { contentType: 'link'; contentUrl: string; quote?: string };
+export type ShareContent = { contentType: 'link'; contentUrl: string; contentDescription?: string; quote?: string };
 export type ShareResult = { isCancelled: boolean };
 
 // The social platform: sign-in with read permissions, its access token, app
@@ -11,5 +11,7 @@ export type SocialLogin = {
   getCurrentAccessToken: () => Promise<string | null>;
   // Fire and forget: an event that cannot be delivered is dropped.
   logEvent: (name: string, params?: EventParams) => void;
+  canShowShareDialog: (content: ShareContent) => Promise<boolean>;
+  // Rejects when the share could not be made.
   showShareDialog: (content: ShareContent) => Promise<ShareResult>;
 };

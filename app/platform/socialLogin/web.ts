@@ -1,5 +1,5 @@
 import { settings } from '@/settings/config';
-import type { SocialLoginResult, SocialLogin } from './types';
+import type { ShareContent, ShareResult, SocialLoginResult, SocialLogin } from './types';
 
 type DemoAccount = { socialId: string; firstName: string | null; lastName: string | null; email: string | null; refusedByDefault: string[] };
 
@@ -150,6 +150,57 @@ function openDialog(permissions: readonly string[], onToken: (token: string) => 
   });
 }
 
+const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
+
+// The share dialog of the local social platform: the link with its description, and
+// "Post" or "Cancel". A post the platform refuses rejects, so the caller can say so.
+function openShareDialog(content: ShareContent): Promise<ShareResult> {
+  return new Promise((resolve, reject) => {
+    const overlay = element('div', {
+      position: 'fixed',
+      inset: '0',
+      zIndex: '2147483000',
+      background: 'rgba(0, 0, 0, 0.55)',
+      display: 'flex',
+      alignItems: 'center',
+      justifyContent: 'center',
+      fontFamily: 'Helvetica, Arial, sans-serif',
+    });
+    overlay.setAttribute('role', 'dialog');
+    overlay.setAttribute('aria-modal', 'true');
+    overlay.setAttribute('aria-label', 'Share on Facebook');
+    const card = element('div', { background: '#ffffff', borderRadius: '10px', padding: '20px', width: '85%', maxWidth: '360px', boxSizing: 'border-box' });
+    card.append(
+      element('h2', { margin: '0 0 10px', fontSize: '20px', color: 'rgb(10, 115, 247)' }, 'Share on Facebook'),
+      element('p', { margin: '4px 0', fontSize: '15px', color: '#1c1e21', wordBreak: 'break-all' }, content.contentUrl),
+    );
+    if (content.contentDescription) card.appendChild(element('p', { margin: '4px 0', fontSize: '14px', color: '#606770' }, content.contentDescription));
+    const post = element('button', { ...buttonStyle(true), textAlign: 'center' }, 'Post');
+    post.type = 'button';
+    const cancel = element('button', { ...buttonStyle(false), textAlign: 'center' }, 'Cancel');
+    cancel.type = 'button';
+    card.append(post, cancel);
+    overlay.appendChild(card);
+    document.body.appendChild(overlay);
+    cancel.onclick = () => {
+      overlay.remove();
+      resolve({ isCancelled: true });
+    };
+    post.onclick = async () => {
+      post.disabled = true;
+      cancel.disabled = true;
+      try {
+        await postJson(`${settings.socialLoginURL}/share`, { content_url: content.contentUrl, description: content.contentDescription ?? '' });
+        resolve({ isCancelled: false });
+      } catch (error) {
+        reject(error);
+      } finally {
+        overlay.remove();
+      }
+    };
+  });
+}
+
 export function makeWebSocialLogin(): SocialLogin {
   // Kept in memory only: the app exchanges it at once for the member's own token.
   let accessToken: string | null = null;
@@ -172,9 +223,9 @@ export function makeWebSocialLogin(): SocialLogin {
         keepalive: true,
       }).catch(() => undefined);
     },
-    // Sharing comes with the invitation screen; until then nothing is shared.
-    async showShareDialog() {
-      return { isCancelled: true };
+    async canShowShareDialog(content) {
+      return typeof document !== 'undefined' && content.contentType === 'link' && isWebAddress(content.contentUrl);
     },
+    showShareDialog: openShareDialog,
   };
 }

@@ -31,11 +31,12 @@ describe('listOfBlockedUsers', () => {
     ['an unexpected 2xx', { status: 204 }, { isLoading: true }, -1],
     ['a 500', { status: 500 }, { isLoading: false, error: true }, -1],
     ['no network', NET, { isLoading: false, error: true }, -1],
-    ['a record without its member', { status: 200, data: { results: [{ id: 3 }] } }, { isLoading: false, error: true }, -1],
+    ['a record without its member is left out', { status: 200, data: { results: [{ id: 3 }, record(1, 'Ria'), null] } }, { isLoading: false, error: false }, 1],
   ])('%s', async (_name, answer, state, length) => {
     transport.on('GET', LIST, answer);
     const s = store();
-    await s.dispatch(E.listOfBlockedUsers());
+    const outcome = await s.dispatch(E.listOfBlockedUsers());
+    expect(outcome.error === null).toBe(length >= 0 && 'error' in state && state.error === false);
     const slice = s.getState().listOfBlockedUsersReducer;
     expect(slice).toMatchObject(state);
     if (length >= 0) expect(slice.data).toHaveLength(length);
@@ -80,9 +81,10 @@ describe('unblockUserFromBlockedList', () => {
     transport.on('DELETE', '/me/blocked-users/5/', answer);
     transport.on('GET', LIST, { status: 200, data: { results: [] } });
     const s = store();
-    await s.dispatch(E.unblockUserFromBlockedList({ id: 5 }));
+    const outcome = await s.dispatch(E.unblockUserFromBlockedList({ id: 5 }));
+    expect(outcome.error === null).toBe(fetches === 1);
+    expect(s.getState().unblockUserFromBlockedListReducer).toMatchObject(state);
     // The list fetch that follows a success is started, not awaited.
     await vi.waitFor(() => expect(transport.requests.filter((r) => r.method === 'GET')).toHaveLength(fetches));
-    expect(s.getState().unblockUserFromBlockedListReducer).toMatchObject(state);
   });
 });

@@ -18,17 +18,28 @@ export function toBlockedUserEntry(record: unknown): BlockedUserEntry {
   return { ...entry, blockedUser: both };
 }
 
-const listOfBlockedUsers = (): AppThunk => async (dispatch) => {
+// A record without its member cannot be shown or unblocked by name: it is left out.
+const hasMember = (record: unknown) => isRecord(record) && isRecord(record.blocked_user ?? record.blockedUser);
+
+// Resolves an outcome the Privacy screen can show; never rejects.
+const listOfBlockedUsers = (): AppThunk<ThunkOutcome<BlockedUserEntry[]>> => async (dispatch) => {
   dispatch(A.listOfBlockedUsersLoading(true));
   const outcome = await runRequest(() => apiV2.getListOfBlockedUsers(), 200);
-  if (outcome.kind === 'failed') dispatch(A.listOfBlockedUsersFailed(outcome.error));
-  if (outcome.kind !== 'expected') return;
+  if (outcome.kind === 'failed') {
+    dispatch(A.listOfBlockedUsersFailed(outcome.error));
+    return { response: null, error: outcome.error };
+  }
+  if (outcome.kind === 'unexpected') return { response: null, error: unexpectedAnswer(outcome.response.status) };
   try {
     const body = outcome.response.body;
     if (!isRecord(body) || !Array.isArray(body.results)) throw new Error('The answer has no results list');
-    dispatch(A.listOfBlockedUsersSuccess(body.results.map(toBlockedUserEntry)));
-  } catch (error) {
-    dispatch(A.listOfBlockedUsersFailed(toErrorSummary(error)));
+    const entries = body.results.filter(hasMember).map(toBlockedUserEntry);
+    dispatch(A.listOfBlockedUsersSuccess(entries));
+    return { response: entries, error: null };
+  } catch (failure) {
+    const error = toErrorSummary(failure);
+    dispatch(A.listOfBlockedUsersFailed(error));
+    return { response: null, error };
   }
 };
 
@@ -47,16 +58,21 @@ const blockUser =
     return { response: outcome.response.body, error: null };
   };
 
+// Resolves once the unblock is answered (the list's refetch runs on by itself); never rejects.
 const unblockUserFromBlockedList =
-  ({ id }: { id: BlockedUserEntry['id'] }): AppThunk =>
+  ({ id }: { id: BlockedUserEntry['id'] }): AppThunk<ThunkOutcome> =>
   async (dispatch) => {
     dispatch(A.unblockUserFromBlockedListLoading(true));
     const outcome = await runRequest(() => apiV2.unblockUserFromBlockedList({ id }), 204);
-    if (outcome.kind === 'failed') dispatch(A.unblockUserFromBlockedListFailed(outcome.error));
-    if (outcome.kind !== 'expected') return;
+    if (outcome.kind === 'failed') {
+      dispatch(A.unblockUserFromBlockedListFailed(outcome.error));
+      return { response: null, error: outcome.error };
+    }
+    if (outcome.kind === 'unexpected') return { response: null, error: unexpectedAnswer(outcome.response.status) };
     dispatch(A.unblockUserFromBlockedListSuccess());
     // The member leaves the screen once this fetch succeeds.
     void dispatch(listOfBlockedUsers());
+    return { response: null, error: null };
   };
 
 export const blockAndReportEffects = { listOfBlockedUsers, blockUser, unblockUserFromBlockedList };

@@ -52,8 +52,11 @@ export const sendOtpReducer = sliceReducer(function sendOtpReducer(state: SendOt
   }
 });
 
-export const otpReducer = sliceReducer(function otpReducer(state: OtpState = initialOtp, action: OtpAction): OtpState {
+export const otpReducer = sliceReducer(function otpReducer(state: OtpState = initialOtp, action: OtpAction | LoginAction): OtpState {
   switch (action.type) {
+    // The verified code's token is the member's who left.
+    case LOGOUT_TO_SERVER:
+      return initialOtp;
     case OTPActions.Loading:
       return { ...state, isLoading: true, success: false, incorrect: false };
     case OTPActions.Success:

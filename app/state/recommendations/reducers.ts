@@ -1,6 +1,8 @@
 import type { ErrorSummary } from '@/api/errors';
 import { decisionReducer, type DecisionState } from '../requestReducers';
 import { sliceReducer } from '../slice';
+import type { LoginAction } from '../login/actions';
+import { LOGOUT_TO_SERVER } from '../login/types';
 import type { RecommendationsAction } from './actions';
 import { recommendationsActionTypes as T, type Recommendation, type RecommendationsPage } from './types';
 
@@ -87,9 +89,12 @@ export const connectRecommendationsReducer = decisionReducer(
 
 export const userRecommendationsCountReducer = sliceReducer(function userRecommendationsCountReducer(
   state: RecommendationsCountState = initialCount,
-  action: RecommendationsAction,
+  action: RecommendationsAction | LoginAction,
 ): RecommendationsCountState {
   switch (action.type) {
+    // Persisted: the count belongs to the member who left.
+    case LOGOUT_TO_SERVER:
+      return initialCount;
     case T.userRecommendationsCountLoading:
       return { ...state, isLoading: true, error: false };
     case T.userRecommendationsCountSuccess:

@@ -57,11 +57,10 @@ describe('getUserProfile', () => {
     await expect(store.dispatch(getUserProfile())).resolves.toEqual({ response: { id: 2 } });
   });
 
-  it('logout leaves the profile in place', async () => {
+  it('logout forgets the profile, so the next member on the phone starts clean', async () => {
     const store = await storeWithProfile();
-    const before = store.getState().userProfile;
     await store.dispatch(logoutToServer());
-    expect(store.getState().userProfile).toBe(before);
+    expect(store.getState().userProfile.profileData).toEqual({});
   });
 });
 

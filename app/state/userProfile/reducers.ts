@@ -1,5 +1,7 @@
 import type { ErrorSummary } from '@/api/errors';
 import { sliceReducer } from '../slice';
+import type { LoginAction } from '../login/actions';
+import { LOGOUT_TO_SERVER } from '../login/types';
 import type { UserProfileAction } from './actions';
 import {
   EDIT_PROFILE_FAILED,
@@ -29,8 +31,11 @@ export type EditProfileState = {
 const initialUserProfile: UserProfileState = { profileData: {}, isLoading: false, error: {}, success: false };
 const initialEditProfile: EditProfileState = { success: false, isLoading: false, data: {}, error: null };
 
-export const userProfile = sliceReducer(function userProfile(state: UserProfileState = initialUserProfile, action: UserProfileAction): UserProfileState {
+export const userProfile = sliceReducer(function userProfile(state: UserProfileState = initialUserProfile, action: UserProfileAction | LoginAction): UserProfileState {
   switch (action.type) {
+    // The next member to sign in on this phone must not meet the last one's profile.
+    case LOGOUT_TO_SERVER:
+      return initialUserProfile;
     case GET_USER_PROFILE_INIT:
       return { ...state, isLoading: false, error: {}, success: false };
     case GET_USER_PROFILE_SUCCESS:

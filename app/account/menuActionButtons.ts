@@ -1,0 +1,61 @@
+import { isRecord } from '@/state/slice';
+import { getDateTimeDiff } from '@/ui/utils/values';
+
+export type MenuActionButton = {
+  title: string;
+  iconName: string;
+  // The empty text: no action; `Logout` logs out.
+  routeName: string;
+  // Greyed look only: a press still reaches the hub.
+  disabled: boolean;
+};
+
+const entry = (title: string, iconName: string, routeName: string, disabled = false): MenuActionButton => ({ title, iconName, routeName, disabled });
+
+export const menuActionButtons = {
+  afterDetailsRoundActionButton: [
+    entry('My plan', 'premium', 'MyPlan'),
+    entry('Privacy', 'privacy', 'Privacy'),
+    entry('Preference', 'partner-preference', ''),
+    entry('Invite', 'invite', 'Invite'),
+    entry('Support', 'feedback', 'Support'),
+    entry('Log out', 'logout', 'Logout'),
+  ],
+  beforeDetailsRoundActionButton: [
+    entry('Invite', 'invite', 'Invite', true),
+    entry('Privacy', 'privacy', 'Privacy', true),
+    entry('Preference', 'partner-preference', 'Preference', true),
+    entry('My plan', 'premium', 'MyPlan'),
+    entry('Support', 'feedback', 'Support'),
+    entry('Log out', 'logout', 'Logout'),
+  ],
+} as const;
+
+export const AI_DETAILS = 'ai_details';
+// While the personal details are missing these open the prompt to add them.
+export const ROUTES_NEEDING_DETAILS: readonly string[] = ['Invite', 'Privacy', 'Preference'];
+
+// The plan's end as the service sends it: a record whose `$date` is milliseconds.
+export const planTime = (date: unknown): number | null => {
+  if (!isRecord(date)) return null;
+  const time = date.$date;
+  return typeof time === 'number' && Number.isFinite(time) ? time : null;
+};
+
+// A paid plan runs while its name is not "free" (or empty) and its end lies a whole second ahead.
+export function isPaidPlanRunning(paymentDetails: unknown, now: number = Date.now()): boolean {
+  if (!isRecord(paymentDetails)) return false;
+  const name = paymentDetails.plan_name;
+  if (typeof name !== 'string' || name === '' || name.toLowerCase() === 'free') return false;
+  const end = planTime(paymentDetails.plan_end_date);
+  return end !== null && getDateTimeDiff(end, now) !== null;
+}
+
+export function menuFor(status: unknown, hasRunningPlan: boolean): MenuActionButton[] {
+  const list = status === AI_DETAILS ? menuActionButtons.beforeDetailsRoundActionButton : menuActionButtons.afterDetailsRoundActionButton;
+  return list.filter((button) => hasRunningPlan || button.title.toLowerCase() !== 'my plan');
+}
+
+// Only the parts that are there, so a missing last name leaves no stray blank or "undefined".
+export const displayName = (...parts: unknown[]): string =>
+  parts.filter((part): part is string => typeof part === 'string' && part.trim() !== '').join(' ');
