@@ -12,6 +12,16 @@ type PersistedUser = { key?: string; [field: string]: unknown } | null | undefin
 // on restore the token is put back before the persistence gate opens.
 export function createTokenVaultStorage(kv: KeyValueStore, secure: SecureStore): KeyValueStore {
   let stashedToken: string | null | undefined; // what the secure entry holds, as far as we know
+  // The persistence layer starts a write without waiting for the one before. A write
+  // that waits on the secure store could then land after a later one: a sign-in's
+  // record overwriting the logout that followed it, so the next start found a user
+  // whose token the secure store still held. Writes run one after the other instead.
+  let lastWrite: Promise<unknown> = Promise.resolve();
+  const inOrder = <T>(write: () => Promise<T>): Promise<T> => {
+    const next = lastWrite.then(write, write);
+    lastWrite = next.catch(() => undefined);
+    return next;
+  };
 
   async function restore(raw: string): Promise<string> {
     const root = parse<PersistedRoot>(raw);
@@ -70,14 +80,15 @@ export function createTokenVaultStorage(kv: KeyValueStore, secure: SecureStore):
       const raw = await kv.getItem(key);
       return key === ROOT_KEY && raw !== null ? restore(raw) : raw;
     },
-    setItem: async (key, value) => kv.setItem(key, key === ROOT_KEY ? await stash(value) : value),
-    removeItem: async (key) => {
-      if (key === ROOT_KEY) {
-        await secure.removeItem(TOKEN_ENTRY).catch(() => undefined);
-        stashedToken = null;
-      }
-      await kv.removeItem(key);
-    },
+    setItem: (key, value) => inOrder(async () => kv.setItem(key, key === ROOT_KEY ? await stash(value) : value)),
+    removeItem: (key) =>
+      inOrder(async () => {
+        if (key === ROOT_KEY) {
+          await secure.removeItem(TOKEN_ENTRY).catch(() => undefined);
+          stashedToken = null;
+        }
+        await kv.removeItem(key);
+      }),
   };
 }
 
