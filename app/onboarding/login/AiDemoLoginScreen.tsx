@@ -126,8 +126,7 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
 
       // A failed exchange ends the road: whatever token the clients still carry is not this member's.
       const login = await this.props.loginToServer({ access_token: accessToken });
-      const key = login?.response?.key;
-      if (login?.error || !key) {
+      if (login?.error || !login?.response?.key) {
         await this.hideLoaderWithToast(LOGIN_TEXTS.loginFailed);
         return;
       }
@@ -145,7 +144,7 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
         this.fetchRecommendations();
         await this.update({ showLoading: false, showAiAnimation: true });
       } else if (status === USER_STATUS.ON_BOARDING_STARTED) {
-        const params = signUpParams(profile, key);
+        const params = signUpParams(profile);
         await this.props.logoutToServer();
         await this.update({ showLoading: false });
         navigation.navigate('SignUp', params);
@@ -186,7 +185,8 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
 
   getPermissionText = (permission: string): string | undefined => permissionTitle(permission);
 
-  // Entry points of other roads; no control of this screen offers them.
+  // The phone road is offered by the quiet link under the social button; the gallery
+  // by no control.
   goToPhoneSignUp = (): void => this.props.navigation.navigate('SignUp');
   goToGallery = (): void => this.props.navigation.navigate('GalleryUI');
 
@@ -250,6 +250,9 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
             }
           />
           <Text style={[styles.smallPrint, styles.noPosting]}>We do not post anything on Facebook</Text>
+          <Text style={[styles.smallPrint, styles.phoneLink]} onPress={this.goToPhoneSignUp} accessibilityRole="link">
+            {LOGIN_TEXTS.phoneSignUp}
+          </Text>
         </View>
         {this.renderPermissionModal()}
         <RequestLoader isVisible={this.state.showLoading} />
@@ -276,6 +279,7 @@ const styles = StyleSheet.create({
   facebookText: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', fontSize: wp(4.26), color: FACEBOOK_BLUE },
   facebookIcon: { marginLeft: wp(1.6) },
   noPosting: { marginBottom: wp(2) },
+  phoneLink: { textDecorationLine: 'underline', paddingVertical: wp(2), paddingHorizontal: wp(4) },
   modalHeading: { fontFamily: fonts.centuryGothic, fontSize: wp(6), marginBottom: wp(3) },
   modalText: { fontFamily: fonts.lato, fontSize: wp(4), marginBottom: wp(3) },
   modalPermission: { fontWeight: 'bold' },
