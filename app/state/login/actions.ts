@@ -17,8 +17,11 @@ export const otpActions = {
   verificationPending: (bool: boolean): SliceAction => ({ type: OTPActions.Loading, bool }),
   verifyOTP: (otp: unknown): SliceAction => ({ type: OTPActions.verify, otp }),
   verificationSuccessful: ({ token }: { token: string }): SliceAction => ({ type: OTPActions.Success, token }),
-  verificationFailure: ({ incorrect = false }: { incorrect?: boolean } = {}): SliceAction => ({
+  // The failure's summary travels along, so the code step can show what the service said
+  // (a refusal for too many tries names the wait).
+  verificationFailure: ({ incorrect = false, error }: { incorrect?: boolean; error?: unknown } = {}): SliceAction => ({
     type: OTPActions.Failure,
     incorrect,
+    ...(error === undefined ? {} : { error: toErrorSummary(error) }),
   }),
 };
