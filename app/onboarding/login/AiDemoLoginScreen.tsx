@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, ImageBackground, Linking, StyleSheet, Text, View } from 'react-native';
 import { toErrorSummary } from '@/api/errors';
 import { chatService } from '@/chat/service/chatService';
+import { connectMemberChat } from '../connectMemberChat';
 import { settings } from '@/settings/config';
 import type { Navigation } from '@/core/navigation/types';
 import { socialLogin } from '@/platform/socialLogin';
@@ -80,19 +81,6 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
     return this.update({ showLoading: false }).then(() => toast.show(message));
   }
 
-  private async connectChat(profile: SignInProfile): Promise<void> {
-    if (!profile.id || !profile.firstName) {
-      console.log(LOGIN_TEXTS.noChatUser);
-      return;
-    }
-    try {
-      await chatService.connectUser(profile.id, profile.firstName);
-    } catch (error) {
-      // Chat is not needed to get into the app; it connects again at the next start.
-      console.log('Chat connection failed', (error as Error)?.message ?? String(error));
-    }
-  }
-
   private fetchRecommendations(): void {
     fire(this.props.getUserRecommendations({ offset: null }));
     fire(this.props.getUserRecommendationsCount());
@@ -134,12 +122,12 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
       const { response: profile } = await this.props.getUserProfile();
       const status = profile?.status ?? '';
       if (APP_STATUSES.includes(status)) {
-        await this.connectChat(profile);
+        await connectMemberChat(profile);
         this.fetchRecommendations();
         await this.update({ showLoading: false });
         navigation.navigate('App');
       } else if (status === USER_STATUS.AI_DETAILS) {
-        await this.connectChat(profile);
+        await connectMemberChat(profile);
         socialLogin.logEvent(LOGIN_EVENTS.LOGGEDIN_SUCCESSFULLY, loggedInEventParams(profile));
         this.fetchRecommendations();
         await this.update({ showLoading: false, showAiAnimation: true });

@@ -16,7 +16,6 @@ export const LOGIN_EVENTS = Object.freeze({
 export const LOGIN_TEXTS = Object.freeze({
   loginFailed: 'Login Failed , Please try again !',
   somethingWentWrong: 'Something went wrong',
-  noChatUser: 'Failed to login to sendbird , no user data found',
   phoneSignUp: 'Sign up with your phone number',
 });
 
