@@ -27,7 +27,7 @@ test('the gallery lists the kit stories in order', async ({ page }, testInfo) =>
   const list = page.getByTestId('gallery-story-list');
   await expect(list.getByText('Components List', { exact: false })).toBeVisible();
   const titles = await list.getByRole('button').allTextContents();
-  expect(titles.slice(0, 4)).toEqual(['RoundActionButton - Small', 'RoundActionButton - Big', 'BottomActionSheet', 'Selector Button']);
+  expect(titles.slice(0, 4)).toEqual(['RoundActionButton - Small', 'RoundActionButton - Big', 'BottomActionSheet', 'BottomActionSheet - WithContent']);
   expect(titles).toContain('ExpandableCalendarComponent');
   await page.screenshot({ path: testInfo.outputPath('gallery-list.png') });
 });
@@ -95,4 +95,19 @@ test('a kit button shows its default toast', async ({ page }) => {
   await openStory(page, 'Buttons');
   await page.getByRole('button', { name: 'Button' }).first().click();
   await expect(page.getByRole('status')).toHaveText('Pressed me');
+});
+
+test('the guideline swiper stories page by a swipe, and the sheet story holds the swiper', async ({ page }, testInfo) => {
+  await openStory(page, 'Guildline Swiper Male');
+  await expect(page.getByText(/^Upload 3 or more photos/)).toBeVisible();
+  const slides = page.getByTestId('guideline-slides');
+  // The carousel follows its scroll position, wherever the scroll comes from.
+  await slides.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
+  await expect(page.getByText(/^Upload genuine, recent photos/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('guideline-male-second.png') });
+
+  await openStory(page, 'BottomActionSheet - WithContent');
+  await page.getByText('Test Bottom Sheet').click();
+  await expect(page.getByTestId('sheet-content').getByText(/^Upload 3 or more photos/)).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('guideline-sheet.png') });
 });
