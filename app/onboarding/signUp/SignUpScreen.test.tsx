@@ -16,8 +16,7 @@ import { toast } from '@/platform/toast';
 import { createFakeToast, type FakeToast } from '@/platform/toast/fake';
 import { vectorAnimation } from '@/platform/vectorAnimation';
 import { createFakeVectorAnimation, type FakeVectorAnimation } from '@/platform/vectorAnimation/fake';
-import SignUpContainer from './SignUpContainer';
-import { STEP_CHANGE_MS } from './SignUpScreen';
+import SignUpContainer, { STEP_CHANGE_MS } from './SignUpScreen';
 
 let transport: FakeTransport;
 let toasts: FakeToast;

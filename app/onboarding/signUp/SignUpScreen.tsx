@@ -1,18 +1,21 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 import { memberToken } from '@/api/clients';
 import type { ErrorSummary } from '@/api/errors';
 import { chatService } from '@/chat/service/chatService';
 import type { Navigation } from '@/core/navigation/types';
+import type { StoreState } from '@/core/store/rootReducer';
 import { backButton } from '@/platform/backButton';
 import { KeyboardAccessoryView } from '@/platform/keyboardAccessory';
 import { hp, isNotch, wp } from '@/platform/responsive';
 import { socialLogin } from '@/platform/socialLogin';
 import { toast } from '@/platform/toast';
-import type { LoginPayload, OtpSendPayload } from '@/state/login/types';
-import type { ThunkOutcome } from '@/state/slice';
-import type { EditResult } from '@/state/userProfile/effects';
-import type { OwnProfile, ProfileUpdatePayload } from '@/state/userProfile/types';
+import { logInToPlatformSuccess, loginToServer, logoutToServer, otpEffects, recommendationsEffects } from '@/state/featureSlices';
+import type { OtpSendPayload, OtpVerifyPayload } from '@/state/login/types';
+import type { AppDispatch } from '@/state/slice';
+import { editProfileActionDispatcher, getUserProfile } from '@/state/userProfile/effects';
+import type { OwnProfile } from '@/state/userProfile/types';
 import { BottomActionSheet, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
@@ -60,21 +63,40 @@ import { isContinueDisabled } from './validators';
 // What a code check left in the code-check slice.
 export type CodeCheck = { success: boolean; incorrect: boolean; error: unknown };
 
-export type SignUpScreenProps = {
-  navigation: Navigation;
-  verifyOtpIncorrect: boolean;
-  verifyOtpLoading: boolean;
-  myProfile: OwnProfile;
-  sendOtp: (request: { payload: OtpSendPayload }) => Promise<ThunkOutcome>;
-  // Checks the code and resolves what the check left in the store.
-  verifyCode: (request: { payload: { mobile_number: string; isd_code: string; otp_code: string } }) => Promise<CodeCheck>;
-  getUserProfile: () => Promise<{ response: OwnProfile }>;
-  loginToServer: (payload: { access_token: string }) => Promise<{ response?: { key?: string } | null; error?: unknown }>;
-  logoutToServer: () => unknown;
-  editProfileActionDispatcher: (body: ProfileUpdatePayload) => Promise<EditResult>;
-  getUserRecommendations: (query: { offset: null }) => unknown;
-  logInToPlatformSuccess: (payload: LoginPayload) => unknown;
+const EMPTY_PROFILE: OwnProfile = Object.freeze({});
+
+export const mapStateToProps = (state: Pick<StoreState, 'otpReducer' | 'userProfile'>) => ({
+  verifyOtpIncorrect: state.otpReducer?.incorrect ?? false,
+  verifyOtpSuccess: state.otpReducer?.success ?? false,
+  verifyOtpLoading: state.otpReducer?.isLoading ?? false,
+  userToken: state.otpReducer?.token ?? null,
+  myProfile: (state.userProfile?.profileData as OwnProfile | undefined) ?? EMPTY_PROFILE,
+});
+
+// The check's end is read from the store once the check is over, so no render in
+// between can hide it.
+const verifyCode =
+  ({ payload }: { payload: OtpVerifyPayload }) =>
+  async (dispatch: AppDispatch, getState: () => Pick<StoreState, 'otpReducer'>): Promise<CodeCheck> => {
+    await dispatch(otpEffects.verifyOtp({ payload }));
+    const { success, incorrect, error } = getState().otpReducer;
+    return { success, incorrect, error };
+  };
+
+const mapDispatchToProps = {
+  sendOtp: otpEffects.sendOtp,
+  verifyCode,
+  getUserProfile,
+  loginToServer,
+  logoutToServer,
+  editProfileActionDispatcher,
+  getUserRecommendations: recommendationsEffects.getUserRecommendations,
+  logInToPlatformSuccess,
 };
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type SignUpScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
 
 type State = {
   signUpData: SignUpData;
@@ -649,4 +671,4 @@ const styles = StyleSheet.create({
   endFailureText: { marginBottom: hp(3) },
 });
 
-export default SignUpScreen;
+export default connector(SignUpScreen);
