@@ -212,6 +212,16 @@ describe('SignUpScreen on the phone road', () => {
     expect(screen.queryByText('Resend OTP')).toBeNull();
   });
 
+  it('shows the service\u2019s words when it refuses a check for too many tries, and keeps the cells open', async () => {
+    transport.on('POST', '/authentication/otp/send/', { status: 200, data: {} });
+    transport.on('POST', '/authentication/otp/verify/', { status: 429, data: { detail: 'Too many tries; wait a minute.' } });
+    await reachCodeStep();
+    await typeCode('1234');
+    expect(screen.getByText('Too many tries; wait a minute.')).toBeInTheDocument();
+    expect(screen.queryByText('Incorrect OTP')).toBeNull();
+    expect(screen.getByLabelText('One-time code')).toHaveValue('');
+  });
+
   it('offers "Resend OTP" at once after a failed send', async () => {
     transport.on('POST', '/authentication/otp/send/', { status: 500 });
     await reachCodeStep();
