@@ -38,6 +38,26 @@ describe('the token vault', () => {
     expect(userIn(await vault.getItem(ROOT_KEY))).toEqual(restored);
   });
 
+  it('leaves a start that comes while the logout is still removing the token signed out', async () => {
+    const kv = createFakeKeyValueStore();
+    const secure = createFakeSecureStore();
+    const vault = createTokenVaultStorage(kv, secure);
+    await vault.setItem(ROOT_KEY, rootWith({ key: 'secret', userId: 7 }));
+    let release: () => void = () => undefined;
+    const remove = secure.removeItem;
+    secure.removeItem = (name) => new Promise<void>((resolve) => (release = resolve)).then(() => remove(name));
+
+    const logout = vault.setItem(ROOT_KEY, rootWith(null));
+    await expect.poll(() => userIn(kv.entries.get(ROOT_KEY))).toBeNull();
+    // The reload: a new vault over the same stores, the token still in the secure one.
+    expect(secure.entries.has(TOKEN_ENTRY)).toBe(true);
+    expect(userIn(await createTokenVaultStorage(kv, secure).getItem(ROOT_KEY))).toBeNull();
+
+    release();
+    await logout;
+    expect(secure.entries.has(TOKEN_ENTRY)).toBe(false);
+  });
+
   it('keeps writing after a write failed', async () => {
     const kv = createFakeKeyValueStore();
     const vault = createTokenVaultStorage(kv, createFakeSecureStore());

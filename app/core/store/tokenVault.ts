@@ -50,19 +50,26 @@ export function createTokenVaultStorage(kv: KeyValueStore, secure: SecureStore):
     return serialise(root, { ...app, user: { ...app.user, key: token } });
   }
 
-  async function stash(value: string): Promise<string> {
+  // What to write for a record, and what must follow the write. A new token goes into the
+  // secure store before the record that stands for it; a logout's record is written
+  // before the token is removed, so a start that comes between (a reload while the
+  // secure store is busy) already finds the member signed out.
+  async function stash(value: string): Promise<{ written: string; afterWrite?: () => Promise<void> }> {
     const root = parse<PersistedRoot>(value);
     const app = root && parse<{ user?: PersistedUser }>(root.appState);
-    if (!root || !app) return value;
+    if (!root || !app) return { written: value };
     const user = app.user;
     if (user === null) {
-      if (stashedToken !== null) {
-        await secure.removeItem(TOKEN_ENTRY).catch(() => undefined);
-        stashedToken = null;
-      }
-      return value;
+      if (stashedToken === null) return { written: value };
+      return {
+        written: value,
+        afterWrite: async () => {
+          await secure.removeItem(TOKEN_ENTRY).catch(() => undefined);
+          stashedToken = null;
+        },
+      };
     }
-    if (!user || typeof user !== 'object') return value;
+    if (!user || typeof user !== 'object') return { written: value };
     const token = typeof user.key === 'string' ? user.key : '';
     if (token && token !== stashedToken) {
       try {
@@ -72,7 +79,7 @@ export function createTokenVaultStorage(kv: KeyValueStore, secure: SecureStore):
         stashedToken = undefined;
       }
     }
-    return serialise(root, { ...app, user: { ...user, key: '' } });
+    return { written: serialise(root, { ...app, user: { ...user, key: '' } }) };
   }
 
   return {
@@ -80,7 +87,13 @@ export function createTokenVaultStorage(kv: KeyValueStore, secure: SecureStore):
       const raw = await kv.getItem(key);
       return key === ROOT_KEY && raw !== null ? restore(raw) : raw;
     },
-    setItem: (key, value) => inOrder(async () => kv.setItem(key, key === ROOT_KEY ? await stash(value) : value)),
+    setItem: (key, value) =>
+      inOrder(async () => {
+        if (key !== ROOT_KEY) return kv.setItem(key, value);
+        const { written, afterWrite } = await stash(value);
+        await kv.setItem(key, written);
+        await afterWrite?.();
+      }),
     removeItem: (key) =>
       inOrder(async () => {
         if (key === ROOT_KEY) {
