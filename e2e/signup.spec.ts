@@ -1,4 +1,4 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { expectRoute } from './helpers';
 
 // Faults hit every request to a route, whoever sends it: keep these roads in order.
@@ -30,6 +30,13 @@ async function savedProfile(request: APIRequestContext, memberId: unknown) {
 
 const continueButton = (page: Page) => page.getByRole('button', { name: 'Continue', exact: true });
 const step = (page: Page, keyName: string) => page.getByTestId(`signup-step-${keyName}`);
+
+// How visible an element is, its ancestors' fading included.
+function shownOpacity(element: Element): number {
+  let opacity = 1;
+  for (let node: Element | null = element; node; node = node.parentElement) opacity *= Number(getComputedStyle(node).opacity);
+  return Math.round(opacity * 100) / 100;
+}
 
 async function startPhoneRoad(page: Page): Promise<string> {
   await page.goto('/');
@@ -85,17 +92,25 @@ async function signInWithSocial(page: Page, account: RegExp) {
   await expect(dialog).toBeHidden();
 }
 
-test('the phone road: a wrong code, the right code, "No thanks" and every profile step into the app', async ({ page, request }) => {
+test('the phone road: a wrong code, the right code, "No thanks" and every profile step into the app', async ({ page, request }, testInfo) => {
+  // A picture once the loader is gone and the step has faded all the way in.
+  const shot = async (name: string, last: Locator) => {
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
+    await expect.poll(() => last.evaluate(shownOpacity)).toBe(1);
+    await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+  };
   const number = await startPhoneRoad(page);
   const code = await sentCode(request, number);
   const cells = page.getByLabel('One-time code');
   await cells.pressSequentially(code === '0000' ? '1111' : '0000');
   await expect(page.getByText('Incorrect OTP')).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
+  await shot('code-incorrect', page.getByText('Incorrect OTP'));
   await cells.pressSequentially(code);
 
   await expect(page.getByText('Link your facebook')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
+  await shot('linking', step(page, 'FACEBOOK_LINKING').getByText(/^We do not post anything/));
   await page.getByText('No thanks').click();
 
   await enterNames(page, 'Anaya', 'Rao');
@@ -119,6 +134,7 @@ test('the phone road: a wrong code, the right code, "No thanks" and every profil
   await expect(continueButton(page)).toBeDisabled();
   await page.getByText('Select your hometown').click();
   await page.getByLabel('Search hometowns').fill('sri');
+  await shot('hometown-sheet', page.getByRole('button', { name: 'Sri Lanka', exact: true }));
   await page.getByRole('button', { name: 'Sri Lanka', exact: true }).click();
   await expect(step(page, 'HOME_TOWN').getByText('Sri Lanka', { exact: true })).toBeVisible();
   await continueButton(page).click();
@@ -126,6 +142,7 @@ test('the phone road: a wrong code, the right code, "No thanks" and every profil
   await expect(step(page, 'IMAGE_GUIDELINES')).toBeVisible();
   await expect(page.getByText('A sneak peek of an ideal profile')).toBeVisible();
   await expect(page.getByText(/^Upload 3 or more photos/)).toBeVisible();
+  await shot('guidelines', continueButton(page));
   await continueButton(page).click();
 
   await expect(step(page, 'IMAGE_UPLOAD')).toBeVisible();
