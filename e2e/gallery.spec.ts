@@ -27,7 +27,14 @@ test('the gallery lists the kit stories in order', async ({ page }, testInfo) =>
   const list = page.getByTestId('gallery-story-list');
   await expect(list.getByText('Components List', { exact: false })).toBeVisible();
   const titles = await list.getByRole('button').allTextContents();
-  expect(titles.slice(0, 5)).toEqual(['RoundActionButton - Small', 'RoundActionButton - Big', 'BottomActionSheet', 'ImageContainer (Upload)', 'Selector Button']);
+  expect(titles.slice(0, 6)).toEqual([
+    'RoundActionButton - Small',
+    'RoundActionButton - Big',
+    'BottomActionSheet',
+    'BottomActionSheet - WithContent',
+    'ImageContainer (Upload)',
+    'Selector Button',
+  ]);
   expect(titles).toContain('ExpandableCalendarComponent');
   await page.screenshot({ path: testInfo.outputPath('gallery-list.png') });
 });
@@ -104,4 +111,19 @@ test('the photo tile story logs the remove button of each picture tile', async (
   await page.screenshot({ path: testInfo.outputPath('photo-tiles.png') });
   await page.getByRole('button', { name: 'Action log' }).click();
   await expect(page.getByTestId('gallery-action-log')).toContainText('remove-image-2');
+});
+
+test('the guideline swiper stories page by a swipe, and the sheet story holds the swiper', async ({ page }, testInfo) => {
+  await openStory(page, 'Guildline Swiper Male');
+  await expect(page.getByText(/^Upload 3 or more photos/)).toBeVisible();
+  const slides = page.getByTestId('guideline-slides');
+  // The carousel follows its scroll position, wherever the scroll comes from.
+  await slides.evaluate((element) => element.scrollBy({ left: element.clientWidth }));
+  await expect(page.getByText(/^Upload genuine, recent photos/)).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('guideline-male-second.png') });
+
+  await openStory(page, 'BottomActionSheet - WithContent');
+  await page.getByText('Test Bottom Sheet').click();
+  await expect(page.getByTestId('sheet-content').getByText(/^Upload 3 or more photos/)).toBeInViewport();
+  await page.screenshot({ path: testInfo.outputPath('guideline-sheet.png') });
 });

@@ -76,9 +76,9 @@ test('cancelling the dialog leaves the member on the sign-in screen', async ({ p
 test('an account with empty fields reaches the sign-up route with those fields', async ({ page }) => {
   await signInAs(page, /Lakshmi/);
   await expectRoute(page, 'SignUp');
-  await expect(page.getByTestId('signup-details')).toHaveText('details: {"lastName":null,"gender":null,"dateOfBirth":null}');
-  await expect(page.getByTestId('signup-empty-data')).toHaveText('isEmptyData: false');
-  await expect(page.getByTestId('signup-key')).toHaveText('key: given');
+  // The name is there: the sign-up asks for the gender first, with no way back to sign-in's work.
+  await expect(page.getByTestId('signup-step-GENDER')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
 test('a failing exchange shows the toast and keeps the member on the sign-in screen', async ({ page, request }) => {

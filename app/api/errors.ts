@@ -6,17 +6,33 @@ export type ErrorSummary = {
   status: number | null;
   data: unknown;
   message: string;
+  // How long the service asks to wait before the next try (its Retry-After), when it says.
+  retryAfterSeconds?: number;
 };
+
+// Retry-After holds seconds or an HTTP date.
+function retryAfterOf(header: unknown, now = Date.now()): number | undefined {
+  if (typeof header !== 'string' && typeof header !== 'number') return undefined;
+  const text = String(header).trim();
+  if (/^\d+$/.test(text)) return Number(text);
+  const at = Date.parse(text);
+  return Number.isNaN(at) ? undefined : Math.max(0, Math.ceil((at - now) / 1000));
+}
 
 export function toErrorSummary(error: unknown): ErrorSummary {
   if (isAxiosError(error)) {
+    const retryAfterSeconds = retryAfterOf(error.response?.headers?.['retry-after']);
     return {
       status: error.response?.status ?? null,
       data: error.response ? (error.response.data ?? null) : null,
       message: error.message,
+      ...(retryAfterSeconds === undefined ? {} : { retryAfterSeconds }),
     };
   }
-  if (isErrorSummary(error)) return { status: error.status, data: error.data, message: error.message };
+  if (isErrorSummary(error)) {
+    const { status, data, message, retryAfterSeconds } = error;
+    return { status, data, message, ...(retryAfterSeconds === undefined ? {} : { retryAfterSeconds }) };
+  }
   if (error instanceof Error) return { status: null, data: null, message: error.message };
   return { status: null, data: null, message: typeof error === 'string' ? error : 'Request failed' };
 }

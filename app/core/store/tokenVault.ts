@@ -12,6 +12,16 @@ type PersistedUser = { key?: string; [field: string]: unknown } | null | undefin
 // on restore the token is put back before the persistence gate opens.
 export function createTokenVaultStorage(kv: KeyValueStore, secure: SecureStore): KeyValueStore {
   let stashedToken: string | null | undefined; // what the secure entry holds, as far as we know
+  // The persistence layer starts a write without waiting for the one before. A write
+  // that waits on the secure store could then land after a later one: a sign-in's
+  // record overwriting the logout that followed it, so the next start found a user
+  // whose token the secure store still held. Writes run one after the other instead.
+  let lastWrite: Promise<unknown> = Promise.resolve();
+  const inOrder = <T>(write: () => Promise<T>): Promise<T> => {
+    const next = lastWrite.then(write, write);
+    lastWrite = next.catch(() => undefined);
+    return next;
+  };
 
   async function restore(raw: string): Promise<string> {
     const root = parse<PersistedRoot>(raw);
@@ -40,19 +50,26 @@ export function createTokenVaultStorage(kv: KeyValueStore, secure: SecureStore):
     return serialise(root, { ...app, user: { ...app.user, key: token } });
   }
 
-  async function stash(value: string): Promise<string> {
+  // What to write for a record, and what must follow the write. A new token goes into the
+  // secure store before the record that stands for it; a logout's record is written
+  // before the token is removed, so a start that comes between (a reload while the
+  // secure store is busy) already finds the member signed out.
+  async function stash(value: string): Promise<{ written: string; afterWrite?: () => Promise<void> }> {
     const root = parse<PersistedRoot>(value);
     const app = root && parse<{ user?: PersistedUser }>(root.appState);
-    if (!root || !app) return value;
+    if (!root || !app) return { written: value };
     const user = app.user;
     if (user === null) {
-      if (stashedToken !== null) {
-        await secure.removeItem(TOKEN_ENTRY).catch(() => undefined);
-        stashedToken = null;
-      }
-      return value;
+      if (stashedToken === null) return { written: value };
+      return {
+        written: value,
+        afterWrite: async () => {
+          await secure.removeItem(TOKEN_ENTRY).catch(() => undefined);
+          stashedToken = null;
+        },
+      };
     }
-    if (!user || typeof user !== 'object') return value;
+    if (!user || typeof user !== 'object') return { written: value };
     const token = typeof user.key === 'string' ? user.key : '';
     if (token && token !== stashedToken) {
       try {
@@ -62,7 +79,7 @@ export function createTokenVaultStorage(kv: KeyValueStore, secure: SecureStore):
         stashedToken = undefined;
       }
     }
-    return serialise(root, { ...app, user: { ...user, key: '' } });
+    return { written: serialise(root, { ...app, user: { ...user, key: '' } }) };
   }
 
   return {
@@ -70,14 +87,21 @@ export function createTokenVaultStorage(kv: KeyValueStore, secure: SecureStore):
       const raw = await kv.getItem(key);
       return key === ROOT_KEY && raw !== null ? restore(raw) : raw;
     },
-    setItem: async (key, value) => kv.setItem(key, key === ROOT_KEY ? await stash(value) : value),
-    removeItem: async (key) => {
-      if (key === ROOT_KEY) {
-        await secure.removeItem(TOKEN_ENTRY).catch(() => undefined);
-        stashedToken = null;
-      }
-      await kv.removeItem(key);
-    },
+    setItem: (key, value) =>
+      inOrder(async () => {
+        if (key !== ROOT_KEY) return kv.setItem(key, value);
+        const { written, afterWrite } = await stash(value);
+        await kv.setItem(key, written);
+        await afterWrite?.();
+      }),
+    removeItem: (key) =>
+      inOrder(async () => {
+        if (key === ROOT_KEY) {
+          await secure.removeItem(TOKEN_ENTRY).catch(() => undefined);
+          stashedToken = null;
+        }
+        await kv.removeItem(key);
+      }),
   };
 }
 

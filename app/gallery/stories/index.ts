@@ -10,9 +10,10 @@ import {
   UserDialogueStory,
 } from './detailStories';
 import { ExpandableCalendarStory, LabelStory, SelectorButtonStory, TextInputStory } from './formStories';
+import { GuidelineSwiperFemaleStory, GuidelineSwiperMaleStory } from './guidelineStories';
 import { HeaderStory, IconsStory } from './iconAndHeaderStories';
 import { ImageContainerUploadStory } from './photoStories';
-import { BottomActionSheetStory } from './sheetStories';
+import { BottomActionSheetStory, BottomActionSheetWithContentStory } from './sheetStories';
 
 export const STORY_GROUP = 'Components List';
 
@@ -22,14 +23,15 @@ export const componentStories: readonly (readonly [title: string, Component: Com
   ['RoundActionButton - Small', RoundActionButtonSmallStory],
   ['RoundActionButton - Big', RoundActionButtonBigStory],
   ['BottomActionSheet', BottomActionSheetStory],
-  // ['BottomActionSheet - WithContent', ...]: the sheet holding GuidelineSwiper for "Female"
+  ['BottomActionSheet - WithContent', BottomActionSheetWithContentStory],
   ['ImageContainer (Upload)', ImageContainerUploadStory],
   ['Selector Button', SelectorButtonStory],
   ['Link Button', LinkButtonStory],
   ['TextInput', TextInputStory],
   ['Buttons', ButtonsStory],
   ['Label', LabelStory],
-  // ['Guildline Swiper Male', ...], ['Guildline Swiper Female', ...]
+  ['Guildline Swiper Male', GuidelineSwiperMaleStory],
+  ['Guildline Swiper Female', GuidelineSwiperFemaleStory],
   ['Icons', IconsStory],
   ['Header', HeaderStory],
   ['ExpandableCalendarComponent', ExpandableCalendarStory],

@@ -1,6 +1,7 @@
 import { Text, TouchableOpacity, View } from 'react-native';
 import { appConstants } from '@/ui/constants';
 import { BottomActionSheet, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
+import { GuidelineSwiper } from '@/onboarding/signUp/GuidelineSwiper';
 
 // The sheet stories share one reference: the sheet mounted at the time.
 let sheet: BottomActionSheetRef | undefined;
@@ -43,6 +44,15 @@ export function BottomActionSheetStory() {
   );
 }
 
-// Story 4 ("BottomActionSheet - WithContent") holds the photo-guideline swiper;
-// it goes here, with `keepSheet`, once that swiper lands.
-export { keepSheet };
+export function BottomActionSheetWithContentStory() {
+  return (
+    <View style={{ flex: 1 }}>
+      <SheetOpener />
+      <BottomActionSheet type={appConstants.BOTTOM_ACTION_SHEET.SPECIAL} showCloseIcon={false} onRef={keepSheet}>
+        <View style={{ backgroundColor: 'white', padding: 20, height: '100%' }}>
+          <GuidelineSwiper genderType="Female" />
+        </View>
+      </BottomActionSheet>
+    </View>
+  );
+}

@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
 import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { apiV2, resetClients } from '@/api/clients';
+import { apiV2, memberToken, resetClients } from '@/api/clients';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { chatService } from '@/chat/service/chatService';
 import { appState } from '@/core/store/appState';
@@ -127,11 +127,13 @@ describe('sign-in screen', () => {
     ['lacks only the e-mail', { ...PROFILE, email: '' }, { email: '' }, false],
     ['lacks name, gender and birthday', { ...PROFILE, firstName: null, lastName: undefined, gender: '', dateOfBirth: null }, { firstName: null, lastName: null, gender: '', dateOfBirth: null }, false],
     ['lacks nothing', PROFILE, {}, 'EMPTY_DATA'],
-  ])('on_boarding_started, profile %s: signs out and opens SignUp with details, isEmptyData and the key', async (_case, profile, details, isEmptyData) => {
+  ])('on_boarding_started, profile %s: signs out and opens SignUp with details and isEmptyData, the token left on the clients', async (_case, profile, details, isEmptyData) => {
     const { props, navigation } = setup({ ...profile, status: 'on_boarding_started' });
     await press();
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalled());
-    expect(navigation.navigate).toHaveBeenCalledWith('SignUp', { details, isEmptyData, key: 'k1' });
+    expect(navigation.navigate).toHaveBeenCalledWith('SignUp', { details, isEmptyData });
+    expect(JSON.stringify(navigation.navigate.mock.calls)).not.toContain('k1');
+    expect(memberToken()).toBe('k1');
     expect(props.logoutToServer).toHaveBeenCalled();
     expect(props.getUserRecommendations).not.toHaveBeenCalled();
     expect(kit.server.calls).toEqual([]);
@@ -244,5 +246,14 @@ describe('the connected screen with the real thunks', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App'));
     expect(store.getState().appState.user).toMatchObject({ key: 'k1', userId: 'm1' });
     expect(transport.requests.find((request) => request.path === '/me/')?.headers.Authorization).toBe('Token k1');
+  });
+});
+
+describe('the phone road link', () => {
+  it('opens SignUp without parameters and asks the social platform nothing', () => {
+    const { navigation } = setup();
+    fireEvent.click(screen.getByRole('link', { name: 'Sign up with your phone number' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('SignUp');
+    expect(social.calls).not.toContain('logInWithPermissions');
   });
 });

@@ -3,6 +3,7 @@ import { Image, ImageBackground, Linking, StyleSheet, Text, View } from 'react-n
 import { connect, type ConnectedProps } from 'react-redux';
 import { toErrorSummary } from '@/api/errors';
 import { chatService } from '@/chat/service/chatService';
+import { connectMemberChat } from '../connectMemberChat';
 import { settings } from '@/settings/config';
 import type { Navigation } from '@/core/navigation/types';
 import { socialLogin } from '@/platform/socialLogin';
@@ -31,7 +32,6 @@ import {
   loggedInEventParams,
   missingPermissions,
   signUpParams,
-  type SignInProfile,
 } from './signInRoad';
 
 // Maps no state: the sign-in road reads what it needs from the thunks' results.
@@ -83,19 +83,6 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
     return this.update({ showLoading: false }).then(() => toast.show(message));
   }
 
-  private async connectChat(profile: SignInProfile): Promise<void> {
-    if (!profile.id || !profile.firstName) {
-      console.log(LOGIN_TEXTS.noChatUser);
-      return;
-    }
-    try {
-      await chatService.connectUser(profile.id, profile.firstName);
-    } catch (error) {
-      // Chat is not needed to get into the app; it connects again at the next start.
-      console.log('Chat connection failed', error instanceof Error ? error.message : String(error));
-    }
-  }
-
   private fetchRecommendations(): void {
     fire(this.props.getUserRecommendations({ offset: null }));
     fire(this.props.getUserRecommendationsCount());
@@ -129,8 +116,7 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
 
       // A failed exchange ends the road: whatever token the clients still carry is not this member's.
       const login = await this.props.loginToServer({ access_token: accessToken });
-      const key = login?.response?.key;
-      if (login?.error || !key) {
+      if (login?.error || !login?.response?.key) {
         await this.hideLoaderWithToast(LOGIN_TEXTS.loginFailed);
         return;
       }
@@ -138,17 +124,17 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
       const { response: profile } = await this.props.getUserProfile();
       const status = profile?.status ?? '';
       if (APP_STATUSES.includes(status)) {
-        await this.connectChat(profile);
+        await connectMemberChat(profile);
         this.fetchRecommendations();
         await this.update({ showLoading: false });
         navigation.navigate('App');
       } else if (status === USER_STATUS.AI_DETAILS) {
-        await this.connectChat(profile);
+        await connectMemberChat(profile);
         socialLogin.logEvent(LOGIN_EVENTS.LOGGEDIN_SUCCESSFULLY, loggedInEventParams(profile));
         this.fetchRecommendations();
         await this.update({ showLoading: false, showAiAnimation: true });
       } else if (status === USER_STATUS.ON_BOARDING_STARTED) {
-        const params = signUpParams(profile, key);
+        const params = signUpParams(profile);
         await this.props.logoutToServer();
         await this.update({ showLoading: false });
         navigation.navigate('SignUp', params);
@@ -189,7 +175,8 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
 
   getPermissionText = (permission: string): string | undefined => permissionTitle(permission);
 
-  // Entry points of other roads; no control of this screen offers them.
+  // The phone road is offered by the quiet link under the social button; the gallery
+  // by no control.
   goToPhoneSignUp = (): void => this.props.navigation.navigate('SignUp');
   goToGallery = (): void => this.props.navigation.navigate('GalleryUI');
 
@@ -253,6 +240,9 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
             }
           />
           <Text style={[styles.smallPrint, styles.noPosting]}>We do not post anything on Facebook</Text>
+          <Text style={[styles.smallPrint, styles.phoneLink]} onPress={this.goToPhoneSignUp} accessibilityRole="link">
+            {LOGIN_TEXTS.phoneSignUp}
+          </Text>
         </View>
         {this.renderPermissionModal()}
         <RequestLoader isVisible={this.state.showLoading} />
@@ -279,6 +269,7 @@ const styles = StyleSheet.create({
   facebookText: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', fontSize: wp(4.26), color: FACEBOOK_BLUE },
   facebookIcon: { marginLeft: wp(1.6) },
   noPosting: { marginBottom: wp(2) },
+  phoneLink: { textDecorationLine: 'underline', paddingVertical: wp(2), paddingHorizontal: wp(4) },
   modalHeading: { fontFamily: fonts.centuryGothic, fontSize: wp(6), marginBottom: wp(3) },
   modalText: { fontFamily: fonts.lato, fontSize: wp(4), marginBottom: wp(3) },
   modalPermission: { fontWeight: 'bold' },

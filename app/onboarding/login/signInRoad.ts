@@ -16,7 +16,7 @@ export const LOGIN_EVENTS = Object.freeze({
 export const LOGIN_TEXTS = Object.freeze({
   loginFailed: 'Login Failed , Please try again !',
   somethingWentWrong: 'Something went wrong',
-  noChatUser: 'Failed to login to sendbird , no user data found',
+  phoneSignUp: 'Sign up with your phone number',
 });
 
 export const EMPTY_DATA = 'EMPTY_DATA';
@@ -49,9 +49,11 @@ export function emptyRequiredFields(profile: SignInProfile): Record<string, unkn
   return details;
 }
 
-export const signUpParams = (profile: SignInProfile, key: string) => {
+// The member's token is not among them: the sign-up reads it from the clients, where
+// the exchange installed it, so it never enters the navigation state.
+export const signUpParams = (profile: SignInProfile) => {
   const details = emptyRequiredFields(profile);
-  return { details, isEmptyData: Object.keys(details).length === 0 ? EMPTY_DATA : false, key };
+  return { details, isEmptyData: Object.keys(details).length === 0 ? EMPTY_DATA : false };
 };
 
 // No access token, and nothing the event logger could not carry.

@@ -1,6 +1,7 @@
 import { failureAction, flaggedFailureAction, type ActionOf } from '../slice';
 import { LOGIN_TO_SERVER_FAILED, LOGIN_TO_SERVER_INIT, LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER, OTPActions } from './types';
 import type { LoginPayload } from './types';
+import { toErrorSummary } from '@/api/errors';
 
 export const loginActions = {
   loginToServerInit: () => ({ type: LOGIN_TO_SERVER_INIT }) as const,
@@ -20,7 +21,13 @@ export const otpActions = {
   verificationPending: (bool: boolean) => ({ type: OTPActions.Loading, bool }),
   verifyOTP: (otp: unknown) => ({ type: OTPActions.verify, otp }),
   verificationSuccessful: ({ token }: { token: string }) => ({ type: OTPActions.Success, token }),
-  verificationFailure: ({ incorrect = false }: { incorrect?: boolean } = {}) => ({ type: OTPActions.Failure, incorrect }),
+  // The failure's summary travels along, so the code step can show what the service said
+  // (a refusal for too many tries names the wait).
+  verificationFailure: ({ incorrect = false, error }: { incorrect?: boolean; error?: unknown } = {}) => ({
+    type: OTPActions.Failure,
+    incorrect,
+    ...(error === undefined ? {} : { error: toErrorSummary(error) }),
+  }),
 };
 
 export type LoginAction = ActionOf<typeof loginActions>;

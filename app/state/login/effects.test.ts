@@ -6,6 +6,9 @@ import { login, otpReducer, sendOtpReducer } from './reducers';
 import { permissionTitle } from './facebook';
 import { storeWith } from '@test/testStore';
 
+const refusalStore = () => storeWith({ sendOtpReducer, otpReducer });
+type RefusalStore = ReturnType<typeof refusalStore>;
+
 let transport: FakeTransport;
 const FB = '/authentication/rest-auth/facebook/';
 const VERIFY = '/authentication/otp/verify/';
@@ -68,9 +71,20 @@ describe('otpEffects', () => {
     transport.on('POST', SEND, answer);
     const store = storeWith({ sendOtpReducer });
     const payload = { mobile_number: '98', isd_code: '+91', medium: 'SMS' as const, supports_merge: true };
-    await store.dispatch(otpEffects.sendOtp({ payload }));
+    const outcome = await store.dispatch(otpEffects.sendOtp({ payload }));
     expect(transport.last()!.body).toEqual(payload);
     expect(store.getState().sendOtpReducer).toMatchObject(expected);
+    expect(outcome.error === null).toBe(expected.success);
+  });
+
+  it.each([
+    ['a send', SEND, (store: RefusalStore) => store.dispatch(otpEffects.sendOtp({ payload: { mobile_number: '98', isd_code: '+91', medium: 'SMS', supports_merge: true } })).then((outcome) => outcome.error)],
+    ['a check', VERIFY, (store: RefusalStore) => store.dispatch(otpEffects.verifyOtp({ payload: { mobile_number: '98', isd_code: '+91', otp_code: '1' } })).then(() => store.getState().otpReducer.error)],
+  ])('%s refused for too many tries keeps what the service said and how long to wait', async (_name, path, run) => {
+    transport.on('POST', path, { status: 429, data: { detail: 'Too many tries; try again in 2 minutes.' }, headers: { 'retry-after': '120' } });
+    const error = await run(refusalStore());
+    expect(error).toMatchObject({ status: 429, data: { detail: 'Too many tries; try again in 2 minutes.' }, retryAfterSeconds: 120 });
+    expect(JSON.stringify(error)).not.toContain('Authorization');
   });
 
   it.each([

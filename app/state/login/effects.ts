@@ -1,6 +1,6 @@
 import { apiV1, apiV2 } from '@/api/clients';
 import { toErrorSummary, type ErrorSummary } from '@/api/errors';
-import { isRecord, type AppThunk } from '../slice';
+import { isRecord, type AppThunk, type ThunkOutcome } from '../slice';
 import { logInToPlatformSuccess, loginToServerFailed, loginToServerFailedWith, loginToServerInit, logoutToServerAction, otpActions } from './actions';
 import type { LoginPayload, OtpSendPayload, OtpVerifyPayload } from './types';
 
@@ -50,15 +50,18 @@ export const logoutToServer = (): AppThunk => async (dispatch) => {
   dispatch(logoutToServerAction());
 };
 
+// Resolves the outcome as well, so the code step can tell a sent code from a refused one.
 const sendOtp =
-  ({ payload }: { payload: OtpSendPayload }): AppThunk =>
+  ({ payload }: { payload: OtpSendPayload }): AppThunk<ThunkOutcome> =>
   async (dispatch) => {
     dispatch(otpActions.sendOTPLoading(true));
     try {
       const { body } = await apiV1.sendOTP({ payload });
       dispatch(otpActions.sendOTPSuccess(body));
+      return { response: body, error: null };
     } catch (error) {
       dispatch(otpActions.sendOTPFailure(error));
+      return { response: null, error: toErrorSummary(error) };
     }
   };
 
@@ -71,7 +74,8 @@ const verifyOtp =
       answer = await apiV1.verifyOTP({ payload });
     } catch (failure) {
       // 400: the code was wrong.
-      dispatch(otpActions.verificationFailure({ incorrect: toErrorSummary(failure).status === 400 }));
+      const error = toErrorSummary(failure);
+      dispatch(otpActions.verificationFailure({ incorrect: error.status === 400, error }));
       return null;
     }
     if (answer.status !== 200) return null;

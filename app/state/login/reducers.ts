@@ -62,7 +62,7 @@ export const otpReducer = sliceReducer(function otpReducer(state: OtpState = ini
     case OTPActions.Success:
       return { ...state, isLoading: false, token: action.token ?? null, success: true };
     case OTPActions.Failure:
-      return { ...state, isLoading: false, error: {}, success: false, incorrect: Boolean(action.incorrect) };
+      return { ...state, isLoading: false, error: action.error ?? {}, success: false, incorrect: Boolean(action.incorrect) };
     default:
       return state;
   }

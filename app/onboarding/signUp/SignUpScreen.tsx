@@ -1,0 +1,674 @@
+import { Component, type ReactNode } from 'react';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
+import { memberToken } from '@/api/clients';
+import type { ErrorSummary } from '@/api/errors';
+import { chatService } from '@/chat/service/chatService';
+import type { Navigation } from '@/core/navigation/types';
+import type { StoreState } from '@/core/store/rootReducer';
+import { backButton } from '@/platform/backButton';
+import { KeyboardAccessoryView } from '@/platform/keyboardAccessory';
+import { hp, isNotch, wp } from '@/platform/responsive';
+import { socialLogin } from '@/platform/socialLogin';
+import { toast } from '@/platform/toast';
+import { logInToPlatformSuccess, loginToServer, logoutToServer, otpEffects, recommendationsEffects } from '@/state/featureSlices';
+import type { OtpSendPayload, OtpVerifyPayload } from '@/state/login/types';
+import type { AppDispatch } from '@/state/slice';
+import { editProfileActionDispatcher, getUserProfile } from '@/state/userProfile/effects';
+import type { OwnProfile } from '@/state/userProfile/types';
+import { BottomActionSheet, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
+import { Button } from '@/ui/components/Button';
+import { Container } from '@/ui/components/Container';
+import { MediumText } from '@/ui/components/MediumText';
+import { RequestLoader } from '@/ui/components/RequestLoader';
+import { ScreenAnimation } from '@/ui/components/ScreenAnimation';
+import { TouchReach } from '@/ui/components/TouchReach';
+import { USER_STATUS, appConstants } from '@/ui/constants';
+import { imageAssets } from '@/ui/theme';
+import { getAnimation, type AnimationKeyframes } from '@/ui/utils/getAnimation';
+import { connectMemberChat } from '../connectMemberChat';
+import { EMPTY_DATA, READ_PERMISSIONS, emptyRequiredFields } from '../login/signInRoad';
+import { countryData, phoneNumberMaxLength, type CountryEntry } from './countryList';
+import {
+  INITIAL_SIGN_UP_DATA,
+  chooseSignUpMode,
+  endsAtOnce,
+  missingProfileFields,
+  onboardingSteps,
+  stepSaveBody,
+  type ModeChoice,
+  type OnboardingStep,
+  type SignUpData,
+  type SignUpMode,
+  type StepKeyName,
+} from './onboardingSteps';
+import { ImageUploadStep } from './photoStepMount';
+import { DIRECTION, SOMETHING_WENT_WRONG, codeRefusal, isUnfinishedStatus, moveInMode, routeForStatus, type Direction } from './signUpFlow';
+import { BirthdayStep } from './steps/BirthdayStep';
+import { CountryPicker } from './steps/CountryPicker';
+import { EmailStep } from './steps/EmailStep';
+import { FacebookLinkingStep } from './steps/FacebookLinkingStep';
+import { GenderStep } from './steps/GenderStep';
+import { HomeTownPicker } from './steps/HomeTownPicker';
+import { HomeTownStep } from './steps/HomeTownStep';
+import { ImageGuidelinesStep } from './steps/ImageGuidelinesStep';
+import { IntroduceYourselfStep } from './steps/IntroduceYourselfStep';
+import { ResendOtpOptions } from './steps/ResendOtpOptions';
+import { StepBlock } from './steps/StepBlocks';
+import { UserInterestStep } from './steps/UserInterestStep';
+import { VerifyOtpStep } from './steps/VerifyOtpStep';
+import { VerifyPhoneNumberStep } from './steps/VerifyPhoneNumberStep';
+import { isContinueDisabled } from './validators';
+
+// What a code check left in the code-check slice.
+export type CodeCheck = { success: boolean; incorrect: boolean; error: unknown };
+
+const EMPTY_PROFILE: OwnProfile = Object.freeze({});
+
+export const mapStateToProps = (state: Pick<StoreState, 'otpReducer' | 'userProfile'>) => ({
+  verifyOtpIncorrect: state.otpReducer?.incorrect ?? false,
+  verifyOtpSuccess: state.otpReducer?.success ?? false,
+  verifyOtpLoading: state.otpReducer?.isLoading ?? false,
+  userToken: state.otpReducer?.token ?? null,
+  myProfile: (state.userProfile?.profileData as OwnProfile | undefined) ?? EMPTY_PROFILE,
+});
+
+// The check's end is read from the store once the check is over, so no render in
+// between can hide it.
+const verifyCode =
+  ({ payload }: { payload: OtpVerifyPayload }) =>
+  async (dispatch: AppDispatch, getState: () => Pick<StoreState, 'otpReducer'>): Promise<CodeCheck> => {
+    await dispatch(otpEffects.verifyOtp({ payload }));
+    const { success, incorrect, error } = getState().otpReducer;
+    return { success, incorrect, error };
+  };
+
+const mapDispatchToProps = {
+  sendOtp: otpEffects.sendOtp,
+  verifyCode,
+  getUserProfile,
+  loginToServer,
+  logoutToServer,
+  editProfileActionDispatcher,
+  getUserRecommendations: recommendationsEffects.getUserRecommendations,
+  logInToPlatformSuccess,
+};
+
+const connector = connect(mapStateToProps, mapDispatchToProps);
+
+export type SignUpScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+
+type State = {
+  signUpData: SignUpData;
+  current: number | null; // the step shown, by number; null while none is
+  activeMode: SignUpMode;
+  activeStepIndex: number;
+  buttonDisabled: boolean;
+  doubleClickLock: boolean;
+  parentAnimation: AnimationKeyframes | null;
+  childrenAnimation: AnimationKeyframes | null;
+  showLoading: boolean;
+  showAiAnimation: boolean;
+  // The end could not be recorded and no step is left to stay on: offer to try again.
+  showEndFailure: boolean;
+  didReSentOtp: boolean;
+  // A code was checked on this visit of the code step, so its "Incorrect OTP" is this code's.
+  hasCheckedCode: boolean;
+  codeMessage: string | null;
+  isResendOfferedNow: boolean;
+  resendLockedUntil: number | null;
+  isContinuingWithoutFacebook: boolean;
+};
+
+export const STEP_CHANGE_MS = 400;
+// The tags the interest step offers; only their number matters.
+const LABEL_DATA: readonly number[] = Object.freeze(Array.from({ length: 50 }, (_, position) => position));
+const STEPS = onboardingSteps.ONBOARDING_DATA;
+const WITHOUT_CONTINUE: readonly StepKeyName[] = ['VERIFY_OTP', 'GENDER', 'FACEBOOK_LINKING'];
+const BACK_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
+
+const TEXTS = Object.freeze({
+  cancelled: 'User has cancelled login',
+  linked: 'User has loggedin successfully',
+  loginFailed: 'Login Failed , Please try again !',
+});
+
+export class SignUpScreen extends Component<SignUpScreenProps, State> {
+  state: State = {
+    signUpData: INITIAL_SIGN_UP_DATA,
+    current: null,
+    activeMode: onboardingSteps.NORMAL_SIGN_UP_MODE,
+    activeStepIndex: 0,
+    buttonDisabled: true,
+    doubleClickLock: false,
+    parentAnimation: null,
+    childrenAnimation: getAnimation('slideUpWithFadeIn') ?? null,
+    showLoading: false,
+    showAiAnimation: false,
+    showEndFailure: false,
+    didReSentOtp: false,
+    hasCheckedCode: false,
+    codeMessage: null,
+    isResendOfferedNow: false,
+    resendLockedUntil: null,
+    isContinuingWithoutFacebook: false,
+  };
+
+  private isMountedNow = false;
+  // Written at once by every input, so a save that follows in the same tap (the gender
+  // step chooses and goes on) sends the value just chosen.
+  private values: SignUpData = INITIAL_SIGN_UP_DATA;
+  // Held from a press until its step change is over: one press, one save, one move.
+  private isChangingStep = false;
+  private isEnding = false;
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private removeBackListener: () => void = () => undefined;
+  private countrySheet: BottomActionSheetRef | undefined;
+  private resendSheet: BottomActionSheetRef | undefined;
+  private homeTownSheet: BottomActionSheetRef | undefined;
+
+  componentDidMount() {
+    this.isMountedNow = true;
+    this.removeBackListener = backButton.addListener(this.onBackPress);
+    const details = this.props.navigation.getParam<Record<string, unknown> | undefined>('details');
+    const isEmptyData = this.props.navigation.getParam<unknown>('isEmptyData');
+    if (isEmptyData === EMPTY_DATA) {
+      void this.endSignUp();
+    } else {
+      void this.changeModeAndRedirect(details ? { fields: details, isFacebookData: true } : { isFacebookData: false });
+    }
+    chatService.initializeSendBird().catch((error: unknown) => console.log('Chat service could not start', (error as Error)?.message));
+  }
+
+  componentWillUnmount() {
+    this.isMountedNow = false;
+    this.removeBackListener();
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  // Resolves once the state is applied, so "then" keeps its order.
+  private update(next: Partial<State>): Promise<void> {
+    if (!this.isMountedNow) return Promise.resolve();
+    // A part of the state: setState merges it, as it does every object it is given.
+    return new Promise((resolve) => this.setState(next as State, resolve));
+  }
+
+  private wait(ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        this.timers.delete(timer);
+        resolve();
+      }, ms);
+      this.timers.add(timer);
+    });
+  }
+
+  private stepShown(): OnboardingStep | null {
+    return this.state.current === null ? null : (STEPS[this.state.current] ?? null);
+  }
+
+  private isShown(keyName: StepKeyName): boolean {
+    return this.stepShown()?.keyName === keyName;
+  }
+
+  // ---------- modes and moves ----------
+
+  changeModeAndRedirect = async (choice: ModeChoice): Promise<void> => {
+    const activeMode = chooseSignUpMode(choice);
+    await this.update({ activeMode, activeStepIndex: 0 });
+    if (endsAtOnce(activeMode)) await this.endSignUp();
+    else await this.redirectToStep(DIRECTION.INITIAL);
+  };
+
+  redirectToStep = async (direction: Direction): Promise<void> => {
+    const move = moveInMode(this.state.activeMode, this.state.activeStepIndex, direction);
+    if (move.kind === 'end') {
+      await this.endSignUp();
+      return;
+    }
+    await this.update({
+      current: move.step.step,
+      activeStepIndex: move.index,
+      buttonDisabled: isContinueDisabled(move.step.keyName, this.values),
+    });
+  };
+
+  handlePageChange = (direction: Direction): Promise<void> => this.startPageChangeAnimation(direction);
+
+  startPageChangeAnimation = async (direction: Direction): Promise<void> => {
+    const step = this.stepShown();
+    if (!step || this.isChangingStep || this.isEnding) return;
+    this.isChangingStep = true;
+    try {
+      if (direction === DIRECTION.NEXT && step.keyName === 'IMAGE_UPLOAD') {
+        await this.update({ doubleClickLock: true });
+        await this.endSignUp();
+        return;
+      }
+      const isForward = direction === DIRECTION.NEXT;
+      await this.update({ parentAnimation: getAnimation(isForward ? 'slideUpWithFadeOut' : 'slideDownWithFadeOut') ?? null, childrenAnimation: null, doubleClickLock: true });
+      if (isForward && !(await this.sendDataAndProceedNextStep(step))) {
+        // Nothing moves on as if it were saved: the step comes back with what was typed.
+        await this.update({ parentAnimation: getAnimation('slideDownWithFadeIn') ?? null, doubleClickLock: false });
+        toast.show(SOMETHING_WENT_WRONG, 'LONG');
+        return;
+      }
+      await this.wait(STEP_CHANGE_MS);
+      await this.update({ parentAnimation: null, childrenAnimation: getAnimation(isForward ? 'slideUpWithFadeIn' : 'slideDownWithFadeIn') ?? null, doubleClickLock: false });
+      await this.redirectToStep(direction);
+    } finally {
+      this.isChangingStep = false;
+    }
+  };
+
+  // Saves the shown step's value; true when there was nothing to save or the service took it.
+  sendDataAndProceedNextStep = async (step: OnboardingStep): Promise<boolean> => {
+    const body = stepSaveBody(step, this.values);
+    if (body === null) return true;
+    const result = await this.props.editProfileActionDispatcher(body);
+    return !result?.error;
+  };
+
+  onNextPress = (): void => {
+    if (this.isChangingStep || this.isEnding) return;
+    if (this.isShown('VERIFY_PHONE_NUMBER')) {
+      if (this.state.buttonDisabled) return;
+      void this.startCodeRoad();
+    }
+    void this.handlePageChange(DIRECTION.NEXT);
+  };
+
+  onBackArrowPress = (): void => {
+    if (this.state.activeStepIndex > 0) void this.handlePageChange(DIRECTION.PREVIOUS);
+    else this.props.navigation.goBack();
+  };
+
+  // The phone's back goes to the step before while there is one, as the arrow does.
+  onBackPress = (): boolean => {
+    if (!this.props.navigation.isFocused?.()) return false;
+    if (this.state.showLoading || this.state.showAiAnimation || this.isEnding) return true;
+    if (this.state.activeStepIndex > 0 && this.state.current !== null) {
+      void this.handlePageChange(DIRECTION.PREVIOUS);
+      return true;
+    }
+    return false;
+  };
+
+  // ---------- input ----------
+
+  handleInputChange = <K extends keyof SignUpData>(field: K, value: SignUpData[K]): void => {
+    const shownWhenChanged = this.stepShown();
+    this.values = { ...this.values, [field]: value };
+    this.setState({ signUpData: this.values }, () => {
+      if (shownWhenChanged) this.validateCurrentScreen(shownWhenChanged);
+    });
+  };
+
+  validateCurrentScreen = (step: OnboardingStep): void => {
+    if (this.stepShown() !== step) return;
+    const buttonDisabled = isContinueDisabled(step.keyName, this.values);
+    if (buttonDisabled !== this.state.buttonDisabled) this.setState({ buttonDisabled });
+  };
+
+  onSelectYourHomeTownPress = (): void => this.homeTownSheet?.snapTo(1);
+
+  onSelectYourHomeTownItemSelect = (name: string): void => {
+    this.handleInputChange('homeTown', name);
+    this.homeTownSheet?.snapTo(0);
+  };
+
+  onSelectCountryPress = (): void => this.countrySheet?.snapTo(1);
+
+  onCountryItemSelect = (entry: CountryEntry): void => {
+    this.countrySheet?.snapTo(0);
+    const { name, code, id, numberOfDigits } = entry;
+    this.handleInputChange('country', { name, code, id, numberOfDigits });
+  };
+
+  onSelectWhoAreYouItem = (position: number): void => {
+    const selected = this.values.selectedIndexes;
+    const next = selected.includes(position) ? selected.filter((entry) => entry !== position) : [...selected, position];
+    this.handleInputChange('selectedIndexes', next);
+  };
+
+  // ---------- the code ----------
+
+  private startCodeRoad(): Promise<void> {
+    this.setState({ codeMessage: null, hasCheckedCode: false, isResendOfferedNow: false, resendLockedUntil: null });
+    return this.sendOtpToNumber('SMS');
+  }
+
+  sendOtpToNumber = async (medium: OtpSendPayload['medium'] = 'SMS'): Promise<void> => {
+    const { phoneNumber, country } = this.values;
+    const pending = this.props.sendOtp({ payload: { mobile_number: phoneNumber, isd_code: country.code, medium, supports_merge: true } });
+    this.setState({ didReSentOtp: false });
+    const outcome = await pending;
+    if (!this.isMountedNow) return;
+    if (!outcome?.error) {
+      this.setState({ codeMessage: null, isResendOfferedNow: false });
+      return;
+    }
+    this.showCodeFailure(outcome.error, true);
+  };
+
+  // A refusal for too many tries shows the service's words and keeps the resend locked
+  // for as long as it asks; any other failure says so, and a failed send offers a new
+  // one at once: no code is on its way.
+  private showCodeFailure(error: ErrorSummary | unknown, isSend: boolean): void {
+    const refusal = codeRefusal(error as ErrorSummary, Date.now());
+    if (refusal) {
+      void this.update({ codeMessage: refusal.message, isResendOfferedNow: false, ...(refusal.retryAt ? { resendLockedUntil: refusal.retryAt } : {}) });
+    } else {
+      void this.update({ codeMessage: SOMETHING_WENT_WRONG, ...(isSend ? { isResendOfferedNow: true } : {}) });
+    }
+  }
+
+  onShowResendModal = (): void => {
+    if (this.props.verifyOtpLoading || this.state.showLoading) return;
+    this.resendSheet?.snapTo(1);
+  };
+
+  private resendBy(medium: OtpSendPayload['medium']): void {
+    this.resendSheet?.snapTo(0);
+    this.setState({ didReSentOtp: true, codeMessage: null, hasCheckedCode: false }, () => void this.sendOtpToNumber(medium));
+  }
+
+  onOtpFilled = async (code: string): Promise<void> => {
+    if (this.state.showLoading) return;
+    const { phoneNumber, country } = this.values;
+    await this.update({ showLoading: true, hasCheckedCode: true, codeMessage: null });
+    const check = await this.props.verifyCode({ payload: { mobile_number: phoneNumber, isd_code: country.code, otp_code: code } });
+    if (!check.success) {
+      await this.update({ showLoading: false });
+      if (!check.incorrect) this.showCodeFailure(check.error, false);
+      return;
+    }
+    let profile: OwnProfile;
+    try {
+      profile = (await this.props.getUserProfile()).response;
+    } catch {
+      // The code is spent: a new one is the way on.
+      await this.update({ showLoading: false, codeMessage: SOMETHING_WENT_WRONG, isResendOfferedNow: true });
+      return;
+    }
+    const route = routeForStatus(profile?.status);
+    if (route === 'SIGN_UP') {
+      await this.continueNormalOnboarding();
+    } else if (route === 'UNKNOWN') {
+      await this.update({ showLoading: false, codeMessage: SOMETHING_WENT_WRONG, isResendOfferedNow: true });
+    } else {
+      await this.enterApp(profile, route);
+    }
+  };
+
+  // After a verified code: the linking step, with no way back to the spent code.
+  continueNormalOnboarding = async (): Promise<void> => {
+    const linking = onboardingSteps.ONBOARDING.FACEBOOK_LINKING;
+    await this.update({ current: linking.step, activeStepIndex: 0, buttonDisabled: false, showLoading: false });
+  };
+
+  // A member whose sign-up is done or nearly done goes in; "ai_details" through the animation.
+  private async enterApp(profile: OwnProfile, route: 'APP' | 'AI_ANIMATION'): Promise<void> {
+    if (route === 'AI_ANIMATION') {
+      await this.update({ showLoading: false });
+      await this.endSignUp();
+      return;
+    }
+    const key = memberToken();
+    if (!key) {
+      await this.update({ showLoading: false });
+      toast.show(SOMETHING_WENT_WRONG, 'LONG');
+      return;
+    }
+    this.props.logInToPlatformSuccess({ key, user: profile.id ?? '' });
+    await connectMemberChat(profile);
+    void this.props.getUserRecommendations({ offset: null });
+    await this.update({ showLoading: false });
+    this.props.navigation.navigate('App');
+  }
+
+  // ---------- linking ----------
+
+  handleLoginPressed = async (): Promise<void> => {
+    if (this.state.showLoading || this.state.isContinuingWithoutFacebook) return;
+    try {
+      await socialLogin.logOut();
+      const result = await socialLogin.logInWithPermissions(READ_PERMISSIONS);
+      if (result.isCancelled) {
+        toast.show(TEXTS.cancelled, 'SHORT');
+        return;
+      }
+      await this.update({ showLoading: true });
+      const accessToken = await socialLogin.getCurrentAccessToken();
+      if (!accessToken) return this.stopLinking(SOMETHING_WENT_WRONG);
+      const login = await this.props.loginToServer({ access_token: accessToken });
+      if (login?.error || !login?.response?.key) return this.stopLinking(TEXTS.loginFailed);
+      toast.show(TEXTS.linked, 'SHORT');
+      const { response: profile } = await this.props.getUserProfile();
+      const route = routeForStatus(profile?.status);
+      if (route === 'SIGN_UP') {
+        // Unfinished: nothing stays recorded until the sign-up ends.
+        const fields = emptyRequiredFields(profile);
+        await this.props.logoutToServer();
+        await this.update({ showLoading: false });
+        await this.changeModeAndRedirect({ fields, isFacebookData: true });
+      } else if (route === 'UNKNOWN') {
+        await this.stopLinking(SOMETHING_WENT_WRONG);
+      } else {
+        await this.enterApp(profile, route);
+      }
+    } catch (error) {
+      console.log('error', { status: (error as ErrorSummary)?.status ?? null });
+      await this.stopLinking(SOMETHING_WENT_WRONG);
+    }
+  };
+
+  private async stopLinking(message: string): Promise<void> {
+    await this.update({ showLoading: false });
+    toast.show(message, 'LONG');
+  }
+
+  // "No thanks": the steps of what the profile still lacks, or the end when it lacks nothing.
+  continueWithoutFacebook = async (): Promise<void> => {
+    if (this.state.isContinuingWithoutFacebook || this.state.showLoading) return;
+    await this.update({ isContinuingWithoutFacebook: true });
+    let profile: OwnProfile;
+    try {
+      profile = (await this.props.getUserProfile()).response;
+    } catch {
+      await this.update({ isContinuingWithoutFacebook: false });
+      toast.show(SOMETHING_WENT_WRONG, 'LONG');
+      return;
+    }
+    await this.update({ isContinuingWithoutFacebook: false });
+    await this.changeModeAndRedirect({ fields: missingProfileFields(profile), isFacebookData: false, givenMode: onboardingSteps.NORMAL_SIGN_UP_MODE });
+  };
+
+  // ---------- the end ----------
+
+  // Moves an unfinished status on to "ai_details", then plays the AI animation; the
+  // chat connection and the first page of recommendations start beside it, so the deck
+  // is full on arrival. A status the service did not take keeps the member where they are.
+  endSignUp = async (): Promise<void> => {
+    if (this.isEnding) return;
+    this.isEnding = true;
+    await this.update({ doubleClickLock: true, showEndFailure: false });
+    if (isUnfinishedStatus(this.props.myProfile?.status)) {
+      await this.update({ showLoading: true });
+      const result = await this.props.editProfileActionDispatcher({ status: USER_STATUS.AI_DETAILS });
+      if (result?.error) return this.failEnd();
+    }
+    if (!memberToken()) return this.failEnd();
+    void connectMemberChat(this.props.myProfile ?? {});
+    void this.props.getUserRecommendations({ offset: null });
+    await this.update({ showLoading: false, showAiAnimation: true });
+  };
+
+  private async failEnd(): Promise<void> {
+    this.isEnding = false;
+    await this.update({ showLoading: false, doubleClickLock: false, showEndFailure: this.state.current === null });
+    toast.show(SOMETHING_WENT_WRONG, 'LONG');
+  }
+
+  // The token recorded is the one the clients carry: the sign-in's exchange or the code's.
+  onAiAnimationFinish = (): void => {
+    this.props.logInToPlatformSuccess({ key: memberToken(), user: this.props.myProfile?.id ?? '' });
+    this.props.navigation.navigate('App');
+  };
+
+  // ---------- drawing ----------
+
+  private renderStep(step: OnboardingStep): ReactNode {
+    const { signUpData: data, parentAnimation, childrenAnimation, doubleClickLock } = this.state;
+    const animations = { parentAnimation, childrenAnimation };
+    const setText = (field: 'firstName' | 'lastName' | 'gender' | 'dateOfBirth' | 'email' | 'phoneNumber', value: string) => this.handleInputChange(field, value);
+    switch (step.keyName) {
+      case 'VERIFY_PHONE_NUMBER':
+        return (
+          <VerifyPhoneNumberStep
+            {...animations}
+            phoneNumber={data.phoneNumber}
+            country={data.country}
+            maxLength={phoneNumberMaxLength(data.country)}
+            handleInputChange={setText}
+            onSelectCountryPress={this.onSelectCountryPress}
+          />
+        );
+      case 'VERIFY_OTP':
+        return (
+          <VerifyOtpStep
+            {...animations}
+            phoneNumber={data.phoneNumber}
+            didReSentOtp={this.state.didReSentOtp}
+            isIncorrectOtp={this.props.verifyOtpIncorrect && this.state.hasCheckedCode}
+            errorMessage={this.state.codeMessage}
+            isResendOfferedNow={this.state.isResendOfferedNow}
+            resendLockedUntil={this.state.resendLockedUntil}
+            onShowResendModal={this.onShowResendModal}
+            onOtpFilled={this.onOtpFilled}
+          />
+        );
+      case 'FACEBOOK_LINKING':
+        return (
+          <FacebookLinkingStep
+            {...animations}
+            handleLoginPressed={this.handleLoginPressed}
+            continueWithoutFacebook={this.continueWithoutFacebook}
+            isContinuing={this.state.isContinuingWithoutFacebook}
+          />
+        );
+      case 'INTRODUCE_YOURSELF':
+        return <IntroduceYourselfStep {...animations} firstName={data.firstName} lastName={data.lastName} handleInputChange={setText} />;
+      case 'GENDER':
+        return <GenderStep {...animations} selectedGender={data.gender || null} doubleClickLock={doubleClickLock} handleInputChange={setText} onNextPress={this.onNextPress} />;
+      case 'BIRTHDAY':
+        return <BirthdayStep {...animations} dateOfBirth={data.dateOfBirth} handleInputChange={setText} />;
+      case 'EMAIL':
+        return <EmailStep {...animations} email={data.email} handleInputChange={setText} />;
+      case 'HOME_TOWN':
+        return <HomeTownStep {...animations} selectedHomeTown={data.homeTown} onSelectYourHomeTownPress={this.onSelectYourHomeTownPress} />;
+      case 'IMAGE_GUIDELINES':
+        // A gender the profile already holds chooses the pictures when this visit did not ask for it.
+        return <ImageGuidelinesStep {...animations} genderType={data.gender || this.props.myProfile?.gender || ''} />;
+      case 'IMAGE_UPLOAD':
+        return <ImageUploadStep {...animations} />;
+      case 'USER_INTEREST':
+        return <UserInterestStep {...animations} labelData={LABEL_DATA} selectedIndexes={data.selectedIndexes} onSelectWhoAreYouItem={this.onSelectWhoAreYouItem} />;
+      default:
+        return null;
+    }
+  }
+
+  private renderSheets(step: OnboardingStep): ReactNode {
+    const { SPECIAL } = appConstants.BOTTOM_ACTION_SHEET;
+    if (step.keyName === 'VERIFY_PHONE_NUMBER') {
+      return (
+        <BottomActionSheet type={SPECIAL} height="90%" onRef={(sheet) => (this.countrySheet = sheet)}>
+          <CountryPicker countryData={countryData} onCountryItemSelect={this.onCountryItemSelect} />
+        </BottomActionSheet>
+      );
+    }
+    if (step.keyName === 'VERIFY_OTP') {
+      return (
+        <BottomActionSheet type={SPECIAL} height="25%" onRef={(sheet) => (this.resendSheet = sheet)}>
+          <ResendOtpOptions phoneNumber={this.state.signUpData.phoneNumber} onPressSMS={() => this.resendBy('SMS')} onPressCall={() => this.resendBy('IVR')} />
+        </BottomActionSheet>
+      );
+    }
+    if (step.keyName === 'HOME_TOWN') {
+      return (
+        <BottomActionSheet type={SPECIAL} height="90%" onRef={(sheet) => (this.homeTownSheet = sheet)}>
+          <HomeTownPicker countryData={countryData} onSelectYourHomeTownItemSelect={this.onSelectYourHomeTownItemSelect} />
+        </BottomActionSheet>
+      );
+    }
+    return null;
+  }
+
+  render() {
+    if (this.state.showAiAnimation) {
+      return <ScreenAnimation type={appConstants.SCREEN_ANIMATION.AI} style={styles.fill} onAnimationFinish={this.onAiAnimationFinish} />;
+    }
+    const step = this.stepShown();
+    const { activeStepIndex, buttonDisabled, doubleClickLock, childrenAnimation, showLoading } = this.state;
+    const hasBackArrow = step !== null && (activeStepIndex !== 0 || step.keyName === 'VERIFY_PHONE_NUMBER');
+    const hasContinue = step !== null && !WITHOUT_CONTINUE.includes(step.keyName);
+    return (
+      <Container type={appConstants.CONTAINER.FULLWIDTH} showCircles>
+        <View style={styles.column}>
+          {step !== null && (
+            <View style={[styles.backRow, step.keyName === 'EMAIL' && styles.backRowEmail]}>
+              {hasBackArrow && (
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" hitSlop={BACK_REACH} onPress={this.onBackArrowPress} disabled={doubleClickLock}>
+                  <TouchReach reach={BACK_REACH} />
+                  <Image source={imageAssets.BACK_IOS_LEFT_ARROW} style={styles.backArrow} />
+                </TouchableOpacity>
+              )}
+            </View>
+          )}
+          {step !== null && (
+            <View key={step.step} style={[styles.stepArea, { height: stepAreaHeight(step.keyName) }]} testID={`signup-step-${step.keyName}`}>
+              {this.renderStep(step)}
+            </View>
+          )}
+          {this.state.showEndFailure && (
+            <View style={styles.endFailure}>
+              <MediumText style={styles.endFailureText}>{SOMETHING_WENT_WRONG}</MediumText>
+              <Button title="Try again" onPress={() => void this.endSignUp()} />
+            </View>
+          )}
+        </View>
+        {hasContinue && step !== null && (
+          <KeyboardAccessoryView style={styles.accessory}>
+            <StepBlock key={step.step} index={3} childrenAnimation={childrenAnimation} style={styles.continueBox}>
+              <Button title="Continue" disabled={buttonDisabled || doubleClickLock} onPress={this.onNextPress} />
+            </StepBlock>
+          </KeyboardAccessoryView>
+        )}
+        {step !== null && this.renderSheets(step)}
+        <RequestLoader isVisible={showLoading} />
+      </Container>
+    );
+  }
+}
+
+// Taller on the e-mail step, where the field sits low and the keyboard comes up.
+function stepAreaHeight(keyName: StepKeyName): number {
+  if (isNotch()) return hp(87);
+  return keyName === 'EMAIL' ? hp(88.3) : hp(86.5);
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { width: wp(90), alignSelf: 'center', flex: 1 },
+  backRow: { marginTop: hp(1.5), marginVertical: hp(2), minHeight: 24, justifyContent: 'center' },
+  backRowEmail: { marginVertical: 5 },
+  backArrow: { width: 24, height: 24 },
+  stepArea: { width: '100%' },
+  accessory: { alignItems: 'center', paddingBottom: isNotch() ? hp(0.8) : hp(6) },
+  continueBox: { width: wp(90) },
+  endFailure: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  endFailureText: { marginBottom: hp(3) },
+});
+
+export default connector(SignUpScreen);
