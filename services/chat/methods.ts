@@ -1,5 +1,5 @@
 import type { ChatSettings } from '../core/context';
-import { ensureUser, issueSession, loadUser, revokeSession, sessionUser } from './data/users';
+import { ensureUser, issueSession, loadUser, revokeSession, sessionUser } from './store/users';
 import {
   CHANNEL_TYPE,
   CHANNEL_URL,

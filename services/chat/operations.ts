@@ -17,9 +17,9 @@ import {
   setHidden,
   type ChannelFields,
   type ChannelOrder,
-} from './data/channels';
-import { fileInfo } from './data/files';
-import { canSee, deleteMessage, insertMessage, loadMessage, messageByFile, messageOwner, messagesBefore, updateText } from './data/messages';
+} from './store/channels';
+import { fileInfo } from './store/files';
+import { canSee, deleteMessage, insertMessage, loadMessage, messageByFile, messageOwner, messagesBefore, updateText } from './store/messages';
 import {
   blockedUsersPage,
   ensureUser,
@@ -30,7 +30,7 @@ import {
   setProfile,
   sharesGroupChannel,
   visibleUsersPage,
-} from './data/users';
+} from './store/users';
 import { ChatError, type Size } from './frames';
 import type { ChatHub, Socket } from './hub';
 import type { ChannelRecord, ChannelType, ChatStore, ChatUserRecord, GroupChannelRecord, MessageRecord } from './records';

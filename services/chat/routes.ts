@@ -1,9 +1,9 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
 import type { ChatSettings } from '../core/context';
 import { imageKind } from '../rest/images';
-import { channelUrlsOf } from './data/channels';
-import { fileBytes, storeFile } from './data/files';
-import { loadUser, sessionUser } from './data/users';
+import { channelUrlsOf } from './store/channels';
+import { fileBytes, storeFile } from './store/files';
+import { loadUser, sessionUser } from './store/users';
 import { ChatError } from './frames';
 import { baseOfHost, type ChatHub } from './hub';
 import type { Actor, ChatOperations } from './operations';

@@ -1,8 +1,8 @@
 import type { ServiceContext } from '../core/context';
 import { listMatches } from '../rest';
-import { openDistinctChannel, setReadUpTo } from './data/channels';
-import { insertMessage } from './data/messages';
-import { ensureUser } from './data/users';
+import { openDistinctChannel, setReadUpTo } from './store/channels';
+import { insertMessage } from './store/messages';
+import { ensureUser } from './store/users';
 import type { ChatStore } from './records';
 
 type Line = { fromDemo: boolean; text: string; minutesAgo: number };
