@@ -211,12 +211,14 @@ export function createChatOperations(store: ChatStore, hub: ChatHub, settings: C
       setHidden(store, url, [actor.userId], true);
     },
 
-    markAsRead(actor: Actor, url: string): void {
+    markAsRead(actor: Actor, url: string): GroupChannelRecord {
       requireMember(url, actor.userId);
-      if (!markRead(store, url, actor.userId)) return;
-      const others = memberIds(store, url).filter((id) => id !== actor.userId);
-      pushChannel(others, 'readReceiptUpdated', (_userId, channel) => ({ channel }), url, actor.origin);
-      pushChannel([actor.userId], 'channelChanged', (_userId, channel) => ({ channel }), url, actor.origin);
+      if (markRead(store, url, actor.userId)) {
+        const others = memberIds(store, url).filter((id) => id !== actor.userId);
+        pushChannel(others, 'readReceiptUpdated', (_userId, channel) => ({ channel }), url, actor.origin);
+        pushChannel([actor.userId], 'channelChanged', (_userId, channel) => ({ channel }), url, actor.origin);
+      }
+      return found(groupChannelFor(store, url, actor.userId, actor.base));
     },
 
     resetHistory(actor: Actor, url: string): GroupChannelRecord {

@@ -30,10 +30,10 @@ const SELECT_MESSAGE = `SELECT msg.id, msg.channel_url, c.channel_type, msg.send
   LEFT JOIN chat_files f ON f.name = msg.file_name`;
 
 // What a reader sees of a channel's messages: nothing before their own reset, nothing
-// that was held back from them, nothing from a member they block now.
+// that was held back from them (sent while they blocked its sender). What came before a
+// block stays.
 const VISIBLE = `msg.created_at > @since
-  AND NOT EXISTS (SELECT 1 FROM chat_undelivered u WHERE u.message_id = msg.id AND u.user_id = @viewer)
-  AND NOT EXISTS (SELECT 1 FROM chat_blocks b WHERE b.app_id = msg.app_id AND b.blocker_id = @viewer AND b.blocked_id = msg.sender_id)`;
+  AND NOT EXISTS (SELECT 1 FROM chat_undelivered u WHERE u.message_id = msg.id AND u.user_id = @viewer)`;
 
 function record(row: MessageRow, base: string): MessageRecord {
   const url = row.file_name ? fileAddress(base, row.file_name) : '';
