@@ -174,7 +174,9 @@ export class ChatHub {
     const id = ownValue(request, 'id');
     const answerId = (typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && id.length <= 64) ? id : null;
     if (socket.tokens < 0) return send(socket, { id: answerId, error: { code: 429, message: 'Too many requests; slow down.' } });
-    void this.answer(socket, answerId, ownValue(request, 'method'), ownValue(request, 'params'));
+    this.answer(socket, answerId, ownValue(request, 'method'), ownValue(request, 'params')).catch((error: unknown) =>
+      this.log(`chat: an answer could not be sent: ${(error as Error).message}`),
+    );
   }
 
   private async answer(socket: Socket, id: number | string | null, name: unknown, rawParams: unknown): Promise<void> {

@@ -34,9 +34,16 @@ export const chatFeature: Feature = {
     registerChatRoutes(app, { store, ops, hub, settings, testMode: ctx.settings.testMode, fallbackBase, log: ctx.log, nicknameOf });
 
     app.server.on('upgrade', (request, socket, head) => {
-      if ((request.url ?? '').split('?')[0] === CHAT_SOCKET_PATH) return hub.handleUpgrade(request, socket, head);
-      // No other address takes a socket; without this it would hang open.
-      socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      // A client that hangs up mid-handshake must not take the process with it.
+      socket.on('error', () => socket.destroy());
+      try {
+        if ((request.url ?? '').split('?')[0] === CHAT_SOCKET_PATH) return hub.handleUpgrade(request, socket, head);
+        // No other address takes a socket; without this it would hang open.
+        socket.end('HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n');
+      } catch (error) {
+        ctx.log(`chat: a socket could not be opened: ${(error as Error).message}`);
+        socket.destroy();
+      }
     });
 
     // Two members who connected with each other get their one-to-one channel.
