@@ -4,6 +4,9 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { ChatSettings } from '../core/context';
 import { ChatError, readParams, type ParamRules, type Params } from './frames';
 
+// The chat protocol, in JSON text frames: a request {id, method, params}; its answer
+// {id, result} or {id, error: {code, message}}; an event the service pushes {event, payload}.
+
 // One socket: who connected on it (once `connect` was accepted), where it reached us
 // from (file addresses are given in that form), and its frame allowance.
 export type Socket = {

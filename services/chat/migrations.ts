@@ -54,6 +54,7 @@ export const chatMigrations: readonly Migration[] = [
       bytes BLOB NOT NULL,
       created_at INTEGER NOT NULL
     );
+    CREATE INDEX chat_files_uploader ON chat_files (uploader_id);
     CREATE TABLE chat_messages (
       id INTEGER PRIMARY KEY AUTOINCREMENT,
       app_id TEXT NOT NULL,

@@ -79,9 +79,6 @@ export type ChatStore = {
   isOnline: (userId: string) => boolean;
 };
 
-// Where a reader fetches stored files from (its own address of the service).
-export type View = { userId: string; base: string };
-
 export type UserRow = { user_id: string; nickname: string; profile_url: string; last_seen_at: number };
 
 export function userRecord(store: ChatStore, row: UserRow): ChatUserRecord {

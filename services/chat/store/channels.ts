@@ -26,10 +26,6 @@ export function channelRow(store: ChatStore, url: string): ChannelRow | null {
   return (store.db.prepare(`SELECT ${CHANNEL_COLUMNS} FROM chat_channels WHERE url = ? AND app_id = ?`).get(url, store.appId) as ChannelRow | undefined) ?? null;
 }
 
-export function channelType(store: ChatStore, url: string): ChannelType | null {
-  return channelRow(store, url)?.channel_type ?? null;
-}
-
 // A distinct channel is the one channel of exactly these members: asking again returns it,
 // with any member who had left it joined again.
 export function openDistinctChannel(store: ChatStore, userIds: readonly string[], createdBy = ''): { url: string; isNew: boolean; joined: string[] } {

@@ -24,7 +24,3 @@ export function fileBytes(store: ChatStore, name: string): { mime: string; bytes
     | { mime: string; bytes: Buffer }
     | undefined) ?? null;
 }
-
-export function deleteFile(store: ChatStore, name: string): void {
-  store.db.prepare('DELETE FROM chat_files WHERE name = ?').run(name);
-}
