@@ -26,7 +26,8 @@ export const TYPING_REFRESH_MS = 3000;
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 const isChannel = (value: unknown): value is Channel =>
   isRecord(value) && typeof value.url === 'string' && (value.channelType === 'group' || value.channelType === 'open');
-const copy = <T>(value: T): T => structuredClone(value);
+// Records are JSON data: a copy through JSON stays plain, in every script runtime.
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 
 // A handler that throws must not keep the others (or the kit) from their events; the
 // failure still surfaces, outside the kit.
