@@ -241,6 +241,14 @@ describe('channels and their events', () => {
     expect(instance.getUnreadMemberCount(await instance.getGroupChannel(url), mine!)).toBe(0);
   });
 
+  it('tells the list of a new match at once, empty as it is', async () => {
+    const { kit, instance } = await connected();
+    const changed = vi.fn();
+    instance.addChannelHandler('list', { onChannelChanged: changed });
+    const url = kit.server.match(['m1', 'm4']);
+    expect(changed).toHaveBeenCalledWith(expect.objectContaining({ url, memberCount: 2, lastMessage: null }));
+  });
+
   it('stops calling a handler once removed, and keeps calling the others when one throws', async () => {
     vi.useFakeTimers();
     const { kit, instance, url } = await connected();

@@ -47,6 +47,8 @@ export type FakeChatServer = {
   setReachable: (isReachable: boolean) => void;
   addUser: (user: Partial<ChatUser> & { userId: string }) => ChatUser;
   addChannel: (options: { userIds: string[]; url?: string; name?: string }) => string;
+  // A new match, as the service announces it: the channel opens and its members are told.
+  match: (userIds: string[]) => string;
   channelFor: (url: string, viewerId: string) => GroupChannel | null;
   as: (userId: string) => Partner;
 };
@@ -443,6 +445,11 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
     setReachable: (reachable) => void (isReachable = reachable),
     addUser,
     addChannel,
+    match: (userIds) => {
+      const url = addChannel({ userIds });
+      emit(userIds, 'channelChanged', (id) => ({ channel: channelFor(url, id) }), null);
+      return url;
+    },
     channelFor,
     as: partner,
   };
