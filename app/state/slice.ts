@@ -1,4 +1,4 @@
-import type { UnknownAction } from 'redux';
+import type { Action, Reducer, UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 import type { ApiResponse } from '@/api/createClient';
 import { toErrorSummary, type ErrorSummary } from '@/api/errors';
@@ -28,6 +28,17 @@ export type RequestState<D = Record<string, unknown>> = {
 
 export type AppDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState?: () => unknown) => Promise<R>;
+
+// A slice's action union, built from its creators: `ActionOf<typeof sliceActions>`.
+export type ActionOf<Creators extends Record<string, (...args: never[]) => Action>> = ReturnType<Creators[keyof Creators]>;
+
+// A slice reducer is written for its own actions, so a switch on the type reads each
+// payload as its creator made it. The root reducer hands it every action, and for one
+// not its own it answers with the state it was given: so it may take any action.
+export function sliceReducer<S, A extends Action>(reducer: (state: S | undefined, action: A) => S): Reducer<S, UnknownAction> {
+  // The one cast of the pattern: the switch's default returns the state for every other action.
+  return reducer as (state: S | undefined, action: UnknownAction) => S;
+}
 
 // `error` true marks a failure; its payload is then the error summary.
 export function createPayloadAction<P = unknown>(type: string) {
