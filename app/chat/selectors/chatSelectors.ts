@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { installCalendarLabels } from '@/ui/utils/timeHelpers';
+import { calendarLabels, installCalendarLabels } from '@/ui/utils/timeHelpers';
 import type { ChatListEntry, ChatListState, CurrentChatState } from '@/chat/state/types';
 
 // The day labels ("Today", "last Monday", 03/14/2024) for the whole app.
@@ -7,12 +7,15 @@ installCalendarLabels();
 
 export type DaySection<M> = { title: string; data: M[] };
 
+// Older and later days are written out as month/day/year.
+const dayLabels = { ...calendarLabels, sameElse: 'MM/DD/YYYY' };
+
 // Day sections on the phone's own calendar, in the order the days first occur.
 export function groupMessagesByDate<M extends { createdAt: number }>(messages?: M[] | null): DaySection<M>[] {
   const sections: DaySection<M>[] = [];
   const byTitle = new Map<string, DaySection<M>>();
   for (const message of messages ?? []) {
-    const title = dayjs(message.createdAt).calendar();
+    const title = dayjs(message.createdAt).calendar(null, dayLabels);
     let section = byTitle.get(title);
     if (!section) {
       section = { title, data: [] };

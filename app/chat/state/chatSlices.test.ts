@@ -6,6 +6,7 @@ import { chatListReducer, initialChatListState, restoredChatList } from './chatL
 import { chatReducer, initialChatScreenState } from './chatReducer';
 import { currentChatReducer } from './currentChatReducer';
 import { groupChannelReducer, initialGroupChannelState } from './groupChannelReducer';
+import type { ChatListEntry } from './types';
 
 type Row = [name: string, state: unknown, action: Record<string, unknown>, expected: unknown];
 
@@ -14,7 +15,7 @@ const message = (messageId: number | string, extra: Record<string, unknown> = {}
 const room = (url: string, extra: Record<string, unknown> = {}) => ({ url, memberCount: 2, members: [{ userId: 'm2', isBlockedByMe: false }], ...extra });
 const screen = (extra: Record<string, unknown> = {}) => ({ ...initialChatScreenState, ...extra });
 const rooms = (list: unknown[], extra: Record<string, unknown> = {}) => ({ ...initialGroupChannelState, list, ...extra });
-const model = (chatList: unknown[], extra: Record<string, unknown> = {}) => ({ ...initialChatListState, chatList, ...extra });
+const model = (chatList: ChatListEntry[], extra: Record<string, unknown> = {}) => ({ ...initialChatListState, chatList, ...extra });
 
 function check(reducer: (state: never, action: UnknownAction) => unknown, [, state, action, expected]: Row) {
   expect(reducer(deepFreeze(structuredClone(state)) as never, action as UnknownAction)).toEqual(expected);
