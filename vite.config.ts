@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
+const testRoot = fileURLToPath(new URL('./test', import.meta.url));
 
 export default defineConfig(({ mode }) => ({
   root: 'web',
@@ -12,6 +13,8 @@ export default defineConfig(({ mode }) => ({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: `${appRoot}/` },
+      // The shared test helpers (fake transport, test store, test server, fake seams).
+      { find: /^@test\//, replacement: `${testRoot}/` },
       // Our animation files use no expressions: the light player is smaller and runs no eval.
       { find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/esm/lottie_light.min.js' },
     ],
@@ -35,6 +38,7 @@ export default defineConfig(({ mode }) => ({
     setupFiles: ['test/setup.ts'],
     include: ['app/**/*.test.{ts,tsx}', 'services/**/*.test.ts', 'web/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
-    pool: 'threads',
+    // Forked processes: a worker thread once ended the whole run on a V8 assertion in Node 20.
+    pool: 'forks',
   },
 }));

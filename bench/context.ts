@@ -6,6 +6,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { build } from 'vite';
+import { PHONE, type Profile } from './phone';
 import { readSettings } from '../services/core/settings';
 import { createServices, type Services } from '../services/server';
 
@@ -23,7 +24,7 @@ export type BenchContext = {
   bare: () => Promise<Served>;
   browser: () => Promise<Browser>;
   // A fresh context: its own cache and storage, as a first start on a phone.
-  freshContext: () => Promise<BrowserContext>;
+  freshContext: (profile?: Profile) => Promise<BrowserContext>;
   close: () => Promise<void>;
 };
 
@@ -45,7 +46,8 @@ export function createBenchContext(options: { runs: number }): BenchContext {
     },
     bare: () => (bare ??= context.bareDist().then((dir) => serve(dir, false, started))),
     browser: () => (browser ??= chromium.launch({ executablePath: chromiumPath(), headless: true, args: CHROMIUM_ARGS })),
-    freshContext: async () => (await context.browser()).newContext({ ...devices['Pixel 7'] }),
+    freshContext: async (profile = 'unthrottled') =>
+      (await context.browser()).newContext({ ...devices['Pixel 7'], ...(profile === 'phone' ? { viewport: PHONE.viewport } : {}) }),
     close: async () => {
       if (browser) await (await browser).close();
       for (const services of started) await services.close();

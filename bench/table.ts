@@ -11,7 +11,7 @@ export function formatValue(value: number, unit: BenchRow['unit']): string {
   if (unit === 'bytes') return value >= 1024 * 1024 ? `${(value / 1024 / 1024).toFixed(2)} MiB` : `${(value / 1024).toFixed(1)} KiB`;
   if (unit === 'ms') return `${value.toFixed(0)} ms`;
   if (unit === 'MiB') return `${value.toFixed(1)} MiB`;
-  return `${value.toFixed(0)}`;
+  return Number.isInteger(value) ? `${value}` : value.toFixed(1);
 }
 
 function compare(row: BenchRow): string {

@@ -26,6 +26,7 @@ function readJson(file) {
 }
 
 run('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+run('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 const vitestJson = join(out, 'vitest.json');
 run('unit and component tests', 'npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${vitestJson}`]);
@@ -45,6 +46,6 @@ if (run('build', 'npx', ['vite', 'build', '--logLevel', 'warn'])) {
   } else failed += 1;
 }
 
-if (broken && failed === 0) failed = 1; // a failed type check or build counts
+if (broken && failed === 0) failed = 1; // a failed type check, lint or build counts
 console.log(`\n${passed} passed, ${failed} failed`);
 process.exit(broken ? 1 : 0);

@@ -1,7 +1,7 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach } from 'vitest';
-
+import { afterEach, beforeAll, vi } from 'vitest';
+import { installFakeSeams, installFakeComponentSeams } from './fakeSeams';
 // jsdom lacks these; the vector-animation player and responsive styles ask for them.
 if (typeof window !== 'undefined') {
   if (!window.matchMedia) {
@@ -20,6 +20,14 @@ if (typeof window !== 'undefined') {
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext;
 }
 
+installFakeSeams();
+// The component seams load react-native, whose Animated takes its mock or its real
+// implementation once, at load, from NODE_ENV; a test of real animation timing sets
+// NODE_ENV in vi.hoisted. So these wait until the test file has loaded.
+beforeAll(installFakeComponentSeams);
+
+// A test that moved to fake timers never leaves them to the next one.
 afterEach(() => {
   if (typeof document !== 'undefined') cleanup();
+  vi.useRealTimers();
 });

@@ -1,3 +1,3 @@
-import { makeRoutePlaceholder } from '@/core/navigation/RoutePlaceholder';
+import { makeRoutePlaceholder } from '@/ui/components/RoutePlaceholder';
 
 export default makeRoutePlaceholder('Support');

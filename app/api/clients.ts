@@ -1,20 +1,12 @@
-import { settings } from '@/core/config';
-import { createClient, type ApiClient, type ClientOptions } from './createClient';
-import { setAuthorizationHeader } from './restHelpers';
-import { setChatSessionToken } from '@/chat/service/chatSession';
+import { settings } from '@/settings/config';
+import { authorizationOf, createClient, type ApiClient, type ClientOptions } from './createClient';
 
 export type Clients = { apiV1: ApiClient; apiV2: ApiClient; api: ApiClient };
-
-// The cloud functions and the chat connection act for the member that apiV2 speaks for.
-const followApiV2 = (header: string) => {
-  setAuthorizationHeader(header);
-  setChatSessionToken(header.replace(/^Token /, ''));
-};
 
 function makeDefaultClients(extra: Pick<ClientOptions, 'adapter'> = {}): Clients {
   return {
     apiV1: createClient({ baseURL: settings.apiV1BaseURL, ...extra }),
-    apiV2: createClient({ baseURL: settings.apiV2BaseURL, onAuthorizationChange: followApiV2, ...extra }),
+    apiV2: createClient({ baseURL: settings.apiV2BaseURL, ...extra }),
     // Only the search look-ups; it never carries a token.
     api: createClient({ baseURL: settings.apiRootBaseURL, ...extra }),
   };
@@ -25,8 +17,9 @@ let current: Clients = makeDefaultClients();
 // The exported clients stay the same objects for the whole process and forward
 // to the installed ones, so tests can swap the transport under every caller.
 function forwardTo(name: keyof Clients): ApiClient {
+  // The target is never read: every property comes from the installed client.
   return new Proxy({} as ApiClient, {
-    get: (_target, property) => current[name][property as keyof ApiClient],
+    get: (_target, property) => Reflect.get(current[name], property),
     has: (_target, property) => property in current[name],
     ownKeys: () => Reflect.ownKeys(current[name]),
     getOwnPropertyDescriptor: (_target, property) => {
@@ -40,6 +33,12 @@ export const apiV1 = forwardTo('apiV1');
 export const apiV2 = forwardTo('apiV2');
 export const api = forwardTo('api');
 
+// The member's token has one home: apiV2's Authorization header. The cloud functions
+// and the chat connection act for the member apiV2 speaks for, so they read it here
+// at the moment they need it and never keep a copy.
+export const memberAuthorization = (): string | undefined => authorizationOf(current.apiV2);
+export const memberToken = (): string => (memberAuthorization() ?? '').replace(/^Token /, '');
+
 // Tests: replace some or all clients (made with a fake adapter) ...
 export function installClients(next: Partial<Clients>): void {
   current = { ...current, ...next };
@@ -48,6 +47,5 @@ export function installClients(next: Partial<Clients>): void {
 // ... or put fresh clients with the given transport (or the real one) in place.
 export function resetClients(options: Pick<ClientOptions, 'adapter'> = {}): Clients {
   current = makeDefaultClients(options);
-  setAuthorizationHeader(null);
   return current;
 }

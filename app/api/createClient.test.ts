@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { createClient, type ApiClient } from './createClient';
 import { buildBlockRequest, recommendationsPath } from './endpointGroups';
-import { createFakeTransport, useFakeTransport } from './fakeTransport';
+import { createFakeTransport, useFakeTransport } from '@test/fakeTransport';
 import { api, apiV1, apiV2 } from './clients';
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 
 const baseOf = { apiV1: 'apiV1BaseURL', apiV2: 'apiV2BaseURL', api: 'apiRootBaseURL' } as const;
 

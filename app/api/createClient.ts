@@ -1,16 +1,6 @@
-import axios, { type AxiosAdapter, type AxiosInstance, type AxiosResponseHeaders, type RawAxiosResponseHeaders } from 'axios';
-import { asHttp, endpointGroups, type Endpoints } from './endpointGroups';
-
-// What an endpoint method resolves to on a 2xx answer.
-export type ApiResponse<B = any> = {
-  status: number;
-  body: B;
-  headers: RawAxiosResponseHeaders | AxiosResponseHeaders;
-};
-
-// Every other outcome rejects with the HTTP library's error (an AxiosError):
-// `response` holds status, data and headers when the server answered.
-export type { AxiosError as ApiError } from 'axios';
+import type { AxiosAdapter } from 'axios';
+import { endpointGroups, type Endpoints } from './endpointGroups';
+import { asHttp, createInstance } from './http';
 
 export type ApiClient = Endpoints & {
   setAuthToken: (key: string) => void;
@@ -22,33 +12,28 @@ export type ClientOptions = {
   timeout?: number;
   // Tests hand in a fake transport; the app uses the platform's.
   adapter?: AxiosAdapter;
-  // Told the new Authorization header whenever the token changes.
-  onAuthorizationChange?: (header: string) => void;
 };
 
-export function createInstance(baseURL: string, timeout = 0, adapter?: AxiosAdapter): AxiosInstance {
-  const instance = axios.create({ baseURL, timeout, withCredentials: true, ...(adapter ? { adapter } : {}) });
-  instance.interceptors.response.use(
-    (answer) => ({ status: answer.status, body: answer.data, headers: answer.headers }) as never,
-  );
-  return instance;
-}
-
 export function createClient(options: ClientOptions = {}): ApiClient {
-  const { baseURL, timeout = 0, adapter, onAuthorizationChange } = options;
+  const { baseURL, timeout = 0, adapter } = options;
   if (baseURL === undefined || baseURL === null) {
     throw new Error('baseURL is a required parameter to create the http client');
   }
   const instance = createInstance(baseURL, timeout, adapter);
+  // Filled in by the endpoint groups and the two token methods below.
   const client = {} as ApiClient;
   const http = asHttp(instance);
   for (const makeGroup of endpointGroups) Object.assign(client, makeGroup(http, baseURL));
-  const setHeader = (value: string) => {
-    instance.defaults.headers.common.Authorization = value;
-    onAuthorizationChange?.(value);
-  };
-  client.setAuthToken = (key: string) => setHeader(`Token ${key}`);
+  const common = instance.defaults.headers.common;
+  client.setAuthToken = (key: string) => void (common.Authorization = `Token ${key}`);
   // The header stays, empty.
-  client.removeAuthToken = () => setHeader('');
+  client.removeAuthToken = () => void (common.Authorization = '');
+  headerReaders.set(client, () => (common.Authorization === undefined ? undefined : String(common.Authorization)));
   return client;
 }
+
+// A client's Authorization header as it is sent now: undefined until a token was set.
+// Kept beside the client, not on it: the client's surface is its endpoints and the two token methods.
+const headerReaders = new WeakMap<ApiClient, () => string | undefined>();
+
+export const authorizationOf = (client: ApiClient): string | undefined => headerReaders.get(client)?.();

@@ -1,26 +1,9 @@
-import type { AxiosInstance } from 'axios';
-import { isEmpty } from '@/ui/utils/values';
-import type { ApiResponse } from './createClient';
+import { isEmpty } from '@/lib/emptiness';
+import type { ApiResponse, Http } from './http';
 
 type Payload = Record<string, unknown>;
 type Fields = Record<string, unknown>;
-type Options = { headers?: Record<string, string> };
 type Answer = Promise<ApiResponse>;
-
-// The instance's methods, typed with the answer our response transformer makes.
-export type Http = {
-  get: (url: string) => Answer;
-  delete: (url: string) => Answer;
-  post: (url: string, body?: unknown, options?: Options) => Answer;
-  patch: (url: string, body?: unknown, options?: Options) => Answer;
-};
-
-export const asHttp = (instance: AxiosInstance): Http => ({
-  get: (url) => instance.get(url) as unknown as Answer,
-  delete: (url) => instance.delete(url) as unknown as Answer,
-  post: (url, body, options) => instance.post(url, body, options) as unknown as Answer,
-  patch: (url, body, options) => instance.patch(url, body, options) as unknown as Answer,
-});
 
 // Path parameters and query values are always percent-encoded.
 const seg = (value: unknown): string => encodeURIComponent(String(value));

@@ -27,7 +27,7 @@ export function isErrorSummary(value: unknown): value is ErrorSummary {
     value !== null &&
     'status' in value &&
     'message' in value &&
-    typeof (value as ErrorSummary).message === 'string'
+    typeof value.message === 'string'
   );
 }
 

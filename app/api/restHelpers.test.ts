@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiLogging } from './apiLog';
 import { apiV2 } from './clients';
-import { useFakeTransport, type FakeTransport } from './fakeTransport';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { restHelpers } from './restHelpers';
 
 let transport: FakeTransport;

@@ -1,5 +1,6 @@
 import axios, { type AxiosAdapter, type AxiosResponse, type RawAxiosResponseHeaders } from 'axios';
 import { apiLog } from './apiLog';
+import { memberAuthorization } from './clients';
 import { toErrorSummary, type ErrorSummary } from './errors';
 
 // What a cloud call hands back: the answer without the request that made it
@@ -7,7 +8,7 @@ import { toErrorSummary, type ErrorSummary } from './errors';
 export type CloudAnswer = {
   status: number;
   statusText: string;
-  data: any;
+  data: unknown;
   headers: RawAxiosResponseHeaders | AxiosResponse['headers'];
 };
 
@@ -20,6 +21,14 @@ type Params = Record<string, unknown> | null | undefined;
 
 // One plain instance for every cloud call: no base address, no time-out, no transformer.
 const http = axios.create();
+
+// A cloud function acts for the member apiV2 speaks for: its header is read from
+// apiV2 when each request leaves, unless setAuthHeaders gave this instance its own.
+http.interceptors.request.use((config) => {
+  const member = memberAuthorization();
+  if (!config.headers.has('Authorization') && member !== undefined) config.headers.set('Authorization', member);
+  return config;
+});
 
 export function installCloudTransport(adapter: AxiosAdapter | undefined): void {
   if (adapter) http.defaults.adapter = adapter;
@@ -109,16 +118,9 @@ export function remove(base: string, path: string, id: string | number): Promise
   return send(() => http.delete(address), base, path, true);
 }
 
-// The member's token, sent as the REST clients send it. The process-wide apiV2
-// keeps this in step with its own header (see clients.ts).
+// A token of the cloud instance's own, sent instead of the member's.
 export function setAuthHeaders({ Authorization }: { Authorization: string }): void {
   http.defaults.headers.common.Authorization = `Token ${Authorization}`;
-}
-
-// null takes the header away (a fresh start); the empty text sends it empty (logout).
-export function setAuthorizationHeader(header: string | null): void {
-  if (header === null) delete http.defaults.headers.common.Authorization;
-  else http.defaults.headers.common.Authorization = header;
 }
 
 export const restHelpers = { post, put, get, deleteMethod, remove, setAuthHeaders };

@@ -7,17 +7,14 @@ import { configureStore } from './store/configureStore';
 import { AppNavigation } from './navigation/AppNavigation';
 import { turnOffFontScaling } from '@/platform/fontScaling';
 import { crashReporter } from './crashReporter';
-import buildConfig from './buildConfig';
-import { setChatServiceStarter } from '@/state/login/effects';
-import { chatService } from '@/chat/service/chatService';
+import buildConfig from '@/settings/buildConfig';
+import type { ScreenMap } from './navigation/types';
 
 // Created once, when this module loads: the clients (imported above), then the store.
 export const { store, persistor } = configureStore();
 turnOffFontScaling();
-// The one-time-code check starts chat once it has signed the member in.
-setChatServiceStarter(() => chatService.initializeSendBird());
 
-export class AppRoot extends Component {
+export class AppRoot extends Component<{ screens: ScreenMap }> {
   state = {};
 
   componentDidMount() {
@@ -30,7 +27,7 @@ export class AppRoot extends Component {
         <PersistGate persistor={persistor}>
           <View style={styles.root}>
             <StatusBar translucent backgroundColor="transparent" barStyle="dark-content" />
-            <AppNavigation />
+            <AppNavigation screens={this.props.screens} />
           </View>
         </PersistGate>
       </Provider>

@@ -1,5 +1,5 @@
 import { crashReporting } from '@/platform/crashReporting';
-import { settings } from './config';
+import { settings } from '@/settings/config';
 
 type CrashReporter = {
   // Kept for the record's shape; the reporter holds its state itself.

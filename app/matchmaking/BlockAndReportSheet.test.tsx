@@ -6,6 +6,7 @@ import { LIVE_DELAY_MS } from '@/ui/components/BottomActionSheet';
 import { BlockAndReportSheetView, blocksReason } from './BlockAndReportSheet';
 
 async function renderSheet(outcome: unknown = { response: {}, error: null }) {
+  vi.useFakeTimers();
   const order: string[] = [];
   const dispatcher = vi.fn(async () => {
     order.push('dispatch');
@@ -22,14 +23,17 @@ async function renderSheet(outcome: unknown = { response: {}, error: null }) {
     />,
   );
   // The sheet takes touches once it is live.
-  await act(() => new Promise((resolve) => setTimeout(resolve, LIVE_DELAY_MS + 50)));
+  await act(async () => void vi.advanceTimersByTime(LIVE_DELAY_MS));
   return { dispatcher, blockAndReportAction, order };
 }
 
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 describe('BlockAndReportSheet', () => {
-  afterEach(() => toast.reset());
+  afterEach(() => {
+    vi.useRealTimers();
+    toast.reset();
+  });
 
   it('lists the seven reasons under "Share Feedback"', async () => {
     await renderSheet();

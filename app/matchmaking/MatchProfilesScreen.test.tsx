@@ -112,10 +112,12 @@ describe('MatchProfilesScreen', () => {
   });
 
   it('takes a blocked card off the deck without declining it, and counts it as decided', async () => {
+    vi.useFakeTimers();
     const { calls } = renderScreen({ list: [card(1)] });
     press('Block or report');
     expect(screen.queryByRole('button', { name: 'Decline' })).toBeNull();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 250)));
+    // The sheet takes touches once it is live.
+    await act(async () => void vi.advanceTimersByTime(250));
     press('Don’t want to see the person anymore');
     press('Yes');
     expect(calls.decline).not.toHaveBeenCalled();

@@ -1,12 +1,15 @@
 import { Component, createRef, type ReactElement } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { settings } from '@/core/config';
+import { connect } from 'react-redux';
+import { settings } from '@/settings/config';
 import type { Navigation } from '@/core/navigation/types';
+import type { StoreState } from '@/core/store/rootReducer';
 import { socialLogin, type EventParams } from '@/platform/socialLogin';
 import { storeOpener } from '@/platform/storeOpener';
 import { toast } from '@/platform/toast';
+import { recommendationsEffects } from '@/state/recommendations/effects';
 import type { ConnectionRequest, Recommendation } from '@/state/recommendations/types';
-import type { EditResult } from '@/state/userProfile/effects';
+import { editProfileActionDispatcher, type EditResult } from '@/state/userProfile/effects';
 import { RequestLoader } from '@/ui/components/RequestLoader';
 import { colors } from '@/ui/theme';
 import { EndOfDeckScreen, isMobileNumber } from './EndOfDeckScreen';
@@ -269,4 +272,31 @@ const styles = StyleSheet.create({
   barLayer: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 10, elevation: 10 },
 });
 
-export default MatchProfilesScreen;
+const EMPTY_LIST: Recommendation[] = [];
+const EMPTY_RECORD: Record<string, unknown> = {};
+
+// Every link of a path may be missing; a missing value gives the fallback.
+export function mapStateToProps(state: Partial<StoreState>) {
+  const recommendations = state.userRecommendationsReducer;
+  const results = recommendations?.data?.results;
+  const viewed = recommendations?.recommendationsViewed;
+  const profile = state.userProfile?.profileData;
+  const count = state.userRecommendationsCountReducer?.count;
+  return {
+    userRecommendations: Array.isArray(results) ? results : EMPTY_LIST,
+    userRecommendationsLoadingState: recommendations?.isLoading ?? false,
+    recommendationsViewed: Array.isArray(viewed) ? viewed : EMPTY_LIST,
+    myProfile: (profile as Record<string, unknown> | undefined) ?? EMPTY_RECORD,
+    userRecommendationsCount: typeof count === 'number' ? count : 0,
+  };
+}
+
+const mapDispatchToProps = {
+  declineRecommendation: recommendationsEffects.declineRecommendation,
+  connectRecommendation: recommendationsEffects.connectRecommendation,
+  removeViewedRecommendations: recommendationsEffects.removeViewedRecommendations,
+  clearUserRecommendations: recommendationsEffects.clearUserRecommendations,
+  editProfileActionDispatcher,
+};
+
+export default connect(mapStateToProps, mapDispatchToProps)(MatchProfilesScreen);

@@ -3,11 +3,11 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installClients } from '@/api/clients';
 import { createClient } from '@/api/createClient';
-import { installCloudTransport, restHelpers, setAuthorizationHeader } from '@/api/restHelpers';
+import { installCloudTransport, restHelpers } from '@/api/restHelpers';
 import { createServices, type Services } from '../../services/server';
 import { readSettings } from '../../services/core/settings';
 import { createDemoSession, DEMO_ACCOUNTS, TAKEN_MOBILE } from '../../services/rest';
-import { storeWith } from './testStore';
+import { storeWith } from '@test/testStore';
 import { login, otpReducer, sendOtpReducer } from './login/reducers';
 import { loginToServer, otpEffects } from './login/effects';
 import { editProfile, userProfile } from './userProfile/reducers';
@@ -51,15 +51,14 @@ afterAll(async () => {
   await services.close();
 });
 
-// Fresh clients on the live service; the cloud layer follows apiV2's token as in the app.
+// Fresh clients on the live service; the cloud layer reads apiV2's token as in the app.
 beforeEach(() => {
   installClients({
     apiV1: createClient({ baseURL: `${origin}/demo/v1` }),
-    apiV2: createClient({ baseURL: `${origin}/demo/v2`, onAuthorizationChange: setAuthorizationHeader }),
+    apiV2: createClient({ baseURL: `${origin}/demo/v2` }),
     api: createClient({ baseURL: origin }),
   });
   installCloudTransport(undefined);
-  setAuthorizationHeader(null);
 });
 
 const signInAs = (memberId: string) => {
@@ -133,10 +132,11 @@ describe('own profile and search', () => {
     const { api } = await import('@/api/clients');
     const answer = await api.getDegreeNames({ degreeName: 'B' });
     expect(answer.status).toBe(200);
-    expect(answer.body.degree_list[0]).toMatchObject({ Name: expect.any(String) });
-    expect((await api.getCollegeNames({ collegeName: '' })).body.college_list[0]).toMatchObject({ College: expect.any(String) });
-    expect((await api.getDesignationList({ designation: '' })).body.designation_list[0]).toMatchObject({ designation: expect.any(String) });
-    expect((await api.getCompanyNames({ companyName: '' })).body.company_list[0]).toMatchObject({ Name: expect.any(String) });
+    const named = (field: string) => expect.objectContaining({ [field]: expect.any(String) });
+    expect(answer.body).toHaveProperty(['degree_list', 0], named('Name'));
+    expect((await api.getCollegeNames({ collegeName: '' })).body).toHaveProperty(['college_list', 0], named('College'));
+    expect((await api.getDesignationList({ designation: '' })).body).toHaveProperty(['designation_list', 0], named('designation'));
+    expect((await api.getCompanyNames({ companyName: '' })).body).toHaveProperty(['company_list', 0], named('Name'));
   });
 });
 

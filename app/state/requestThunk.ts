@@ -1,11 +1,12 @@
-import type { ApiResponse } from '@/api/createClient';
-import { runRequest, type AppThunk, type SliceAction } from './slice';
+import type { Action } from 'redux';
+import type { ApiResponse } from '@/api/http';
+import { runRequest, type AppThunk } from './slice';
 
 // The plain slice pattern: loading, the request, success with the body on the
 // expected status, nothing on another 2xx, failure with the error.
 export const requestThunk =
   (
-    actions: { loading: (bool: boolean) => SliceAction; success: (body: unknown) => SliceAction; failure: (error: unknown) => SliceAction },
+    actions: { loading: (bool: boolean) => Action; success: (body: unknown) => Action; failure: (error: unknown) => Action },
     request: () => Promise<ApiResponse>,
     expected = 200,
   ): AppThunk =>

@@ -1,30 +1,7 @@
 import type { Action, Reducer, UnknownAction } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
-import type { ApiResponse } from '@/api/createClient';
+import type { ApiResponse } from '@/api/http';
 import { toErrorSummary, type ErrorSummary } from '@/api/errors';
-
-// The action record of the slices' own creators.
-export type SliceAction<P = unknown> = {
-  type: string;
-  bool?: boolean;
-  payload?: P;
-  error?: ErrorSummary | unknown;
-  id?: unknown;
-  count?: number;
-  token?: string;
-  incorrect?: boolean;
-  otp?: unknown;
-};
-
-// The action record of the sign-in, own-profile and profile-edit creators.
-export type PayloadAction<P = unknown> = { type: string; payload?: P; error?: true };
-
-export type RequestState<D = Record<string, unknown>> = {
-  isLoading: boolean;
-  data?: D;
-  error: null | boolean | ErrorSummary;
-  success?: boolean;
-};
 
 export type AppDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 export type AppThunk<R = void> = (dispatch: AppDispatch, getState?: () => unknown) => Promise<R>;
@@ -32,21 +9,25 @@ export type AppThunk<R = void> = (dispatch: AppDispatch, getState?: () => unknow
 // A slice's action union, built from its creators: `ActionOf<typeof sliceActions>`.
 export type ActionOf<Creators extends Record<string, (...args: never[]) => Action>> = ReturnType<Creators[keyof Creators]>;
 
+// A failure creator: the error kept as its token-free summary.
+export const failureAction =
+  <K extends string>(type: K) =>
+  (error: unknown) =>
+    ({ type, error: toErrorSummary(error) }) as const;
+
+// The same, for the sign-in and own-profile slices, whose failures carry the summary
+// as `payload` and mark themselves with `error` true.
+export const flaggedFailureAction =
+  <K extends string>(type: K) =>
+  (error: unknown) =>
+    ({ type, payload: toErrorSummary(error), error: true }) as const;
+
 // A slice reducer is written for its own actions, so a switch on the type reads each
 // payload as its creator made it. The root reducer hands it every action, and for one
 // not its own it answers with the state it was given: so it may take any action.
 export function sliceReducer<S, A extends Action>(reducer: (state: S | undefined, action: A) => S): Reducer<S, UnknownAction> {
   // The one cast of the pattern: the switch's default returns the state for every other action.
   return reducer as (state: S | undefined, action: UnknownAction) => S;
-}
-
-// `error` true marks a failure; its payload is then the error summary.
-export function createPayloadAction<P = unknown>(type: string) {
-  return (payload?: P): PayloadAction<P> => (payload === undefined ? { type } : { type, payload });
-}
-
-export function createFailureAction(type: string) {
-  return (error: unknown): PayloadAction<ErrorSummary> => ({ type, payload: toErrorSummary(error), error: true });
 }
 
 export type RequestOutcome =

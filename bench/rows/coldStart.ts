@@ -1,8 +1,10 @@
 import type { Benchmark } from '../benchmark';
 import type { BenchContext } from '../context';
+import { countScriptBytes } from '../network';
+import { throttle, type Profile } from '../phone';
 import { median } from '../table';
 
-type StartTimes = { rootDrawn: number; contentfulPaint: number };
+type StartTimes = { rootDrawn: number; contentfulPaint: number; scriptBytes: number };
 
 // Browser-side code is kept as text: the TypeScript runner wraps functions in helpers
 // that do not exist in the page.
@@ -35,13 +37,16 @@ const READ_TIMES = `
 
 // Navigation start to the first frame that draws the page, and to the first contentful
 // paint, in a fresh browser context (empty cache, empty storage): a first start.
-export async function measureStart(context: BenchContext, url: string): Promise<StartTimes> {
-  const browserContext = await context.freshContext();
+export async function measureStart(context: BenchContext, url: string, profile: Profile = 'unthrottled'): Promise<StartTimes> {
+  const browserContext = await context.freshContext(profile);
   try {
     const page = await browserContext.newPage();
+    await throttle(page, { cpu: profile === 'phone', network: profile === 'phone' });
+    const scriptBytes = await countScriptBytes(page);
     await page.addInitScript({ content: WATCH_ROOT });
     await page.goto(url, { waitUntil: 'commit' });
-    return (await page.evaluate(READ_TIMES)) as StartTimes;
+    const times = (await page.evaluate(READ_TIMES)) as Omit<StartTimes, 'scriptBytes'>;
+    return { ...times, scriptBytes: scriptBytes() };
   } finally {
     await browserContext.close();
   }
@@ -52,32 +57,29 @@ export const coldStart: Benchmark = {
   async run(context) {
     const app = await context.app();
     const bare = await context.bare();
-    // One uncounted load each warms the server and the browser process.
-    await measureStart(context, app.url);
-    await measureStart(context, bare.url);
-    // Alternate, so that drift in the machine's load hits both alike.
-    const appTimes: StartTimes[] = [];
-    const bareTimes: StartTimes[] = [];
-    for (let run = 0; run < context.runs; run += 1) {
-      appTimes.push(await measureStart(context, app.url));
-      bareTimes.push(await measureStart(context, bare.url));
+    const rows = [];
+    for (const profile of ['phone', 'unthrottled'] as const) {
+      // One uncounted load each warms the server and the browser process.
+      await measureStart(context, app.url, profile);
+      await measureStart(context, bare.url, profile);
+      // Alternate, so that drift in the machine's load hits both alike.
+      const appTimes: StartTimes[] = [];
+      const bareTimes: StartTimes[] = [];
+      for (let run = 0; run < context.runs; run += 1) {
+        appTimes.push(await measureStart(context, app.url, profile));
+        bareTimes.push(await measureStart(context, bare.url, profile));
+      }
+      const note = `median of ${context.runs} fresh loads; baseline: bare page`;
+      const row = (name: string, pick: (times: StartTimes) => number) => ({
+        name: `${profile}: ${name}`,
+        unit: 'ms' as const,
+        value: median(appTimes.map(pick)),
+        baseline: median(bareTimes.map(pick)),
+        note,
+      });
+      rows.push(row('cold start to first frame drawn', (times) => times.rootDrawn));
+      rows.push(row('cold start to first contentful paint', (times) => times.contentfulPaint));
     }
-    const note = `median of ${context.runs} fresh loads; baseline: bare page`;
-    return [
-      {
-        name: 'cold start to first frame drawn',
-        unit: 'ms',
-        value: median(appTimes.map((times) => times.rootDrawn)),
-        baseline: median(bareTimes.map((times) => times.rootDrawn)),
-        note,
-      },
-      {
-        name: 'cold start to first contentful paint',
-        unit: 'ms',
-        value: median(appTimes.map((times) => times.contentfulPaint)),
-        baseline: median(bareTimes.map((times) => times.contentfulPaint)),
-        note,
-      },
-    ];
+    return rows;
   },
 };

@@ -1,5 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { Benchmark } from '../benchmark';
+import type { BenchContext } from '../context';
+import type { Profile } from '../phone';
+import type { BenchRow } from '../table';
 import { openLongDeck } from './deckSession';
 
 const FRAME_MS = 1000 / 60;
@@ -34,36 +37,40 @@ const percentile = (values: readonly number[], p: number): number => {
 const droppedFrames = (intervals: readonly number[]): number =>
   intervals.reduce((sum, interval) => sum + Math.max(0, Math.round(interval / FRAME_MS) - 1), 0);
 
+async function measureFlights(context: BenchContext, profile: Profile): Promise<BenchRow[]> {
+  const flights = Math.max(6, context.runs * 2);
+  const { page, close } = await openLongDeck(context, flights + 4, profile);
+  try {
+    const flying: number[] = [];
+    const idle: number[] = [];
+    // One uncounted flight warms the code paths.
+    await framesDuring(page, () => page.getByRole('button', { name: 'Decline' }).click());
+    for (let i = 0; i < flights; i += 1) {
+      await page.waitForTimeout(300);
+      idle.push(...(await framesDuring(page)));
+      const button = page.getByRole('button', { name: i % 2 ? 'Connect' : 'Decline' });
+      flying.push(...(await framesDuring(page, () => button.click())));
+    }
+    const note = `${flights} flights of ${WINDOW_MS} ms; baseline: the resting deck`;
+    return [
+      { name: `${profile}: deck fly-out frame time p50`, unit: 'ms', value: percentile(flying, 50), baseline: percentile(idle, 50), note },
+      { name: `${profile}: deck fly-out frame time p95`, unit: 'ms', value: percentile(flying, 95), baseline: percentile(idle, 95), note },
+      {
+        name: `${profile}: deck fly-out dropped frames per decision (60 Hz)`,
+        unit: 'frames',
+        value: droppedFrames(flying) / flights,
+        baseline: droppedFrames(idle) / flights,
+        note: `mean over ${flights} flights; baseline: as long at rest`,
+      },
+    ];
+  } finally {
+    await close();
+  }
+}
+
 export const deckFlight: Benchmark = {
   name: 'deck fly-out',
   async run(context) {
-    const flights = Math.max(6, context.runs * 2);
-    const { page, close } = await openLongDeck(context, flights + 4);
-    try {
-      const flying: number[] = [];
-      const idle: number[] = [];
-      // One uncounted flight warms the code paths.
-      await framesDuring(page, () => page.getByRole('button', { name: 'Decline' }).click());
-      for (let i = 0; i < flights; i += 1) {
-        await page.waitForTimeout(300);
-        idle.push(...(await framesDuring(page)));
-        const button = page.getByRole('button', { name: i % 2 ? 'Connect' : 'Decline' });
-        flying.push(...(await framesDuring(page, () => button.click())));
-      }
-      const note = `${flights} flights of ${WINDOW_MS} ms; baseline: the resting deck`;
-      return [
-        { name: 'deck fly-out frame time p50', unit: 'ms', value: percentile(flying, 50), baseline: percentile(idle, 50), note },
-        { name: 'deck fly-out frame time p95', unit: 'ms', value: percentile(flying, 95), baseline: percentile(idle, 95), note },
-        {
-          name: 'deck fly-out dropped frames (60 Hz)',
-          unit: 'frames',
-          value: droppedFrames(flying),
-          baseline: droppedFrames(idle),
-          note: `sum over ${flights} flights; baseline: as long at rest`,
-        },
-      ];
-    } finally {
-      await close();
-    }
+    return [...(await measureFlights(context, 'phone')), ...(await measureFlights(context, 'unthrottled'))];
   },
 };

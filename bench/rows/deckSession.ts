@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { createSession } from '../../services/rest/http';
 import { ownProfile } from '../../services/rest/members';
 import type { BenchContext } from '../context';
+import { throttle, type Profile } from '../phone';
 
 export const DECK_MEMBER = 'demo-deck-1';
 
@@ -10,18 +11,32 @@ type Result = { id: number; recommended_user: Record<string, unknown> };
 const camel = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
 
-// A signed-in deck member whose deck holds `size` cards: the service's own
-// recommended members, repeated under new ids. Decisions are answered in the
-// browser, so the services' data stays as seeded and every run sees the same deck.
-export async function openLongDeck(context: BenchContext, size: number): Promise<{ page: Page; close: () => Promise<void> }> {
+// What the app keeps after a sign-in, for the demo deck member: a fresh browser context
+// that starts with it opens on the deck, as a member who signed in earlier does.
+export async function signedInStorage(context: BenchContext): Promise<{ key: string; script: string }> {
   const app = await context.app();
   const ctx = app.services.ctx;
   const key = createSession(ctx, DECK_MEMBER);
-  const base = app.url.replace(/\/$/, '');
-  const profile = ownProfile(ctx, DECK_MEMBER, base) as Record<string, unknown>;
+  const profile = ownProfile(ctx, DECK_MEMBER, app.url.replace(/\/$/, '')) as Record<string, unknown>;
+  const root = {
+    appState: JSON.stringify({ user: { key, userId: '' } }),
+    userProfile: JSON.stringify({ profileData: camel(profile) }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+  return { key, script: `localStorage.getItem('root') || localStorage.setItem('root', ${JSON.stringify(JSON.stringify(root))});` };
+}
 
-  const browserContext = await context.freshContext();
+// A signed-in deck member whose deck holds `size` cards: the service's own
+// recommended members, repeated under new ids. Decisions are answered in the
+// browser, so the services' data stays as seeded and every run sees the same deck.
+export async function openLongDeck(context: BenchContext, size: number, profile: Profile = 'unthrottled'): Promise<{ page: Page; close: () => Promise<void> }> {
+  const app = await context.app();
+  const base = app.url.replace(/\/$/, '');
+  const { key, script } = await signedInStorage(context);
+
+  const browserContext = await context.freshContext(profile);
   const page = await browserContext.newPage();
+  if (profile === 'phone') await throttle(page, { cpu: true, network: false });
   const first = await page.request.get(`${base}/demo/v2/me/recommendations/?limit=10`, { headers: { Authorization: `Token ${key}` } });
   const seeded = ((await first.json()) as { results: Result[] }).results;
   if (seeded.length === 0) throw new Error(`${DECK_MEMBER} has no recommendations`);
@@ -41,20 +56,7 @@ export async function openLongDeck(context: BenchContext, size: number): Promise
   );
   await page.route((url) => url.pathname === '/social/events', (route: Route) => route.fulfill({ status: 204 }));
 
-  await page.goto(`${base}/health`);
-  await page.evaluate(
-    ([token, profileData]) => {
-      localStorage.setItem(
-        'root',
-        JSON.stringify({
-          appState: JSON.stringify({ user: { key: token, userId: '' } }),
-          userProfile: JSON.stringify({ profileData }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    [key, camel(profile)] as const,
-  );
+  await page.addInitScript({ content: script });
   await page.goto(base + '/');
   await page.getByRole('button', { name: 'Decline' }).waitFor({ timeout: 30_000 });
   await page.getByTestId('deck-top-card').getByTestId('match-profile-photo').waitFor({ timeout: 30_000 });

@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { gzipSync } from 'node:zlib';
 import type { Benchmark } from '../benchmark';
+import { measureStart } from './coldStart';
+import { measureFirstCard } from './firstCard';
 
-type Size = { raw: number; gzip: number; files: number };
+type Size = { raw: number; files: number };
 
 // The scripts a first visit must fetch before anything runs: the entry module and
 // the chunks its page preloads. Chunks loaded later on demand are not counted.
@@ -17,24 +18,27 @@ export function measureInitialJavaScript(distDir: string): Size {
   const html = readFileSync(join(distDir, 'index.html'), 'utf8');
   const files = initialScripts(html);
   let raw = 0;
-  let gzip = 0;
   for (const file of files) {
     const bytes = readFileSync(join(distDir, file.replace(/^\//, '')));
     raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip, files: files.length };
+  return { raw, files: files.length };
 }
 
 export const initialJavaScript: Benchmark = {
   name: 'initial JavaScript',
   async run(context) {
     const app = measureInitialJavaScript(context.appDist);
-    const bare = measureInitialJavaScript(await context.bareDist());
+    const bareDist = await context.bareDist();
+    const bare = measureInitialJavaScript(bareDist);
+    // As a member's browser receives it: every script byte on the wire before the first
+    // card shows (the bare page: before its first paint).
+    const sent = await measureFirstCard(context, 'unthrottled');
+    const bareSent = (await measureStart(context, (await context.bare()).url)).scriptBytes;
     const note = `${app.files} file(s) vs ${bare.files}; baseline: bare react-native-web page`;
     return [
-      { name: 'initial JavaScript, raw', unit: 'bytes', value: app.raw, baseline: bare.raw, note },
-      { name: 'initial JavaScript, gzip -9', unit: 'bytes', value: app.gzip, baseline: bare.gzip, note },
+      { name: 'JavaScript sent before the first card', unit: 'bytes', value: sent.scriptBytes, baseline: bareSent, note: 'as served, compressed when the server compresses; baseline: bare page before its first paint' },
+      { name: 'initial JavaScript on disk', unit: 'bytes', value: app.raw, baseline: bare.raw, note },
     ];
   },
 };

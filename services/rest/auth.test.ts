@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { SocialAccount } from '../social/accounts';
-import { startRest, type TestRest } from './testServer';
+import { startRest, type TestRest } from '../../test/testServer';
 
 const accounts = vi.hoisted(() => new Map<string, SocialAccount>());
 vi.mock('../social/accounts', () => ({ verifyAccessToken: (_ctx: unknown, token: string) => accounts.get(token) ?? null }));

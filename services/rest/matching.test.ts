@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { listMatches } from '.';
-import { startRest, type TestRest } from './testServer';
+import { startRest, type TestRest } from '../../test/testServer';
 
 let rest: TestRest;
 let token: string;

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { JPEG, multipartBody, PNG, startRest, type TestRest } from './testServer';
+import { JPEG, multipartBody, PNG, startRest, type TestRest } from '../../test/testServer';
 
 let rest: TestRest;
 let token: string;

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TAKEN_MOBILE } from '../seed';
-import { startRest, type TestRest } from './testServer';
+import { startRest, type TestRest } from '../../test/testServer';
 
 let rest: TestRest;
 let token: string;

@@ -3,7 +3,8 @@ import { addPhoto, createMember, setPlan, storeFile, type ProfileFields } from '
 import { addRecommendations, block, seedMatch } from '../rest/matching';
 import { CASTES, FOOD_PREFERENCES, HABITS, INCOME_BANDS, MARITAL_STATUSES, MOTHER_TONGUES, RELIGIONS, SETTLE_DOWN, type UserStatus } from '../rest/options';
 import { ABOUT_LINES, CITIES, COLLEGES, COMPANIES, DEGREES, DESIGNATIONS, FEMALE_NAMES, LAST_NAMES, MALE_NAMES } from './catalogue';
-import { drawPortrait } from './portrait';
+import { drawPortrait, type PortraitSeed } from './portrait';
+import { generator } from './random';
 
 export const SEED_MEMBER_COUNT = 300;
 
@@ -25,26 +26,35 @@ export const TAKEN_MOBILE = '9800000001';
 
 export const seedMemberId = (index: number) => `m${String(index).padStart(4, '0')}`;
 
-// Small deterministic generator, so every run seeds the same members.
-function generator(seed: number) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    int: (min: number, max: number) => min + Math.floor(next() * (max - min + 1)),
-    pick: <T>(list: readonly T[]) => list[Math.floor(next() * list.length)],
-    chance: (p: number) => next() < p,
-  };
+// The demo accounts' own names; no seeded member carries one, so an account never meets its own name.
+const DEMO_NAMES: Record<string, [string, string]> = {
+  'demo-asha': ['Asha', 'Menon'], 'demo-rohan': ['Rohan', 'Iyer'], 'demo-kabir': ['Kabir', 'Shah'], 'demo-meera': ['Meera', 'Rao'],
+  'demo-deck-1': ['Diya', 'Kapoor'], 'demo-deck-2': ['Dev', 'Malhotra'], 'demo-deck-3': ['Tara', 'Bose'], 'demo-deck-4': ['Arjun', 'Desai'],
+};
+
+// A name comes back only after this many other members of the same gender. Decks list members
+// of one gender in index order (two apart), so neighbouring cards, and cards left neighbours
+// once others are decided, never share a first name.
+const NAME_GAP = 12;
+
+// First names of the seeded members 1..count, in index order.
+export function seededFirstNames(count: number): string[] {
+  const taken = new Set(Object.values(DEMO_NAMES).map(([first]) => first));
+  const recent: Record<'female' | 'male', string[]> = { female: [], male: [] };
+  const names = [''];
+  for (let index = 1; index <= count; index += 1) {
+    const gender = index % 2 === 0 ? 'male' : 'female';
+    const free = (gender === 'female' ? FEMALE_NAMES : MALE_NAMES).filter((name) => !taken.has(name) && !recent[gender].includes(name));
+    const name = generator(index * 104729 + 5).pick(free);
+    recent[gender] = [...recent[gender], name].slice(-NAME_GAP);
+    names.push(name);
+  }
+  return names;
 }
 
-function seededProfile(index: number, gender: 'female' | 'male'): ProfileFields {
+function seededProfile(index: number, gender: 'female' | 'male', firstName: string): ProfileFields {
   const random = generator(index * 7919 + 17);
-  const firstName = random.pick(gender === 'female' ? FEMALE_NAMES : MALE_NAMES);
+  random.next(); // the first draw once picked the first name; skipping it keeps the other fields as they were
   const lastName = random.pick(LAST_NAMES);
   const city = random.pick(CITIES);
   const religion = random.chance(0.55) ? 'hindu' : random.pick(RELIGIONS);
@@ -83,10 +93,10 @@ function seededProfile(index: number, gender: 'female' | 'male'): ProfileFields 
   };
 }
 
-function addPortraits(ctx: ServiceContext, memberId: string, seed: number, gender: 'female' | 'male', count: number): void {
+function addPortraits(ctx: ServiceContext, memberId: string, person: Omit<PortraitSeed, 'variant'>, count: number): void {
   for (let variant = 0; variant < count; variant += 1) {
     const name = `portrait-${memberId}-${variant + 1}.svg`;
-    storeFile(ctx, name, 'image/svg+xml', Buffer.from(drawPortrait({ seed, variant, gender })));
+    storeFile(ctx, name, 'image/svg+xml', Buffer.from(drawPortrait({ ...person, variant })));
     addPhoto(ctx, memberId, name);
   }
 }
@@ -115,12 +125,14 @@ type DemoAccountPlan = {
 export function seedDemo(ctx: ServiceContext): void {
   if (ctx.db.prepare('SELECT 1 FROM members WHERE id = ?').get(DEMO_ACCOUNTS.asha.id)) return; // already seeded
   ctx.db.transaction(() => {
+    const firstNames = seededFirstNames(SEED_MEMBER_COUNT);
     for (let index = 1; index <= SEED_MEMBER_COUNT; index += 1) {
       const gender = index % 2 === 0 ? 'male' : 'female';
       const id = seedMemberId(index);
       const status: UserStatus = index % 3 === 0 ? 'on_boarding_completed' : 'personal_details';
-      createMember(ctx, { id, status, isdCode: '+91', mobile: `98000${String(index).padStart(5, '0')}` }, seededProfile(index, gender));
-      addPortraits(ctx, id, index, gender, 2 + (index % 3));
+      const profile = seededProfile(index, gender, firstNames[index]);
+      createMember(ctx, { id, status, isdCode: '+91', mobile: `98000${String(index).padStart(5, '0')}` }, profile);
+      addPortraits(ctx, id, { seed: index, gender, religion: String(profile.religion) }, 2 + (index % 3));
     }
 
     const plans: DemoAccountPlan[] = [
@@ -133,13 +145,9 @@ export function seedDemo(ctx: ServiceContext): void {
       { id: DEMO_ACCOUNTS.deck3.id, gender: 'female', status: 'ai_details', seed: 1013, deck: { from: 140, size: 10 }, photos: 2 },
       { id: DEMO_ACCOUNTS.deck4.id, gender: 'male', status: 'ai_details', seed: 1014, deck: { from: 140, size: 10 }, photos: 2 },
     ];
-    const firstNames: Record<string, [string, string]> = {
-      'demo-asha': ['Asha', 'Menon'], 'demo-rohan': ['Rohan', 'Iyer'], 'demo-kabir': ['Kabir', 'Shah'], 'demo-meera': ['Meera', 'Rao'],
-      'demo-deck-1': ['Diya', 'Kapoor'], 'demo-deck-2': ['Dev', 'Malhotra'], 'demo-deck-3': ['Tara', 'Bose'], 'demo-deck-4': ['Arjun', 'Desai'],
-    };
     for (const plan of plans) {
-      const [first, last] = firstNames[plan.id];
-      const profile = { ...seededProfile(plan.seed, plan.gender), first_name: first, last_name: last, email: `${plan.id}@example.com` };
+      const [first, last] = DEMO_NAMES[plan.id];
+      const profile = { ...seededProfile(plan.seed, plan.gender, first), last_name: last, email: `${plan.id}@example.com` };
       // The deck members have only the sign-in details so far, as a member fresh from social sign-in.
       const fields: ProfileFields =
         plan.status === 'ai_details'
@@ -154,7 +162,7 @@ export function seedDemo(ctx: ServiceContext): void {
             }
           : profile;
       createMember(ctx, { id: plan.id, status: plan.status, isdCode: plan.mobile ? '+91' : null, mobile: plan.mobile ?? null }, fields);
-      addPortraits(ctx, plan.id, plan.seed, plan.gender, plan.photos);
+      addPortraits(ctx, plan.id, { seed: plan.seed, gender: plan.gender, religion: String(profile.religion) }, plan.photos);
       const other = plan.gender === 'female' ? 'male' : 'female';
       addRecommendations(ctx, plan.id, seededOfGender(other, plan.deck.from, plan.deck.size));
     }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { listMatches } from '../rest';
-import { startRest, type TestRest } from '../rest/testServer';
+import { createMember } from '../rest/members';
+import { startRest, type TestRest } from '../../test/testServer';
 import { DEMO_ACCOUNTS, SEED_MEMBER_COUNT, seedDemo } from '.';
 
 let rest: TestRest;
@@ -55,6 +56,23 @@ describe('demo seed', () => {
     const pairs = listMatches(rest.ctx).map((m) => m.memberIds);
     expect(pairs).toEqual(expect.arrayContaining([['demo-asha', 'm0200'], ['demo-asha', 'm0202'], ['demo-meera', 'm0220']]));
     expect(pairs).toHaveLength(5);
+  });
+
+  // A newcomer's first deck is made on their first request, from members of the other gender (or of both).
+  const newcomer = (gender?: 'female' | 'male') => () => createMember(rest.ctx, { status: 'ai_details' }, gender ? { first_name: 'New', gender } : { first_name: 'New' });
+  const deckHolders: [string, () => string][] = [
+    ...Object.values(DEMO_ACCOUNTS).map(({ id }): [string, () => string] => [id, () => id]),
+    ['a new woman', newcomer('female')],
+    ['a new man', newcomer('male')],
+    ['a newcomer of no given gender', newcomer()],
+  ];
+  it.each(deckHolders)('never deals %s two neighbouring cards with one first name', async (_, holder) => {
+    const key = await signIn(holder());
+    const deck = (await rest.call('GET', '/demo/v2/me/recommendations/?limit=100', { token: key })).json() as { results: { recommended_user: { first_name: string } }[] };
+    const names = deck.results.map((card) => card.recommended_user.first_name);
+    expect(names.filter((name, i) => name === names[i + 1])).toEqual([]);
+    // Nor once the card between two others is decided.
+    expect(names.filter((name, i) => name === names[i + 2])).toEqual([]);
   });
 
   it('refuses a test session for an unknown member', async () => {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeTransport, type FakeTransport } from '@/api/fakeTransport';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
-import { storeWith } from '@/state/testStore';
+import { storeWith } from '@test/testStore';
 import { chatService } from '@/chat/service/chatService';
 import { sbCreateGroupChannelListQuery } from '@/chat/service/sbHelpers';
 import { chatList, groupChannelReducer } from '@/chat/state/reducers';

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { apiV2, resetClients } from '@/api/clients';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
@@ -7,24 +8,25 @@ import { sendbirdLogin } from './sendbirdLogin';
 
 let kit: FakeChatKit;
 let store: FakeKeyValueStore;
-const state = () => ({ appState: { user: { key: 'member-token', userId: 'm1' } } });
 
 beforeEach(() => {
   kit = createFakeChatKit();
   chatKit.install(kit);
   store = createFakeKeyValueStore();
   keyValueStore.install(store);
+  resetClients();
+  apiV2.setAuthToken('member-token');
 });
 
 async function run(payload: { userId: unknown; nickname: unknown }) {
   const dispatched: unknown[] = [];
   const dispatch = ((action: unknown) => (dispatched.push(action), action)) as never;
-  await sendbirdLogin(payload)(dispatch, state);
+  await sendbirdLogin(payload)(dispatch);
   return dispatched;
 }
 
 describe('sendbirdLogin', () => {
-  it('connects with the stored token, sets the nickname, keeps the chat user under "user" and reports success', async () => {
+  it('connects with the member token, sets the nickname, keeps the chat user under "user" and reports success', async () => {
     const [action] = await run({ userId: 'm1', nickname: 'Asha' });
     expect(action).toEqual({ type: 'login_success', payload: expect.objectContaining({ userId: 'm1', nickname: 'Asha' }) });
     expect(kit.server.calls[0].params).toMatchObject({ userId: 'm1', accessToken: 'member-token' });

@@ -1,21 +1,19 @@
 import type { Dispatch } from 'redux';
+import { memberToken } from '@/api/clients';
 import type { ChatUser } from '@/platform/chatKit';
-import { tokenOf } from '@/core/store/appState';
 import { sbConnect } from '@/chat/service/sbHelpers';
 import { LOGIN_FAIL, LOGIN_SUCCESS } from './types';
 
 export type ChatLoginAction = { type: typeof LOGIN_SUCCESS; payload: ChatUser } | { type: typeof LOGIN_FAIL; payload: string };
 
-type StateWithUser = { appState?: Parameters<typeof tokenOf>[0] };
-
 const failureText = (failure: unknown) => (typeof failure === 'string' ? failure : 'SendBird Login Failed.');
 
-// One attempt, no retry; always resolves. The member's stored token proves the chat user id.
+// One attempt, no retry; always resolves. The member's token proves the chat user id.
 export const sendbirdLogin =
   ({ userId, nickname }: { userId: unknown; nickname: unknown }) =>
-  async (dispatch: Dispatch<ChatLoginAction>, getState?: () => StateWithUser): Promise<ChatLoginAction> => {
+  async (dispatch: Dispatch<ChatLoginAction>): Promise<ChatLoginAction> => {
     try {
-      const user = await sbConnect(userId, nickname, tokenOf(getState?.()?.appState));
+      const user = await sbConnect(userId, nickname, memberToken());
       return dispatch({ type: LOGIN_SUCCESS, payload: user });
     } catch (failure) {
       return dispatch({ type: LOGIN_FAIL, payload: failureText(failure) });

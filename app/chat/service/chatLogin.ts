@@ -1,11 +1,10 @@
-import { settings } from '@/core/config';
+import { isBlank } from '@/lib/emptiness';
+import { settings } from '@/settings/config';
 import { chatKit, type ChatUser } from '@/platform/chatKit';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 // Where the chat login keeps the connected chat user (nothing reads it back).
 export const CHAT_USER_KEY = 'user';
-
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 
 // Sets the current chat user's nickname (no profile picture) and keeps the user record.
 export async function sbUpdateProfile(nickname: unknown): Promise<ChatUser> {

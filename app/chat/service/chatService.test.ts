@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { apiV2, resetClients } from '@/api/clients';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { chatService } from './chatService';
-import { setChatSessionToken } from './chatSession';
 
 let kit: FakeChatKit;
 beforeEach(() => {
   kit = createFakeChatKit();
   chatKit.install(kit);
   Object.assign(chatService, { sendBirdInstance: null, sendBirdConnection: null, sendBirdUserId: null, sendBirdNickName: null });
-  setChatSessionToken('member-token');
+  resetClients();
+  apiV2.setAuthToken('member-token');
 });
 
 describe('chatService.initializeSendBird', () => {

@@ -1,4 +1,6 @@
-import { settings } from '@/core/config';
+import { isBlank } from '@/lib/emptiness';
+import { settings } from '@/settings/config';
+import { memberToken } from '@/api/clients';
 import {
   chatKit,
   type ChatInstance,
@@ -8,7 +10,6 @@ import {
   type PreviousMessageListQuery,
 } from '@/platform/chatKit';
 import { sbDisconnect } from './chatLogin';
-import { chatSessionToken } from './chatSession';
 
 export type ConnectResult = { error: string | null; response: null };
 export type ChannelListResult = { response?: GroupChannel[]; error?: Error };
@@ -33,8 +34,6 @@ type ChatService = {
 const CHANNELS_PER_PAGE = 15;
 const MESSAGES_PER_PAGE = 50;
 
-const isBlank = (value: unknown) => value === undefined || value === null || value === '';
-
 const asError = (failure: unknown) => (failure instanceof Error ? failure : new Error(String(failure)));
 
 // The app's one link to the chat service, made when the app loads.
@@ -58,7 +57,7 @@ export const chatService: ChatService = {
     chatService.sendBirdUserId = String(userId);
     chatService.sendBirdNickName = String(nickname);
     const instance = chatService.sendBirdInstance ?? (await chatService.initializeSendBird());
-    chatService.sendBirdConnection = await instance.connect(chatService.sendBirdUserId, chatSessionToken());
+    chatService.sendBirdConnection = await instance.connect(chatService.sendBirdUserId, memberToken());
     await instance.updateCurrentUserInfo(chatService.sendBirdNickName, '');
     return { error: null, response: null };
   },

@@ -1,4 +1,4 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import { sliceReducer } from '@/state/slice';
 import type { ChatListAction } from '@/chat/actions/chatActions';
 import type { ChatMessageAction } from '@/chat/actions/chatMessageActions';

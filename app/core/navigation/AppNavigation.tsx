@@ -1,14 +1,13 @@
-import { memo, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Dimensions, Easing, PanResponder, StyleSheet, View } from 'react-native';
 import { screenWidth } from '@/platform/responsive';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { backButton } from '@/platform/backButton';
 import { routerActionTypes as R } from './actionTypes';
 import { rootNavigator } from './routeTree';
-import { screens } from './screens';
-import type { Navigation, NavigatorDef, NavigatorState, NavState, Params, RouteDef, RouteState } from './types';
+import type { Navigation, NavigationAction, NavigatorDef, NavigatorState, NavState, Params, RouteDef, RouteState, ScreenMap } from './types';
 
-type Dispatch = (action: { type: string; [field: string]: unknown }) => unknown;
+type Dispatch = (action: NavigationAction) => unknown;
 type WithNav = { navState: NavState };
 
 const TRANSITION_MS = 300;
@@ -17,10 +16,13 @@ const EDGE_WIDTH = 24;
 // The app's frame is centred in a wider window (web/index.html).
 const frameLeft = () => Math.max(0, (Dimensions.get('window').width - screenWidth()) / 2);
 
+// The screens come from above: the core draws them without knowing the features.
+const Screens = createContext<ScreenMap>({});
+
 // Draws the active path of `navState`; every request of every screen goes to the store.
-export function AppNavigation() {
+export function AppNavigation({ screens }: { screens: ScreenMap }) {
   const navState = useSelector((state: WithNav) => state.navState);
-  const dispatch = useDispatch() as Dispatch;
+  const dispatch: Dispatch = useDispatch();
   const store = useStore<WithNav>();
 
   useEffect(
@@ -33,7 +35,11 @@ export function AppNavigation() {
     [dispatch, store],
   );
 
-  return <NavigatorView def={rootNavigator} state={navState} dispatch={dispatch} isFocused />;
+  return (
+    <Screens.Provider value={screens}>
+      <NavigatorView def={rootNavigator} state={navState} dispatch={dispatch} isFocused />
+    </Screens.Provider>
+  );
 }
 
 type NavigatorProps = { def: NavigatorDef; state: NavigatorState | RouteState; dispatch: Dispatch; isFocused: boolean };
@@ -120,6 +126,7 @@ type RouteProps = { def: RouteDef; route: RouteState; dispatch: Dispatch; isFocu
 
 const RouteView = memo(function RouteView({ def, route, dispatch, isFocused }: RouteProps) {
   const navigation = useMemo(() => createNavigation(route, dispatch, isFocused), [route, dispatch, isFocused]);
+  const screens = useContext(Screens);
   if (def.kind !== 'screen') return <NavigatorView def={def} state={route} dispatch={dispatch} isFocused={isFocused} />;
   const Screen = screens[route.routeName];
   // The route marker lets browser tests tell where the member is.
@@ -141,6 +148,7 @@ export function createNavigation(route: RouteState, dispatch: Dispatch, isFocuse
     setParams: (params: Params) => dispatch({ type: R.SET_PARAMS, key: route.key, params }),
     getParam: <T,>(name: string, fallback?: T) => {
       const value = route.params?.[name];
+      // The caller names the type it stored under this name; parameters are plain data.
       return (value === undefined ? fallback : value) as T;
     },
     dispatch,

@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deepFreeze } from '@/lib/deepFreeze';
 import { navigationActionTypes as T, routerActionTypes as R } from './actionTypes';
-import { _checkLastAction, initialNavState, navigationReducer, walkRoutes } from './navigationReducer';
+import { _checkLastAction, initialNavState, navigationReducer, resetNavigationGuard, walkRoutes } from './navigationReducer';
 import type { NavState } from './types';
 
+// Each step gets a deep-frozen state, so a change to what the reducer was given throws.
 const reduce = (state: NavState, ...actions: Array<{ type: string; [k: string]: unknown }>) =>
-  actions.reduce(navigationReducer, state);
+  actions.reduce((current, action) => navigationReducer(deepFreeze(current), action), state);
 const navigate = (routeName: string, params?: object) => ({ type: R.NAVIGATE, routeName, params });
 const names = (state: NavState) => [state.parentRouteName, state.currentRouteName];
 const inApp = () => reduce(initialNavState, navigate('App'));
 
-// The guard remembers across tests: every test starts well after the last one.
-let clock = 1_000_000;
+// The guard remembers across the process: every test starts with one that has seen nothing.
 beforeEach(() => {
   vi.useFakeTimers();
-  clock += 1_000_000;
-  vi.setSystemTime(clock);
+  resetNavigationGuard();
 });
 afterEach(() => vi.useRealTimers());
 
@@ -71,7 +71,7 @@ describe('navigate and back', () => {
 
   it('answers an unknown action with the same object', () => {
     const state = inApp();
-    expect(navigationReducer(state, { type: 'SOMETHING_ELSE' })).toBe(state);
+    expect(reduce(state, { type: 'SOMETHING_ELSE' })).toBe(state);
   });
 });
 

@@ -3,11 +3,14 @@ import type { NavigateAction, NavigatorDef, NavigatorState, Params, RouteDef, Ro
 // A small switch/stack router. Every function is pure apart from fresh route keys,
 // and answers null when it cannot carry out a request, so callers keep their state.
 
+// Route keys are unique in the process: a count from 0 would hand out keys that live states still hold.
 let keyCounter = 0;
 const nextKey = (routeName: string) => `${routeName}-${++keyCounter}`;
 
 const isNavigator = (def: RouteDef): def is NavigatorDef => def.kind !== 'screen';
 const childDef = (def: NavigatorDef, name: string) => def.children.find((child) => child.name === name);
+// A route with routes of its own is a navigator's state.
+const isNavigatorState = (route: RouteState): route is RouteState & NavigatorState => Array.isArray(route.routes) && typeof route.index === 'number';
 
 function holds(def: RouteDef, routeName: string): boolean {
   if (def.name === routeName) return true;
@@ -43,7 +46,8 @@ function routeFor(def: RouteDef, action: NavigateAction): RouteState | null {
 }
 
 function withChild(def: NavigatorDef, route: RouteState, action: NavigateAction): RouteState | null {
-  const next = navigate(def, route as NavigatorState, action);
+  if (!isNavigatorState(route)) return null;
+  const next = navigate(def, route, action);
   return next ? { ...route, routes: next.routes, index: next.index } : null;
 }
 
@@ -51,8 +55,8 @@ export function navigate(def: NavigatorDef, state: NavigatorState, action: Navig
   const active = state.routes[state.index];
   const activeDef = active && childDef(def, active.routeName);
   // The active child gets the first say, so a navigate stays as deep as it can.
-  if (activeDef && isNavigator(activeDef) && active.routes) {
-    const next = navigate(activeDef, active as NavigatorState, action);
+  if (activeDef && isNavigator(activeDef) && isNavigatorState(active)) {
+    const next = navigate(activeDef, active, action);
     if (next) return replaceAt(state, state.index, { ...active, routes: next.routes, index: next.index });
   }
 
@@ -93,8 +97,8 @@ export function navigate(def: NavigatorDef, state: NavigatorState, action: Navig
 export function back(def: NavigatorDef, state: NavigatorState): NavigatorState | null {
   const active = state.routes[state.index];
   const activeDef = active && childDef(def, active.routeName);
-  if (activeDef && isNavigator(activeDef) && active.routes) {
-    const next = back(activeDef, active as NavigatorState);
+  if (activeDef && isNavigator(activeDef) && isNavigatorState(active)) {
+    const next = back(activeDef, active);
     if (next) return replaceAt(state, state.index, { ...active, routes: next.routes, index: next.index });
   }
   if (def.kind === 'stack' && state.routes.length > 1) {
@@ -112,8 +116,8 @@ export function reset(
 ): NavigatorState | null {
   const active = state.routes[state.index];
   const activeDef = active && childDef(def, active.routeName);
-  if (activeDef && isNavigator(activeDef) && active.routes) {
-    const next = reset(activeDef, active as NavigatorState, action);
+  if (activeDef && isNavigator(activeDef) && isNavigatorState(active)) {
+    const next = reset(activeDef, active, action);
     if (next) return replaceAt(state, state.index, { ...active, routes: next.routes, index: next.index });
   }
   if (def.kind !== 'stack') return null;
@@ -152,8 +156,8 @@ function mapActiveStack(
 ): NavigatorState | null {
   const active = state.routes[state.index];
   const activeDef = active && childDef(def, active.routeName);
-  if (activeDef && isNavigator(activeDef) && active.routes) {
-    const next = mapActiveStack(activeDef, active as NavigatorState, change);
+  if (activeDef && isNavigator(activeDef) && isNavigatorState(active)) {
+    const next = mapActiveStack(activeDef, active, change);
     if (next) return replaceAt(state, state.index, { ...active, routes: next.routes, index: next.index });
   }
   return def.kind === 'stack' ? change(def, state) : null;

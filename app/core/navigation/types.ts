@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 // The navigation state as the router builds it: every level has `routes` and the
 // active `index`; every route its `routeName`, `key` and `params`.
 export type Params = Record<string, unknown>;
@@ -31,6 +33,18 @@ export type NavigateAction = {
   key?: string;
 };
 
+// The named navigation actions and the fields each carries.
+export type NamedNavigationAction =
+  | { type: 'NAVIGATION_PUSH_NEW_ROUTE'; route: string; params?: Params; subActionRouteToPush?: string }
+  | { type: 'NAVIGATION_REPLACE_ROUTE'; route: string }
+  | { type: 'NAVIGATION_POP_ROUTE'; route?: string; params?: Params }
+  | { type: 'NAVIGATION_POP_TO_ROUTE'; route: string }
+  | { type: 'NAVIGATION_GOTO_MODE'; mode: unknown }
+  | { type: 'NAVIGATION_REPLACE_CURRENT_ROUTE'; route: string; params?: Params }
+  | { type: 'NAVIGATION_SET_NAVIGATION_PARAMS'; key: string; params?: Params }
+  | { type: 'NAVIGATION_POP_TO_ROUTE_OR_PUSH_NEW_ROUTE'; route: string; params?: Params }
+  | { type: 'NAVIGATION_PUSH_OR_POP_OR_REPLACE_ROUTE'; route: string; params?: Params; subRouteName?: string };
+
 export type RouterAction =
   | NavigateAction
   | { type: 'Navigation/BACK'; key?: string | null }
@@ -40,6 +54,9 @@ export type RouterAction =
   | { type: 'Navigation/RESET'; index: number; actions: NavigateAction[]; key?: string | null }
   | { type: 'Navigation/SET_PARAMS'; key: string; params: Params };
 
+// Every action the navigation reducer answers.
+export type NavigationAction = NamedNavigationAction | RouterAction;
+
 export type ScreenDef = { kind: 'screen'; name: string };
 export type NavigatorDef = {
   kind: 'switch' | 'stack';
@@ -48,6 +65,9 @@ export type NavigatorDef = {
   children: Array<ScreenDef | NavigatorDef>;
 };
 export type RouteDef = ScreenDef | NavigatorDef;
+
+// The screen of each route, by route name.
+export type ScreenMap = Readonly<Record<string, ComponentType<{ navigation: Navigation }>>>;
 
 // The handle every screen gets as its `navigation` property.
 export type Navigation = {
@@ -59,6 +79,6 @@ export type Navigation = {
   popToTop: () => void;
   setParams: (params: Params) => void;
   getParam: <T = unknown>(name: string, fallback?: T) => T;
-  dispatch: (action: { type: string; [field: string]: unknown }) => unknown;
+  dispatch: (action: NavigationAction) => unknown;
   isFocused: () => boolean;
 };

@@ -1,46 +1,43 @@
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { connect } from 'react-redux';
+import { connect, type ConnectedProps } from 'react-redux';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
 import { splashServices } from './splashServices';
-import { routeAfterSplash, runSplashBootstrap, type SplashDeps } from './bootstrap';
+import { routeAfterSplash, runSplashBootstrap } from './bootstrap';
 import { ScreenAnimation } from '@/ui/components/ScreenAnimation';
 import { appConstants } from '@/ui/constants';
 import { colors } from '@/ui/theme';
 import { wp } from '@/platform/responsive';
 
-const doNothing = () => undefined;
+const mapStateToProps = (state: StoreState) => ({
+  appState: state.appState,
+  userProfileData: state.userProfile,
+});
 
-type Props = {
-  navigation?: Navigation;
-  appState?: SplashDeps['appState'];
-  userProfileData?: SplashDeps['userProfileData'];
-  sendbirdLogin?: SplashDeps['sendbirdLogin'];
-  getUserRecommendationsCount?: SplashDeps['getUserRecommendationsCount'];
-  getUserRecommendations?: SplashDeps['getUserRecommendations'];
-  getUserProfile?: SplashDeps['getUserProfile'];
-};
+const connector = connect(mapStateToProps, splashServices.bindThunks);
+
+type Props = ConnectedProps<typeof connector> & { navigation: Navigation };
 
 export class SplashScreenView extends Component<Props> {
   state = {};
 
   componentDidMount() {
-    const { appState = {}, userProfileData = {} } = this.props;
+    const { appState, userProfileData, sendbirdLogin, getUserRecommendationsCount, getUserRecommendations, getUserProfile } = this.props;
     void runSplashBootstrap({
       appState,
       userProfileData,
       setAuthToken: splashServices.setAuthToken,
       initializeChat: splashServices.initializeChat,
-      sendbirdLogin: this.props.sendbirdLogin ?? doNothing,
-      getUserRecommendationsCount: this.props.getUserRecommendationsCount ?? doNothing,
-      getUserRecommendations: this.props.getUserRecommendations ?? doNothing,
-      getUserProfile: this.props.getUserProfile ?? doNothing,
+      sendbirdLogin,
+      getUserRecommendationsCount,
+      getUserRecommendations,
+      getUserProfile,
     });
   }
 
   onAnimationFinish = () => {
-    this.props.navigation?.navigate(routeAfterSplash(this.props.appState));
+    this.props.navigation.navigate(routeAfterSplash(this.props.appState));
   };
 
   render() {
@@ -57,12 +54,7 @@ export class SplashScreenView extends Component<Props> {
   }
 }
 
-const mapStateToProps = (state: StoreState) => ({
-  appState: state.appState,
-  userProfileData: state.userProfile as SplashDeps['userProfileData'],
-});
-
-export default connect(mapStateToProps, splashServices.bindThunks)(SplashScreenView);
+export default connector(SplashScreenView);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },

@@ -1,6 +1,5 @@
+import { fire } from '@/lib/fire';
 import type { AppState } from '@/core/store/appState';
-
-type Thunk = (...args: never[]) => unknown;
 
 export type SplashDeps = {
   appState?: Partial<AppState> | null;
@@ -12,13 +11,6 @@ export type SplashDeps = {
   getUserRecommendations: (payload: { offset: null }) => unknown;
   getUserProfile: () => unknown;
 };
-
-// Fired without waiting: a rejection must not surface as an unhandled one.
-function fire(result: unknown): void {
-  if (result && typeof (result as Promise<unknown>).catch === 'function') {
-    (result as Promise<unknown>).catch(() => undefined);
-  }
-}
 
 // Puts the stored token back on the clients, starts chat and, for a member whose
 // profile is stored, fires the home screen's first requests. Never throws.
@@ -46,5 +38,3 @@ export async function runSplashBootstrap(deps: SplashDeps): Promise<'signed-out'
 
 export const routeAfterSplash = (appState: Partial<AppState> | null | undefined): 'App' | 'Auth' =>
   appState?.user?.key ? 'App' : 'Auth';
-
-export type { Thunk };

@@ -1,11 +1,9 @@
-import type { Dispatch } from 'redux';
 import { apiV1, apiV2 } from '@/api/clients';
+import type { AppDispatch } from '@/state/slice';
 import { recommendationsEffects } from '@/state/recommendations/effects';
 import { getUserProfile } from '@/state/userProfile/effects';
 import { chatService } from '@/chat/service/chatService';
 import { sendbirdLogin } from '@/chat/actions/sendbirdLogin';
-
-type ThunkDispatch = (action: unknown) => unknown;
 
 // What the splash calls outside itself: the clients, chat and the first fetches.
 export const splashServices = {
@@ -14,14 +12,10 @@ export const splashServices = {
     await apiV2.setAuthToken(token);
   },
   initializeChat: () => chatService.initializeSendBird(),
-  bindThunks: (dispatch: Dispatch) => {
-    const run = dispatch as ThunkDispatch;
-    return {
-      sendbirdLogin: (payload: { userId: unknown; nickname: unknown }) =>
-        run(sendbirdLogin(payload as Parameters<typeof sendbirdLogin>[0])),
-      getUserRecommendationsCount: () => run(recommendationsEffects.getUserRecommendationsCount()),
-      getUserRecommendations: (query: { offset: null }) => run(recommendationsEffects.getUserRecommendations(query)),
-      getUserProfile: () => run(getUserProfile()),
-    };
-  },
+  bindThunks: (dispatch: AppDispatch) => ({
+    sendbirdLogin: (payload: { userId: unknown; nickname: unknown }) => dispatch(sendbirdLogin(payload)),
+    getUserRecommendationsCount: () => dispatch(recommendationsEffects.getUserRecommendationsCount()),
+    getUserRecommendations: (query: { offset: null }) => dispatch(recommendationsEffects.getUserRecommendations(query)),
+    getUserProfile: () => dispatch(getUserProfile()),
+  }),
 };

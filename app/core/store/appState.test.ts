@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER, appState, initialAppState } from './appState';
+import { deepFreeze } from '@/lib/deepFreeze';
+import { LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER } from '@/state/login/types';
+import { appState, initialAppState } from './appState';
 
 describe('appState reducer', () => {
   it.each([
@@ -7,7 +9,7 @@ describe('appState reducer', () => {
     ['sign-in after logout', { ...initialAppState, user: null }, { type: LOGIN_TO_SERVER_SUCCESS, payload: { key: 'k', user: 5 } }, { key: 'k', userId: 5 }],
     ['logout', initialAppState, { type: LOGOUT_TO_SERVER }, null],
   ])('%s', (_case, state, action, user) => {
-    const next = appState(state, action);
+    const next = appState(deepFreeze(state), action);
     expect(next.user).toEqual(user);
     expect(next.config).toBe(state.config);
   });

@@ -1,4 +1,8 @@
-import { settings } from '@/core/config';
+import { deepFreeze } from '@/lib/deepFreeze';
+import { sliceReducer } from '@/state/slice';
+import type { LoginAction } from '@/state/login/actions';
+import { LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER } from '@/state/login/types';
+import { settings } from '@/settings/config';
 
 export type AppUser = { key: string; userId: string | number };
 
@@ -17,14 +21,6 @@ export type AppState = {
   };
 };
 
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object') {
-    Object.values(value).forEach(deepFreeze);
-    Object.freeze(value);
-  }
-  return value;
-}
-
 export const initialAppState: AppState = deepFreeze({
   apiNetworkError: false,
   loginData: null,
@@ -40,24 +36,17 @@ export const initialAppState: AppState = deepFreeze({
   },
 });
 
-// Same texts as the sign-in slice's action types.
-export const LOGIN_TO_SERVER_SUCCESS = 'LOGIN_TO_SERVER_SUCCESS';
-export const LOGOUT_TO_SERVER = 'LOGOUT_TO_SERVER';
-
-type Action = { type: string; payload?: { key?: string; user?: string | number } };
-
-export function appState(state: AppState = initialAppState, action: Action): AppState {
+// The sign-in slice's own success and logout also set the member here.
+export const appState = sliceReducer(function appState(state: AppState = initialAppState, action: LoginAction): AppState {
   switch (action.type) {
     case LOGIN_TO_SERVER_SUCCESS:
       return {
         ...state,
-        user: { ...(state.user ?? {}), key: action.payload?.key ?? '', userId: action.payload?.user ?? '' },
+        user: { ...(state.user ?? {}), key: action.payload.key ?? '', userId: action.payload.user ?? '' },
       };
     case LOGOUT_TO_SERVER:
       return { ...state, user: null };
     default:
       return state;
   }
-}
-
-export const tokenOf = (state: Pick<AppState, 'user'> | undefined | null): string => state?.user?.key ?? '';
+});

@@ -23,11 +23,9 @@ export function configureStore() {
     },
     rootReducer,
   );
+  // The devtools extension, when installed, puts its compose on the page's global.
   const composeEnhancers = (globalThis as DevtoolsGlobal).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
   const store = createStore(persistedReducer, composeEnhancers(applyMiddleware(thunk, chatLogoutMiddleware)));
   const persistor = persistStore(store);
   return { store, persistor };
 }
-
-export type AppStore = ReturnType<typeof configureStore>['store'];
-export type AppDispatch = AppStore['dispatch'];

@@ -3,7 +3,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { createFakeKeyValueStore, type FakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { secureStore, type SecureStore } from '@/platform/secureStore';
 import { configureStore } from './configureStore';
-import { LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER } from './appState';
+import { LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER } from '@/state/login/types';
 import { ROOT_KEY, TOKEN_ENTRY } from './tokenVault';
 
 function fakeSecure(options: { failing?: boolean; entries?: Record<string, string> } = {}) {

@@ -85,6 +85,7 @@ function parse<T>(text: string | undefined): T | null {
   if (typeof text !== 'string') return null;
   try {
     const value = JSON.parse(text);
+    // Our own record, written by serialise; its fields are read with care where used.
     return value && typeof value === 'object' ? (value as T) : null;
   } catch {
     return null;

@@ -1,7 +1,16 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { applyMiddleware, combineReducers, legacy_createStore as createStore } from 'redux';
+import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { apiV2, resetClients } from '@/api/clients';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { chatService } from '@/chat/service/chatService';
+import { appState } from '@/core/store/appState';
 import type { Navigation } from '@/core/navigation/types';
+import { login } from '@/state/login/reducers';
+import { userProfile } from '@/state/userProfile/reducers';
+import type { LoginResult } from '@/state/login/effects';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { socialLogin } from '@/platform/socialLogin';
@@ -10,7 +19,7 @@ import { toast } from '@/platform/toast';
 import { createFakeToast, type FakeToast } from '@/platform/toast/fake';
 import { vectorAnimation } from '@/platform/vectorAnimation';
 import { createFakeVectorAnimation, type FakeVectorAnimation } from '@/platform/vectorAnimation/fake';
-import { AiDemoLoginScreen, type AiDemoLoginScreenProps } from './AiDemoLoginScreen';
+import LoginContainer, { AiDemoLoginScreen, type AiDemoLoginScreenProps } from './AiDemoLoginScreen';
 
 const ALL = ['public_profile', 'email', 'user_photos', 'user_gender', 'user_hometown', 'user_birthday'];
 const PROFILE = { id: 'm1', firstName: 'Asha', lastName: 'Menon', gender: 'female', email: 'a@example.com', dateOfBirth: '1994-03-12' };
@@ -30,13 +39,19 @@ beforeEach(() => {
   toast.install(toasts);
   vectorAnimation.install(animation);
   Object.assign(chatService, { sendBirdInstance: null, sendBirdConnection: null, sendBirdUserId: null, sendBirdNickName: null });
+  resetClients();
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-function setup(profile: Record<string, unknown> | Error = { ...PROFILE, status: 'personal_details' }, login: object = { response: { key: 'k1', user: 'm1' } }) {
+function setup(profile: Record<string, unknown> | Error = { ...PROFILE, status: 'personal_details' }, login: LoginResult = { response: { key: 'k1', user: 'm1' } }) {
   const navigation = { navigate: vi.fn() } as unknown as Navigation & { navigate: ReturnType<typeof vi.fn> };
   const props: AiDemoLoginScreenProps = {
-    loginToServer: vi.fn(async () => login),
+    // As the real thunk does, a sign-in puts the member's token on the clients.
+    loginToServer: vi.fn(async () => {
+      const key = login.response?.key;
+      if (key) apiV2.setAuthToken(key);
+      return login;
+    }),
     logoutToServer: vi.fn(async () => undefined),
     getUserProfile: vi.fn(async () => {
       if (profile instanceof Error) throw profile;
@@ -147,7 +162,7 @@ describe('sign-in screen', () => {
   });
 
   it('failed exchange: hides the loader, shows the toast and stays, asking for nothing more', async () => {
-    const { props, navigation } = setup(undefined, { error: { status: 400, data: { detail: 'Invalid access token.' } } });
+    const { props, navigation } = setup(undefined, { error: { status: 400, data: { detail: 'Invalid access token.' }, message: 'Request failed with status code 400' } });
     await press();
     await waitFor(() => expect(toasts.shown).toEqual([{ message: 'Login Failed , Please try again !', duration: 'SHORT' }]));
     expect(props.getUserProfile).not.toHaveBeenCalled();
@@ -180,5 +195,54 @@ describe('sign-in screen', () => {
     await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App'));
     expect(kit.server.calls).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('Failed to login to sendbird , no user data found');
+  });
+});
+
+function mount() {
+  const store = createStore(combineReducers({ appState, login, userProfile }), applyMiddleware(thunk));
+  const navigation = { navigate: vi.fn() } as unknown as Navigation & { navigate: ReturnType<typeof vi.fn> };
+  render(
+    <Provider store={store}>
+      <LoginContainer navigation={navigation} />
+    </Provider>,
+  );
+  return { store, navigation };
+}
+
+describe('the connected screen with the real thunks', () => {
+  let transport: FakeTransport;
+  beforeEach(() => {
+    transport = useFakeTransport();
+  });
+
+  it('sends no request while a required permission is missing', async () => {
+    social.nextLogin = { isCancelled: false, grantedPermissions: ['public_profile', 'email'] };
+    mount();
+    fireEvent.click(screen.getByText('Continue with Facebook'));
+    expect(await screen.findByText('Let us know you better!')).toBeInTheDocument();
+    expect(transport.requests).toEqual([]);
+  });
+
+  it('a refused exchange stops the road even while the clients carry an older token', async () => {
+    apiV2.setAuthToken('stale-token');
+    transport.on('POST', '/authentication/rest-auth/facebook/', { status: 400, data: { detail: 'Invalid access token.' } });
+    transport.on('GET', '/me/', { status: 200, data: { id: 'someone', first_name: 'Old', status: 'personal_details' } });
+    const { navigation } = mount();
+    fireEvent.click(screen.getByText('Continue with Facebook'));
+    await waitFor(() => expect(toasts.shown.map((shown) => shown.message)).toEqual(['Login Failed , Please try again !']));
+    expect(transport.requests.map((request) => `${request.method} ${request.path}`)).toEqual(['POST /authentication/rest-auth/facebook/']);
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    const logged = JSON.stringify((console.log as unknown as ReturnType<typeof vi.fn>).mock.calls);
+    expect(logged).not.toContain('stale-token');
+  });
+
+  it('a signed-in member with a finished profile ends on App with the exchange’s record stored', async () => {
+    transport.on('POST', '/authentication/rest-auth/facebook/', { status: 200, data: { key: 'k1', user: 'm1' } });
+    transport.on('GET', '/me/', { status: 200, data: { id: 'm1', first_name: 'Asha', status: 'on_boarding_completed' } });
+    const { store, navigation } = mount();
+    fireEvent.click(screen.getByText('Continue with Facebook'));
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith('App'));
+    expect(store.getState().appState.user).toMatchObject({ key: 'k1', userId: 'm1' });
+    expect(transport.requests.find((request) => request.path === '/me/')?.headers.Authorization).toBe('Token k1');
   });
 });

@@ -1,14 +1,19 @@
 import { Component } from 'react';
 import { Image, ImageBackground, Linking, StyleSheet, Text, View } from 'react-native';
+import { connect, type ConnectedProps } from 'react-redux';
 import { toErrorSummary } from '@/api/errors';
 import { chatService } from '@/chat/service/chatService';
-import { setChatSessionToken } from '@/chat/service/chatSession';
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import type { Navigation } from '@/core/navigation/types';
 import { socialLogin } from '@/platform/socialLogin';
 import { toast } from '@/platform/toast';
 import { wp } from '@/platform/responsive';
+import { fire } from '@/lib/fire';
+import { loginToServer, logoutToServer } from '@/state/login/effects';
 import { permissionTitle } from '@/state/login/facebook';
+import { recommendationsEffects } from '@/state/recommendations/effects';
+import type { AppDispatch } from '@/state/slice';
+import { getUserProfile } from '@/state/userProfile/effects';
 import { Button } from '@/ui/components/Button';
 import { Icon } from '@/ui/components/Icon';
 import { LargeText } from '@/ui/components/LargeText';
@@ -29,16 +34,18 @@ import {
   type SignInProfile,
 } from './signInRoad';
 
-type LoginResult = { response?: { key?: string } | null; error?: unknown };
+// Maps no state: the sign-in road reads what it needs from the thunks' results.
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  loginToServer: (payload: { access_token: string }) => dispatch(loginToServer(payload)),
+  logoutToServer: () => dispatch(logoutToServer()),
+  getUserProfile: () => dispatch(getUserProfile()),
+  getUserRecommendations: (payload: { offset: null }) => dispatch(recommendationsEffects.getUserRecommendations(payload)),
+  getUserRecommendationsCount: () => dispatch(recommendationsEffects.getUserRecommendationsCount()),
+});
 
-export type AiDemoLoginScreenProps = {
-  loginToServer: (payload: { access_token: string }) => Promise<LoginResult>;
-  logoutToServer: () => Promise<unknown> | unknown;
-  getUserProfile: () => Promise<{ response: SignInProfile }>;
-  getUserRecommendations: (payload: { offset: null }) => Promise<unknown> | unknown;
-  getUserRecommendationsCount: () => Promise<unknown> | unknown;
-  navigation: Navigation;
-};
+const connector = connect(null, mapDispatchToProps);
+
+export type AiDemoLoginScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
 
 type State = {
   showLoading: boolean;
@@ -46,11 +53,6 @@ type State = {
   notGrantedPermission: string[];
   showModalForPermission: boolean;
 };
-
-// Started and not awaited: a failure lands in its slice, never as an unhandled rejection.
-function fire(result: unknown): void {
-  if (result && typeof (result as Promise<unknown>).catch === 'function') (result as Promise<unknown>).catch(() => undefined);
-}
 
 export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> {
   state: State = { showLoading: false, showAiAnimation: false, notGrantedPermission: [], showModalForPermission: false };
@@ -63,7 +65,7 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
     try {
       await chatService.initializeSendBird();
     } catch (error) {
-      console.log('Chat service could not start', (error as Error)?.message);
+      console.log('Chat service could not start', error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -72,9 +74,9 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
   }
 
   // Resolves once the state is applied, so "hide the loader, then navigate" keeps its order.
-  private update(next: Partial<State>): Promise<void> {
+  private update<K extends keyof State>(next: Pick<State, K>): Promise<void> {
     if (!this.isMountedNow) return Promise.resolve();
-    return new Promise((resolve) => this.setState(next as State, resolve));
+    return new Promise((resolve) => this.setState(next, resolve));
   }
 
   private hideLoaderWithToast(message: string): Promise<void> {
@@ -90,7 +92,7 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
       await chatService.connectUser(profile.id, profile.firstName);
     } catch (error) {
       // Chat is not needed to get into the app; it connects again at the next start.
-      console.log('Chat connection failed', (error as Error)?.message ?? String(error));
+      console.log('Chat connection failed', error instanceof Error ? error.message : String(error));
     }
   }
 
@@ -132,7 +134,6 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
         await this.hideLoaderWithToast(LOGIN_TEXTS.loginFailed);
         return;
       }
-      setChatSessionToken(key);
 
       const { response: profile } = await this.props.getUserProfile();
       const status = profile?.status ?? '';
@@ -285,4 +286,4 @@ const styles = StyleSheet.create({
   modalButton: { width: wp(40) },
 });
 
-export default AiDemoLoginScreen;
+export default connector(AiDemoLoginScreen);

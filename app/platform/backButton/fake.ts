@@ -1,4 +1,4 @@
-import type { BackButton } from './index';
+import type { BackButton } from './types';
 import { createBackHandlers } from './handlers';
 
 export type FakeBackButton = BackButton & {

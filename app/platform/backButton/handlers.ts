@@ -1,4 +1,4 @@
-import type { BackHandler } from './index';
+import type { BackHandler } from './types';
 
 // The handler list both implementations share.
 export function createBackHandlers() {

@@ -1,14 +1,7 @@
 import { createSeam } from '../createSeam';
-import { createFakeBackButton } from './fake';
+import type { BackButton } from './types';
 import { createWebBackButton } from './web';
 
-// A handler answers true when it used the press; handlers are asked newest first
-// until one does. Nobody handling it lets the platform go back (leave the app).
-export type BackHandler = () => boolean;
+export type * from './types';
 
-export type BackButton = {
-  // Returns the function that removes the handler again.
-  addListener: (handler: BackHandler) => () => void;
-};
-
-export const backButton = createSeam<BackButton>(createWebBackButton, createFakeBackButton);
+export const backButton = createSeam<BackButton>(createWebBackButton);

@@ -1,4 +1,4 @@
-import type { BackButton } from './index';
+import type { BackButton } from './types';
 import { createBackHandlers } from './handlers';
 
 const SENTINEL = 'vennimarloBack';
@@ -47,5 +47,5 @@ export function createWebBackButton(win: WindowLike | undefined = globalThis.win
 }
 
 function isSentinel(state: unknown): boolean {
-  return typeof state === 'object' && state !== null && (state as Record<string, unknown>)[SENTINEL] === true;
+  return typeof state === 'object' && state !== null && SENTINEL in state && state[SENTINEL] === true;
 }

@@ -1,5 +1,4 @@
 import { createSeam } from '../createSeam';
-import { createFakeChatKit } from './fake';
 import type { ChatKit } from './types';
 import { makeWebChatKit } from './web';
 
@@ -7,4 +6,4 @@ export type * from './types';
 export { chatKitError } from './instance';
 export { CHAT_ERROR } from './errors';
 
-export const chatKit = createSeam<ChatKit>(makeWebChatKit, createFakeChatKit);
+export const chatKit = createSeam<ChatKit>(makeWebChatKit);

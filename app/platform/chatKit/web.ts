@@ -1,4 +1,4 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import { createChatKit } from './instance';
 import type { ChatKit } from './types';
 import { createWebTransport } from './webTransport';

@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashReporting, CrashReportingOptions } from './index';
+import type { Breadcrumb, CrashReporting, CrashReportingOptions } from './types';
 import { buildReport, type CrashReport } from './report';
 
 export type FakeCrashReporting = CrashReporting & {

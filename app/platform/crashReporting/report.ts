@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashReportingOptions } from './index';
+import type { Breadcrumb, CrashReportingOptions } from './types';
 import { scrub, scrubText } from './scrub';
 
 export type CrashReport = {
@@ -58,6 +58,7 @@ export function buildReport(
 function describe(error: unknown): CrashReport['exception'] {
   const summary = scrub(error);
   if (summary && typeof summary === 'object' && 'message' in summary) {
+    // The scrubbed summary of an error; every field is checked as it is read.
     const { name, message, stack } = summary as { name?: unknown; message?: unknown; stack?: unknown };
     return {
       type: typeof name === 'string' ? name : 'Error',

@@ -36,6 +36,7 @@ function scrubAt(value: unknown, depth: number, seen: WeakSet<object>): unknown 
   if (depth >= MAX_DEPTH) return '[Truncated]';
   seen.add(value);
   if (Array.isArray(value)) return value.slice(0, MAX_ITEMS).map((item) => scrubAt(item, depth + 1, seen));
+  // Either an Error or an HTTP error record: both are read field by field.
   if (value instanceof Error || isHttpError(value)) return summariseError(value as Error & Record<string, unknown>, depth, seen);
   const copy: Record<string, unknown> = {};
   for (const [name, item] of Object.entries(value).slice(0, MAX_ITEMS)) {
@@ -48,11 +49,13 @@ function scrubAt(value: unknown, depth: number, seen: WeakSet<object>): unknown 
 
 // An HTTP library's error carries its request (headers, token): keep a plain summary.
 function isHttpError(value: object): boolean {
+  // Only probed for the fields an HTTP error carries.
   const record = value as Record<string, unknown>;
   return record.isAxiosError === true || ('config' in record && 'request' in record);
 }
 
 function summariseError(error: Error & Record<string, unknown>, depth: number, seen: WeakSet<object>) {
+  // An HTTP error's answer, if any: only status and data are kept.
   const response = error.response as { status?: unknown; data?: unknown } | undefined;
   const summary: Record<string, unknown> = {
     name: typeof error.name === 'string' ? error.name : 'Error',

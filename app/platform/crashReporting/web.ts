@@ -1,4 +1,4 @@
-import type { Breadcrumb, CrashReporting, CrashReportingOptions } from './index';
+import type { Breadcrumb, CrashReporting, CrashReportingOptions } from './types';
 import { buildReport, MAX_BREADCRUMBS, parseDSN, type CrashEndpoint, type CrashReport } from './report';
 import { scrub } from './scrub';
 

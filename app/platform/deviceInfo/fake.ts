@@ -1,4 +1,4 @@
-import type { DeviceInfo, NetworkState } from './index';
+import type { DeviceInfo, NetworkState } from './types';
 
 export type FakeDeviceValues = {
   baseOs: string;

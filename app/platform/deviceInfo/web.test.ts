@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import { createWebDeviceInfo } from './web';
 
 afterEach(() => vi.unstubAllGlobals());

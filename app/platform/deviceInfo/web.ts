@@ -1,5 +1,5 @@
-import { settings } from '@/core/config';
-import type { DeviceInfo, NetworkState } from './index';
+import { settings } from '@/settings/config';
+import type { DeviceInfo, NetworkState } from './types';
 
 type ConnectionInfo = { type?: string; effectiveType?: string };
 type BrowserNavigator = Navigator & {
@@ -8,6 +8,7 @@ type BrowserNavigator = Navigator & {
 };
 
 const nav = (): BrowserNavigator | undefined =>
+  // Chromium's connection and user-agent hints are not in the DOM types yet.
   typeof navigator === 'undefined' ? undefined : (navigator as BrowserNavigator);
 const userAgent = (): string => nav()?.userAgent ?? '';
 

@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
 export type FakeKeyValueStore = KeyValueStore & { entries: Map<string, string> };
 

@@ -1,11 +1,7 @@
 import { createSeam } from '../createSeam';
-import { createFakeKeyValueStore } from './fake';
+import type { KeyValueStore } from './types';
 import { webKeyValueStore } from './web';
 
-export type KeyValueStore = {
-  getItem: (key: string) => Promise<string | null>;
-  setItem: (key: string, value: string) => Promise<void>;
-  removeItem: (key: string) => Promise<void>;
-};
+export type * from './types';
 
-export const keyValueStore = createSeam<KeyValueStore>(() => webKeyValueStore, createFakeKeyValueStore);
+export const keyValueStore = createSeam<KeyValueStore>(() => webKeyValueStore);

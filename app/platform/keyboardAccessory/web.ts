@@ -1,6 +1,6 @@
 import { createElement, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import type { KeyboardAccessoryProps } from './index';
+import type { KeyboardAccessoryProps } from './types';
 
 // The keyboard shrinks the visual viewport; the part it hides is the keyboard's height.
 function keyboardHeight(): number {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Animated, Modal as PlatformModal, Pressable, StyleSheet, View } from 'react-native';
 import { useNativeDriver } from '../animationDriver';
 import { hp, wp } from '../responsive';
-import type { ModalProps } from './index';
+import type { ModalProps } from './types';
 
 type Frame = { opacity?: number; translateX?: number; translateY?: number; scale?: number };
 type Keyframes = { from: Frame; to: Frame };
@@ -64,28 +64,29 @@ export function AnimatedModal({
   const progress = useRef(new Animated.Value(0)).current;
   const [isMounted, setMounted] = useState(isVisible);
   const [isExiting, setExiting] = useState(false);
-  const callbacks = useRef({ onModalShow, onModalHide });
-  callbacks.current = { onModalShow, onModalHide };
+  // Only a change of visibility starts a movement: the timings and callbacks are read
+  // as they are when it starts or ends.
+  const latest = useRef({ onModalShow, onModalHide, animationInTiming, animationOutTiming });
+  latest.current = { onModalShow, onModalHide, animationInTiming, animationOutTiming };
 
   useEffect(() => {
     if (isVisible) {
       setMounted(true);
       setExiting(false);
-      Animated.timing(progress, { toValue: 1, duration: animationInTiming, useNativeDriver }).start(({ finished }) => {
-        if (finished) callbacks.current.onModalShow?.();
+      Animated.timing(progress, { toValue: 1, duration: latest.current.animationInTiming, useNativeDriver }).start(({ finished }) => {
+        if (finished) latest.current.onModalShow?.();
       });
       return;
     }
     setExiting(true);
-    Animated.timing(progress, { toValue: 0, duration: animationOutTiming, useNativeDriver }).start(({ finished }) => {
+    Animated.timing(progress, { toValue: 0, duration: latest.current.animationOutTiming, useNativeDriver }).start(({ finished }) => {
       // A modal shown again during its exit stops this animation: it stays up.
       if (!finished) return;
       setMounted(false);
       setExiting(false);
-      callbacks.current.onModalHide?.();
+      latest.current.onModalHide?.();
     });
-    // Deliberately narrow dependencies: only a change of visibility starts a movement
-  }, [isVisible]);
+  }, [isVisible, progress]);
 
   useEffect(() => () => progress.stopAnimation(), [progress]);
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { Pressable, View } from 'react-native';
-import type { ModalProps } from './index';
+import type { ModalKit, ModalProps } from './types';
 
 // Draws in place and without animation: shown exactly while isVisible.
 export function FakeModal({ isVisible = false, hasBackdrop = true, onBackdropPress, style, children, testID }: ModalProps) {
@@ -14,3 +14,5 @@ export function FakeModal({ isVisible = false, hasBackdrop = true, onBackdropPre
     createElement(View, { style }, children),
   );
 }
+
+export const createFakeModal = (): ModalKit => ({ Modal: FakeModal });

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { hp, wp } from '../responsive';
-import type { RoundedMaskProps } from './index';
+import type { RoundedMaskProps } from './types';
 
 // A rounded box that clips, with the children moved back by the box's offset so
 // they keep the places they have in the group's frame.

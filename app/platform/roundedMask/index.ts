@@ -1,33 +1,9 @@
-import { createElement, type ComponentType, type ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { createSeam } from '../createSeam';
-import { FakeRoundedMask } from './fake';
+import { createSeam, seamComponent } from '../createSeam';
+import type { RoundedMaskKit } from './types';
 import { WebRoundedMask } from './web';
 
-// The mask's rounded box in the group's own coordinates, in points.
-export type MaskShape = {
-  left: number;
-  top: number;
-  width: number;
-  height: number;
-  borderRadius: number;
-  opacity?: number;
-};
+export type * from './types';
 
-export type RoundedMaskProps = {
-  mask: MaskShape;
-  // The group's frame; its children are laid out in it and shown only inside the mask.
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+export const roundedMask = createSeam<RoundedMaskKit>(() => ({ RoundedMask: WebRoundedMask }));
 
-export type RoundedMaskKit = { RoundedMask: ComponentType<RoundedMaskProps> };
-
-export const roundedMask = createSeam<RoundedMaskKit>(
-  () => ({ RoundedMask: WebRoundedMask }),
-  () => ({ RoundedMask: FakeRoundedMask }),
-);
-
-export function RoundedMask(props: RoundedMaskProps) {
-  return createElement(roundedMask.implementation.RoundedMask, props);
-}
+export const RoundedMask = seamComponent('RoundedMask', () => roundedMask.implementation.RoundedMask);

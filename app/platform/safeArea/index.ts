@@ -1,21 +1,11 @@
-import { createElement, type ComponentType } from 'react';
-import type { ViewProps } from 'react-native';
-import { createSeam } from '../createSeam';
-import { createFakeSafeArea } from './fake';
+import { createSeam, seamComponent } from '../createSeam';
+import type { SafeArea } from './types';
 import { createWebSafeArea } from './web';
 
-export type SafeAreaInsets = { top: number; right: number; bottom: number; left: number };
+export type * from './types';
 
-export type SafeArea = {
-  // A view whose content keeps clear of the notch and the home indicator.
-  SafeAreaView: ComponentType<ViewProps>;
-  insets: () => SafeAreaInsets;
-};
+export const safeArea = createSeam<SafeArea>(createWebSafeArea);
 
-export const safeArea = createSeam<SafeArea>(createWebSafeArea, createFakeSafeArea);
-
-export function SafeAreaView(props: ViewProps) {
-  return createElement(safeArea.implementation.SafeAreaView, props);
-}
+export const SafeAreaView = seamComponent('SafeAreaView', () => safeArea.implementation.SafeAreaView);
 
 export const bottomInset = (): number => safeArea.insets().bottom;

@@ -1,5 +1,5 @@
 import { SafeAreaView } from 'react-native';
-import type { SafeArea, SafeAreaInsets } from './index';
+import type { SafeArea, SafeAreaInsets } from './types';
 
 const NO_INSETS: SafeAreaInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 

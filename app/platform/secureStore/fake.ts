@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 export type FakeSecureStore = SecureStore & {
   entries: Map<string, string>;

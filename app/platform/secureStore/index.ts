@@ -1,12 +1,7 @@
 import { createSeam } from '../createSeam';
-import { createFakeSecureStore } from './fake';
+import type { SecureStore } from './types';
 import { createWebSecureStore } from './web';
 
-// Every call may reject (no key, unreadable entry, storage refused); callers decide.
-export type SecureStore = {
-  getItem: (name: string) => Promise<string | null>;
-  setItem: (name: string, value: string) => Promise<void>;
-  removeItem: (name: string) => Promise<void>;
-};
+export type * from './types';
 
-export const secureStore = createSeam<SecureStore>(createWebSecureStore, createFakeSecureStore);
+export const secureStore = createSeam<SecureStore>(createWebSecureStore);

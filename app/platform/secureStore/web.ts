@@ -1,4 +1,4 @@
-import type { SecureStore } from './index';
+import type { SecureStore } from './types';
 
 // Entries are sealed with AES-GCM under a key the page can use but never read out:
 // the CryptoKey is created non-extractable and kept (structured-cloned) in IndexedDB.
@@ -111,6 +111,7 @@ function request<T>(
     const tx = db.transaction(storeName, mode);
     const req = run(tx.objectStore(storeName));
     let result: T;
+    // IndexedDB types its answers loosely; the caller names what it stored.
     req.onsuccess = () => (result = req.result as T);
     tx.oncomplete = () => resolve(result);
     tx.onerror = () => reject(tx.error ?? req.error ?? new Error('secure storage failed'));

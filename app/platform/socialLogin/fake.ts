@@ -1,4 +1,4 @@
-import type { EventParams, LoginResult, ShareContent, SocialLogin } from './index';
+import type { EventParams, SocialLoginResult, ShareContent, SocialLogin } from './types';
 
 export type FakeSocialLogin = SocialLogin & {
   // Every call in order, by name, so tests can see what came first.
@@ -6,7 +6,7 @@ export type FakeSocialLogin = SocialLogin & {
   events: { name: string; params: EventParams | undefined }[];
   requestedPermissions: string[][];
   shared: ShareContent[];
-  nextLogin: LoginResult | Error;
+  nextLogin: SocialLoginResult | Error;
   accessToken: string | null;
 };
 

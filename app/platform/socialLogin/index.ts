@@ -1,21 +1,7 @@
 import { createSeam } from '../createSeam';
-import { createFakeSocialLogin } from './fake';
+import type { SocialLogin } from './types';
 import { makeWebSocialLogin } from './web';
 
-export type LoginResult = { isCancelled: boolean; grantedPermissions: string[] };
-export type EventParams = Record<string, string | number | boolean | null>;
-export type ShareContent = { contentType: 'link'; contentUrl: string; quote?: string };
-export type ShareResult = { isCancelled: boolean };
+export type * from './types';
 
-// The social platform: sign-in with read permissions, its access token, app
-// events and sharing.
-export type SocialLogin = {
-  logOut: () => Promise<void>;
-  logInWithPermissions: (permissions: readonly string[]) => Promise<LoginResult>;
-  getCurrentAccessToken: () => Promise<string | null>;
-  // Fire and forget: an event that cannot be delivered is dropped.
-  logEvent: (name: string, params?: EventParams) => void;
-  showShareDialog: (content: ShareContent) => Promise<ShareResult>;
-};
-
-export const socialLogin = createSeam<SocialLogin>(makeWebSocialLogin, createFakeSocialLogin);
+export const socialLogin = createSeam<SocialLogin>(makeWebSocialLogin);

@@ -1,5 +1,5 @@
-import { settings } from '@/core/config';
-import type { LoginResult, SocialLogin } from './index';
+import { settings } from '@/settings/config';
+import type { SocialLoginResult, SocialLogin } from './types';
 
 type DemoAccount = { socialId: string; firstName: string | null; lastName: string | null; email: string | null; refusedByDefault: string[] };
 
@@ -14,13 +14,14 @@ const PERMISSION_LABELS: Record<string, string> = {
 // The platform always hands out the public profile with a sign-in.
 const ALWAYS_GRANTED = 'public_profile';
 
-const CANCELLED: LoginResult = { isCancelled: true, grantedPermissions: [] };
+const CANCELLED: SocialLoginResult = { isCancelled: true, grantedPermissions: [] };
 
 const displayName = (account: DemoAccount) => [account.firstName, account.lastName].filter(Boolean).join(' ') || 'Account without a name';
 
 async function postJson<T>(url: string, body: unknown): Promise<T> {
   const response = await fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
   if (!response.ok) throw new Error(`status ${response.status}`);
+  // The local sign-in service's own answers, in the shape the caller names.
   return (await response.json()) as T;
 }
 
@@ -48,7 +49,7 @@ const buttonStyle = (isPrimary: boolean): Partial<CSSStyleDeclaration> => ({
 
 // The sign-in dialog of the local social sign-in, drawn over the page: the member
 // picks a demo account, then grants or refuses each permission, or cancels.
-function openDialog(permissions: readonly string[], onToken: (token: string) => void): Promise<LoginResult> {
+function openDialog(permissions: readonly string[], onToken: (token: string) => void): Promise<SocialLoginResult> {
   return new Promise((resolve) => {
     const overlay = element('div', {
       position: 'fixed',
@@ -68,7 +69,7 @@ function openDialog(permissions: readonly string[], onToken: (token: string) => 
     overlay.appendChild(card);
     document.body.appendChild(overlay);
 
-    const finish = (result: LoginResult) => {
+    const finish = (result: SocialLoginResult) => {
       overlay.remove();
       resolve(result);
     };
@@ -89,6 +90,7 @@ function openDialog(permissions: readonly string[], onToken: (token: string) => 
       try {
         const response = await fetch(`${settings.socialLoginURL}/accounts`);
         if (!response.ok) throw new Error(`status ${response.status}`);
+        // The local sign-in service's own list of demo accounts.
         accounts = (await response.json()) as DemoAccount[];
       } catch {
         draw(message('The sign-in service cannot be reached. Please try again later.', '#be4b49'), cancelButton('Close'));

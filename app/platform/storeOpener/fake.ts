@@ -1,4 +1,4 @@
-import type { StoreLink, StoreOpener } from './index';
+import type { StoreLink, StoreOpener } from './types';
 
 export type FakeStoreOpener = StoreOpener & { opened: StoreLink[]; failWith: Error | null };
 

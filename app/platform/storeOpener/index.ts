@@ -1,18 +1,7 @@
 import { createSeam } from '../createSeam';
-import { createFakeStoreOpener } from './fake';
+import type { StoreOpener } from './types';
 import { createWebStoreOpener } from './web';
 
-// Which app's store page to open; the phone picks the id of its own store.
-export type StoreLink = {
-  appName: string;
-  appStoreId: string;
-  playStoreId: string;
-  appStoreLocale: string;
-};
+export type * from './types';
 
-export type StoreOpener = {
-  // Rejects when the page cannot be opened.
-  open: (link: StoreLink) => Promise<void>;
-};
-
-export const storeOpener = createSeam<StoreOpener>(createWebStoreOpener, createFakeStoreOpener);
+export const storeOpener = createSeam<StoreOpener>(createWebStoreOpener);

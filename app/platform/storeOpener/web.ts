@@ -1,6 +1,6 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import { isIOS } from '../os';
-import type { StoreLink, StoreOpener } from './index';
+import type { StoreLink, StoreOpener } from './types';
 
 // The browser has no store app: the store's web page for the app opens in a new tab.
 export function storeAddress(link: StoreLink, base: string = settings.appStoreURL): string {

@@ -1,4 +1,4 @@
-import type { Toast, ToastDuration } from './index';
+import type { Toast, ToastDuration } from './types';
 
 export type FakeToast = Toast & { shown: { message: string; duration: ToastDuration }[] };
 

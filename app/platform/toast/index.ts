@@ -1,14 +1,7 @@
 import { createSeam } from '../createSeam';
-import { createFakeToast } from './fake';
+import type { Toast } from './types';
 import { createWebToast } from './web';
 
-export type ToastDuration = 'SHORT' | 'LONG';
+export type * from './types';
 
-// A short message over the screen that goes away by itself.
-export type Toast = {
-  show: (message: string, duration?: ToastDuration) => void;
-};
-
-export const TOAST_DURATION_MS: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
-
-export const toast = createSeam<Toast>(createWebToast, createFakeToast);
+export const toast = createSeam<Toast>(createWebToast);

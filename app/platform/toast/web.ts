@@ -1,4 +1,6 @@
-import { TOAST_DURATION_MS, type Toast } from './index';
+import type { Toast, ToastDuration } from './types';
+
+const TOAST_DURATION_MS: Record<ToastDuration, number> = { SHORT: 2000, LONG: 3500 };
 
 // One toast at a time, as on the phone: a newer one replaces the one showing.
 export function createWebToast(): Toast {

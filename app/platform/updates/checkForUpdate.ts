@@ -1,13 +1,5 @@
+import type { UpdateOutcome } from './types';
 import { importUpdatePublicKey, sha256Hex, UpdateRejected, verifySignedManifest, type SignedManifest } from './verify';
-
-export type UpdateOutcome =
-  | { status: 'no-key' }
-  | { status: 'unavailable' }
-  | { status: 'no-update' }
-  | { status: 'current'; version: string }
-  | { status: 'discarded'; reason: UpdateRejected['reason'] }
-  | { status: 'already-tried'; version: string }
-  | { status: 'applying'; version: string };
 
 // What the check needs of the platform; the browser's is in web.ts.
 export type UpdateEnvironment = {
@@ -73,6 +65,7 @@ export async function checkForUpdate(env: UpdateEnvironment): Promise<UpdateOutc
 
 function readSigned(body: unknown): SignedManifest {
   if (typeof body !== 'object' || body === null) throw new UpdateRejected('malformed');
+  // A record from the network: each field is checked where it is read.
   const { manifest = null, signature = null } = body as Record<string, unknown>;
   if ((manifest !== null && typeof manifest !== 'string') || (signature !== null && typeof signature !== 'string')) {
     throw new UpdateRejected('malformed');

@@ -1,5 +1,4 @@
-import type { UpdateOutcome } from './checkForUpdate';
-import type { Updates } from './index';
+import type { UpdateOutcome, Updates } from './types';
 
 export type FakeUpdates = Updates & { checks: number; outcome: UpdateOutcome };
 

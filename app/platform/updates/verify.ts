@@ -61,6 +61,7 @@ function parseManifest(text: string): UpdateManifest {
   } catch {
     throw new UpdateRejected('malformed');
   }
+  // A record from the network: each field is checked below.
   const record = (value ?? {}) as Record<string, unknown>;
   if (
     typeof record.version !== 'string' ||

@@ -1,6 +1,6 @@
-import { settings } from '@/core/config';
+import { settings } from '@/settings/config';
 import { checkForUpdate, type UpdateEnvironment } from './checkForUpdate';
-import type { Updates } from './index';
+import type { Updates } from './types';
 
 const ATTEMPT_KEY = 'vennimarlo.update.attempted';
 

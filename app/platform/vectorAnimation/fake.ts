@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { VectorAnimationKit, VectorAnimationProps } from './index';
+import type { VectorAnimationKit, VectorAnimationProps } from './types';
 
 export type FakeVectorAnimation = VectorAnimationKit & {
   // Sources of the animations showing now.
@@ -14,7 +14,7 @@ export function createFakeVectorAnimation(): FakeVectorAnimation {
   const showing = new Map<symbol, { source: string; props: () => VectorAnimationProps }>();
   // A file's own name ("nm") tells animations apart in tests.
   const nameOf = (source: string | object) =>
-    typeof source === 'string' ? source : String((source as { nm?: unknown }).nm ?? 'animation');
+    typeof source === 'string' ? source : String(('nm' in source ? source.nm : undefined) ?? 'animation');
 
   function FakePlayer(props: VectorAnimationProps) {
     const latest = useRef(props);
@@ -28,6 +28,7 @@ export function createFakeVectorAnimation(): FakeVectorAnimation {
       style: props.style,
       testID: props.testID ?? 'vector-animation',
       dataSet: { source: nameOf(props.source), loop: String(Boolean(props.loop)) },
+    // dataSet is react-native-web's and not in the native View props.
     } as object);
   }
 

@@ -1,29 +1,9 @@
-import { createElement, type ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { createSeam } from '../createSeam';
-import { createFakeVectorAnimation } from './fake';
+import { createSeam, seamComponent } from '../createSeam';
+import type { VectorAnimationKit } from './types';
 import { WebVectorAnimation } from './web';
 
-export type VectorAnimationProps = {
-  // The animation (Lottie JSON), or the address of its file.
-  source: string | object;
-  loop?: boolean;
-  autoPlay?: boolean;
-  style?: StyleProp<ViewStyle>;
-  // Played to its end (never called while looping).
-  onComplete?: () => void;
-  // The file or the player could not be loaded.
-  onLoadFailed?: () => void;
-  testID?: string;
-};
+export type * from './types';
 
-export type VectorAnimationKit = { VectorAnimation: ComponentType<VectorAnimationProps> };
+export const vectorAnimation = createSeam<VectorAnimationKit>(() => ({ VectorAnimation: WebVectorAnimation }));
 
-export const vectorAnimation = createSeam<VectorAnimationKit>(
-  () => ({ VectorAnimation: WebVectorAnimation }),
-  createFakeVectorAnimation,
-);
-
-export function VectorAnimation(props: VectorAnimationProps) {
-  return createElement(vectorAnimation.implementation.VectorAnimation, props);
-}
+export const VectorAnimation = seamComponent('VectorAnimation', () => vectorAnimation.implementation.VectorAnimation);

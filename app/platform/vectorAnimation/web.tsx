@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import type { VectorAnimationProps } from './index';
+import type { VectorAnimationProps } from './types';
 
 type LottieComponent = ComponentType<{
   src: string | object;
@@ -13,6 +13,7 @@ type LottieComponent = ComponentType<{
 // The player is loaded on first use so it stays out of the first script the page loads.
 let player: Promise<LottieComponent> | undefined;
 const loadPlayer = () =>
+  // lottie-react's own types describe more props than we pass; this is the part we use.
   (player ??= import('lottie-react').then((module) => module.Lottie as unknown as LottieComponent).catch((error) => {
     player = undefined;
     throw error;

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewKit, WebViewProps } from './index';
+import type { WebViewKit, WebViewProps } from './types';
 
 export type FakeWebView = WebViewKit & {
   // Addresses handed to a view, in order.
@@ -23,6 +23,7 @@ export function createFakeWebView(): FakeWebView {
       pending.add(finish);
       return () => void pending.delete(finish);
     }, [uri]);
+    // dataSet is react-native-web's and not in the native View props.
     return createElement(View, { style, testID: testID ?? 'web-view', dataSet: { uri } } as object);
   }
 

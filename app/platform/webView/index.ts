@@ -1,24 +1,9 @@
-import { createElement, type ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { createSeam } from '../createSeam';
-import { createFakeWebView } from './fake';
+import { createSeam, seamComponent } from '../createSeam';
+import type { WebViewKit } from './types';
 import { createWebWebView } from './web';
 
-export type WebViewProps = {
-  source: { uri: string };
-  // Called once a page has finished, whether it loaded or failed.
-  onLoadEnd?: () => void;
-  // Over-scroll shows its effect only when the page is larger than the view.
-  bounces?: boolean;
-  overScrollMode?: 'always' | 'never' | 'content';
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+export type * from './types';
 
-export type WebViewKit = { WebView: ComponentType<WebViewProps> };
+export const webView = createSeam<WebViewKit>(createWebWebView);
 
-export const webView = createSeam<WebViewKit>(createWebWebView, createFakeWebView);
-
-export function WebView(props: WebViewProps) {
-  return createElement(webView.implementation.WebView, props);
-}
+export const WebView = seamComponent('WebView', () => webView.implementation.WebView);

@@ -1,6 +1,6 @@
 import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
-import type { WebViewKit, WebViewProps } from './index';
+import type { WebViewKit, WebViewProps } from './types';
 
 // The browser's own frame. A frame reports no HTTP failure, only its load, so a
 // failed page also ends with onLoadEnd; an address it refuses raises error.

@@ -1,6 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeTransport, type FakeTransport } from '@/api/fakeTransport';
-import { storeWith } from '../testStore';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
+import { storeWith } from '@test/testStore';
 import { blockAndReportEffects as E, toBlockedUserEntry } from './effects';
 import { blockUserReducer, listOfBlockedUsersReducer, unblockUserFromBlockedListReducer } from './reducers';
 
@@ -13,7 +13,6 @@ const store = () => storeWith({ blockUserReducer, listOfBlockedUsersReducer, unb
 const LIST = '/me/blocked-users/';
 const NET = { networkError: true as const };
 const record = (id: number, name: string) => ({ id, created_at: 't', blocked_user: { id: `m${id}`, first_name: name, last_name: 'K' } });
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('the blocked list entry', () => {
   it('holds each member key twice, first_name only as firstName', () => {
@@ -82,8 +81,8 @@ describe('unblockUserFromBlockedList', () => {
     transport.on('GET', LIST, { status: 200, data: { results: [] } });
     const s = store();
     await s.dispatch(E.unblockUserFromBlockedList({ id: 5 }));
-    await settle();
+    // The list fetch that follows a success is started, not awaited.
+    await vi.waitFor(() => expect(transport.requests.filter((r) => r.method === 'GET')).toHaveLength(fetches));
     expect(s.getState().unblockUserFromBlockedListReducer).toMatchObject(state);
-    expect(transport.requests.filter((r) => r.method === 'GET')).toHaveLength(fetches);
   });
 });

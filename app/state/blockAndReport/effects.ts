@@ -1,13 +1,14 @@
 import { apiV2 } from '@/api/clients';
 import type { BlockArgs } from '@/api/endpointGroups';
 import { toErrorSummary } from '@/api/errors';
-import { mapObjectKeysToCamelCase, snakeToCamel } from '@/ui/utils/values';
+import { mapObjectKeysToCamelCase, snakeToCamel } from '@/lib/caseConversion';
 import { isRecord, runRequest, unexpectedAnswer, type AppThunk, type ThunkOutcome } from '../slice';
 import { blockAndReportActions as A } from './actions';
 import type { BlockedUserEntry } from './types';
 
 export function toBlockedUserEntry(record: unknown): BlockedUserEntry {
   if (!isRecord(record)) throw new Error('A block record that is not a record');
+  // The server's block record, its id taken as it came; its member is checked below.
   const entry = mapObjectKeysToCamelCase({ keys: record }) as BlockedUserEntry;
   const member = entry.blockedUser;
   if (!isRecord(member)) throw new Error('A block record without its member');

@@ -1,6 +1,6 @@
-import type { ErrorSummary } from '@/api/errors';
-import type { SliceAction } from '../slice';
 import { changeReducer, fetchReducer, type ChangeState } from '../requestReducers';
+import { sliceReducer } from '../slice';
+import type { ConnectionsAction } from './actions';
 import { connectionsActionTypes as T } from './types';
 
 const initialChange: ChangeState = { isLoading: false, success: false, data: {}, error: null };
@@ -18,15 +18,18 @@ export const connectionProfileReducer = fetchReducer(
 );
 
 // Unlike the others: `error` null on loading and success, `data` emptied on failure.
-export function updateConnectionStatusReducer(state: ChangeState = initialChange, action: SliceAction): ChangeState {
+export const updateConnectionStatusReducer = sliceReducer(function updateConnectionStatusReducer(
+  state: ChangeState = initialChange,
+  action: ConnectionsAction,
+): ChangeState {
   switch (action.type) {
     case T.updateConnectionStatusLoading:
       return { ...state, isLoading: true, success: false, error: null };
     case T.updateConnectionStatusSuccess:
       return { ...state, data: action.payload, success: true, isLoading: false, error: null };
     case T.updateConnectionStatusFailed:
-      return { ...state, data: {}, success: false, isLoading: false, error: action.error as ErrorSummary };
+      return { ...state, data: {}, success: false, isLoading: false, error: action.error };
     default:
       return state;
   }
-}
+});

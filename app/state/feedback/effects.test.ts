@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeTransport, type FakeTransport } from '@/api/fakeTransport';
-import { emptyDeviceDescription } from '@/ui/utils/deviceDescription';
-import { storeWith } from '../testStore';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
+import { emptyDeviceDescription } from '@/lib/deviceDescription';
+import { storeWith } from '@test/testStore';
 import { userFeedbackEffects } from './effects';
 import { buildFeedbackForm } from './feedbackForm';
 import { userFeedbackReducer } from './reducers';

@@ -1,11 +1,11 @@
-import type { DeviceDescription } from '@/ui/utils/deviceDescription';
+import type { DeviceDescription } from '@/lib/deviceDescription';
 import type { FeedbackSubmission, UploadFile } from './types';
 
 const text = (value: string | null | undefined): string => (value === null || value === undefined ? 'null' : String(value));
 
 // A file record names a local address; the browser needs the bytes behind it.
 async function toBlob(file: UploadFile): Promise<{ blob: Blob; name?: string }> {
-  if (file instanceof Blob) return { blob: file, name: (file as File).name };
+  if (file instanceof Blob) return { blob: file, name: file instanceof File ? file.name : undefined };
   const answer = await fetch(file.uri);
   if (!answer.ok) throw new Error(`The picture ${file.name} could not be read`);
   const type = file.type || answer.headers.get('content-type') || 'image/jpeg';

@@ -1,17 +1,16 @@
-import { toErrorSummary } from '@/api/errors';
-import type { SliceAction } from '../slice';
+import { failureAction, type ActionOf } from '../slice';
 import { imagesActionTypes as T } from './types';
 
-const failure = (type: string) => (error: unknown): SliceAction => ({ type, error: toErrorSummary(error) });
-
 export const userImagesActions = {
-  rearrangeImagesLoading: (bool = true): SliceAction => ({ type: T.rearrangeImagesLoading, bool }),
-  rearrangeImagesSuccess: (payload: unknown): SliceAction => ({ type: T.rearrangeImagesSuccess, payload }),
-  rearrangeImagesFailure: failure(T.rearrangeImagesFailed),
-  deleteImageLoading: (bool = true): SliceAction => ({ type: T.deleteImageLoading, bool }),
-  deleteImageSuccess: (_ignored?: unknown): SliceAction => ({ type: T.deleteImageSuccess }),
-  deleteImageFailure: failure(T.deleteImageFailed),
-  uploadImageLoading: (bool = true): SliceAction => ({ type: T.uploadImageLoading, bool }),
-  uploadImageSuccess: (payload: unknown): SliceAction => ({ type: T.uploadImageSuccess, payload }),
-  uploadImageFailure: failure(T.uploadImageFailure),
+  rearrangeImagesLoading: (bool = true) => ({ type: T.rearrangeImagesLoading, bool }),
+  rearrangeImagesSuccess: (payload: unknown) => ({ type: T.rearrangeImagesSuccess, payload }),
+  rearrangeImagesFailure: failureAction(T.rearrangeImagesFailed),
+  deleteImageLoading: (bool = true) => ({ type: T.deleteImageLoading, bool }),
+  deleteImageSuccess: (_ignored?: unknown) => ({ type: T.deleteImageSuccess }),
+  deleteImageFailure: failureAction(T.deleteImageFailed),
+  uploadImageLoading: (bool = true) => ({ type: T.uploadImageLoading, bool }),
+  uploadImageSuccess: (payload: unknown) => ({ type: T.uploadImageSuccess, payload }),
+  uploadImageFailure: failureAction(T.uploadImageFailure),
 };
+
+export type UserImagesAction = ActionOf<typeof userImagesActions>;

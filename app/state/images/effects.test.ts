@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeTransport, type FakeTransport } from '@/api/fakeTransport';
-import { storeWith } from '../testStore';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
+import { storeWith } from '@test/testStore';
 import { userProfile } from '../userProfile/reducers';
 import { userImagesEffects as E } from './effects';
 import { deleteImageReducer, rearrangeImagesReducer, uploadImageReducer } from './reducers';

@@ -1,6 +1,7 @@
 import { apiV2 } from '@/api/clients';
-import type { ApiResponse } from '@/api/createClient';
-import { runRequest, type AppDispatch, type AppThunk, type SliceAction } from '../slice';
+import type { ApiResponse } from '@/api/http';
+import type { Action } from 'redux';
+import { runRequest, type AppDispatch, type AppThunk } from '../slice';
 import { getUserProfile } from '../userProfile/effects';
 import { userImagesActions as A } from './actions';
 
@@ -17,11 +18,11 @@ function oneAtATime(dispatch: AppDispatch, change: () => Promise<void>): Promise
 }
 
 type Change = {
-  loading: () => SliceAction;
+  loading: () => Action;
   request: () => Promise<ApiResponse>;
   expected: number;
-  success: (body: unknown) => SliceAction;
-  failure: (error: unknown) => SliceAction;
+  success: (body: unknown) => Action;
+  failure: (error: unknown) => Action;
 };
 
 const photoChange =

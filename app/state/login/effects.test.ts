@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiV2 } from '@/api/clients';
-import { useFakeTransport, type FakeTransport } from '@/api/fakeTransport';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { loginToServer, logoutToServer, otpEffects, setChatServiceStarter } from './effects';
 import { login, otpReducer, sendOtpReducer } from './reducers';
 import { permissionTitle } from './facebook';
-import { storeWith } from '../testStore';
+import { storeWith } from '@test/testStore';
 
 let transport: FakeTransport;
 const FB = '/authentication/rest-auth/facebook/';

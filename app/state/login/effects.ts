@@ -13,8 +13,9 @@ export function setChatServiceStarter(start: ChatStarter): void {
   startChatService = start;
 }
 
-const tokenOf = (body: unknown): string | null =>
-  isRecord(body) && typeof body.key === 'string' && body.key !== '' ? body.key : null;
+// An answer without a token is no sign-in.
+const isLoginPayload = (body: unknown): body is LoginPayload => isRecord(body) && typeof body.key === 'string' && body.key !== '';
+const tokenOf = (body: unknown): string | null => (isLoginPayload(body) ? body.key : null);
 
 // Both clients carry the token before any reducer sees the success.
 function installToken(key: string): void {
@@ -36,15 +37,13 @@ export const loginToServer =
       dispatch(loginToServerFailedWith(error));
       return { error };
     }
-    // An answer without a token is no sign-in.
-    const key = tokenOf(body);
-    if (!key) {
+    if (!isLoginPayload(body)) {
       dispatch(loginToServerFailed('No response'));
       return { error: 'No response' };
     }
-    installToken(key);
-    dispatch(logInToPlatformSuccess(body as LoginPayload));
-    return { response: body as LoginPayload };
+    installToken(body.key);
+    dispatch(logInToPlatformSuccess(body));
+    return { response: body };
   };
 
 export const logoutToServer = (): AppThunk => async (dispatch) => {

@@ -1,5 +1,6 @@
 import type { ErrorSummary } from '@/api/errors';
-import type { PayloadAction, SliceAction } from '../slice';
+import { sliceReducer } from '../slice';
+import type { LoginAction, OtpAction } from './actions';
 import { LOGIN_TO_SERVER_FAILED, LOGIN_TO_SERVER_INIT, LOGIN_TO_SERVER_SUCCESS, LOGOUT_TO_SERVER, OTPActions } from './types';
 
 export type LoginState = {
@@ -23,22 +24,22 @@ const initialLogin: LoginState = { isLoading: false, userData: {}, error: {}, su
 const initialSendOtp: SendOtpState = { isLoading: false, data: {}, error: {}, success: false, token: null };
 const initialOtp: OtpState = { ...initialSendOtp, incorrect: false };
 
-export function login(state: LoginState = initialLogin, action: PayloadAction): LoginState {
+export const login = sliceReducer(function login(state: LoginState = initialLogin, action: LoginAction): LoginState {
   switch (action.type) {
     case LOGIN_TO_SERVER_INIT:
       return { ...state, isLoading: true, success: false, error: {} };
     case LOGIN_TO_SERVER_SUCCESS:
-      return { ...state, success: true, isLoading: false, userData: action.payload as LoginState['userData'] };
+      return { ...state, success: true, isLoading: false, userData: action.payload };
     case LOGIN_TO_SERVER_FAILED:
-      return { ...state, isLoading: false, error: action.payload as LoginState['error'] };
+      return { ...state, isLoading: false, error: action.payload };
     case LOGOUT_TO_SERVER:
       return { ...state, userData: null };
     default:
       return state;
   }
-}
+});
 
-export function sendOtpReducer(state: SendOtpState = initialSendOtp, action: SliceAction): SendOtpState {
+export const sendOtpReducer = sliceReducer(function sendOtpReducer(state: SendOtpState = initialSendOtp, action: OtpAction): SendOtpState {
   switch (action.type) {
     case OTPActions.sendOTPLoading:
       return { ...state, isLoading: true, success: false };
@@ -49,9 +50,9 @@ export function sendOtpReducer(state: SendOtpState = initialSendOtp, action: Sli
     default:
       return state;
   }
-}
+});
 
-export function otpReducer(state: OtpState = initialOtp, action: SliceAction): OtpState {
+export const otpReducer = sliceReducer(function otpReducer(state: OtpState = initialOtp, action: OtpAction): OtpState {
   switch (action.type) {
     case OTPActions.Loading:
       return { ...state, isLoading: true, success: false, incorrect: false };
@@ -62,4 +63,4 @@ export function otpReducer(state: OtpState = initialOtp, action: SliceAction): O
     default:
       return state;
   }
-}
+});

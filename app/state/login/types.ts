@@ -21,8 +21,8 @@ export const OTPActions = {
 } as const;
 
 // The body of the token exchange (it may carry further fields), or what the
-// sign-up screen builds after a code check.
-export type LoginPayload = { key: string; user: string | number; [field: string]: unknown };
+// sign-up screen builds after a code check. Only the key is sure to be there.
+export type LoginPayload = { key: string; user?: string | number; [field: string]: unknown };
 
 export type OtpSendPayload = {
   mobile_number: string;

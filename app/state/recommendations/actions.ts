@@ -1,29 +1,22 @@
-import { toErrorSummary } from '@/api/errors';
-import type { SliceAction } from '../slice';
+import { failureAction, type ActionOf } from '../slice';
 import { recommendationsActionTypes as T, type RecommendationsPage } from './types';
 
-const failure = (type: string) => (error: unknown): SliceAction => ({ type, error: toErrorSummary(error) });
-
 export const recommendationsActions = {
-  userRecommendationsLoading: (bool = true): SliceAction => ({ type: T.userRecommendationsLoading, bool }),
-  userRecommendationsSuccess: (payload: RecommendationsPage): SliceAction<RecommendationsPage> => ({
-    type: T.userRecommendationsSuccess,
-    payload,
-  }),
-  userRecommendationsFailure: failure(T.userRecommendationsFailure),
-  declineRecommendationsLoading: (): SliceAction => ({ type: T.declineRecommendationsLoading }),
-  declineRecommendationsSuccess: (): SliceAction => ({ type: T.declineRecommendationsSuccess }),
-  declineRecommendationsFailure: failure(T.declineRecommendationsFailure),
-  connectRecommendationsLoading: (): SliceAction => ({ type: T.connectRecommendationsLoading }),
-  connectRecommendationsSuccess: (): SliceAction => ({ type: T.connectRecommendationsSuccess }),
-  connectRecommendationsFailure: failure(T.connectRecommendationsFailure),
-  addRecommendationById: ({ id }: { id: unknown }): SliceAction => ({ type: T.addRecommendationById, id }),
-  removeViewedRecommendations: (): SliceAction => ({ type: T.removeViewedRecommendations }),
-  clearUserRecommendations: (): SliceAction => ({ type: T.clearUserRecommendations }),
-  userRecommendationsCountLoading: (bool = true): SliceAction => ({ type: T.userRecommendationsCountLoading, bool }),
-  userRecommendationsCountSuccess: ({ count }: { count: number }): SliceAction => ({
-    type: T.userRecommendationsCountSuccess,
-    count,
-  }),
-  userRecommendationsCountFailure: failure(T.userRecommendationsCountFailure),
+  userRecommendationsLoading: (bool = true) => ({ type: T.userRecommendationsLoading, bool }),
+  userRecommendationsSuccess: (payload: RecommendationsPage) => ({ type: T.userRecommendationsSuccess, payload }),
+  userRecommendationsFailure: failureAction(T.userRecommendationsFailure),
+  declineRecommendationsLoading: () => ({ type: T.declineRecommendationsLoading }),
+  declineRecommendationsSuccess: () => ({ type: T.declineRecommendationsSuccess }),
+  declineRecommendationsFailure: failureAction(T.declineRecommendationsFailure),
+  connectRecommendationsLoading: () => ({ type: T.connectRecommendationsLoading }),
+  connectRecommendationsSuccess: () => ({ type: T.connectRecommendationsSuccess }),
+  connectRecommendationsFailure: failureAction(T.connectRecommendationsFailure),
+  addRecommendationById: ({ id }: { id: unknown }) => ({ type: T.addRecommendationById, id }),
+  removeViewedRecommendations: () => ({ type: T.removeViewedRecommendations }),
+  clearUserRecommendations: () => ({ type: T.clearUserRecommendations }),
+  userRecommendationsCountLoading: (bool = true) => ({ type: T.userRecommendationsCountLoading, bool }),
+  userRecommendationsCountSuccess: ({ count }: { count: number }) => ({ type: T.userRecommendationsCountSuccess, count }),
+  userRecommendationsCountFailure: failureAction(T.userRecommendationsCountFailure),
 };
+
+export type RecommendationsAction = ActionOf<typeof recommendationsActions>;

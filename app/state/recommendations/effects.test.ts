@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { useFakeTransport, type FakeTransport } from '@/api/fakeTransport';
-import { storeWith } from '../testStore';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
+import { storeWith } from '@test/testStore';
 import { recommendationsEffects as E } from './effects';
 import { declineRecommendationsReducer, userRecommendationsCountReducer, userRecommendationsReducer } from './reducers';
 

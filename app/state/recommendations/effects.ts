@@ -1,7 +1,7 @@
 import { apiV2 } from '@/api/clients';
 import { toErrorSummary } from '@/api/errors';
 import type { RecommendationsQuery } from '@/api/endpointGroups';
-import { mapObjectKeysToCamelCase } from '@/ui/utils/values';
+import { mapObjectKeysToCamelCase } from '@/lib/caseConversion';
 import { isRecord, runRequest, type AppThunk } from '../slice';
 import { recommendationsActions as A } from './actions';
 import type { ConnectionRequest, Recommendation, RecommendationsPage } from './types';
@@ -13,6 +13,7 @@ function toPage(body: unknown): RecommendationsPage {
       throw new Error('A recommendation without its member');
     }
     return {
+      // Ids are the server's numbers or texts, compared as they came.
       id: result.id as Recommendation['id'],
       recommendedUser: mapObjectKeysToCamelCase({ keys: result.recommended_user }),
     };
@@ -81,12 +82,12 @@ const getUserRecommendationsCount =
     if (outcome.kind !== 'expected') return null;
     const body = outcome.response.body;
     const count = isRecord(body) ? Number(body.count) : NaN;
-    if (!Number.isFinite(count)) {
+    if (!isRecord(body) || !Number.isFinite(count)) {
       dispatch(A.userRecommendationsCountFailure(new Error('The answer has no count')));
       return null;
     }
     dispatch(A.userRecommendationsCountSuccess({ count }));
-    return { response: body as { count: number }, error: null };
+    return { response: { ...body, count }, error: null };
   };
 
 export const recommendationsEffects = {

@@ -1,5 +1,7 @@
 import type { ErrorSummary } from '@/api/errors';
-import type { SliceAction } from '../slice';
+import { decisionReducer, type DecisionState } from '../requestReducers';
+import { sliceReducer } from '../slice';
+import type { RecommendationsAction } from './actions';
 import { recommendationsActionTypes as T, type Recommendation, type RecommendationsPage } from './types';
 
 export type UserRecommendationsState = {
@@ -11,7 +13,7 @@ export type UserRecommendationsState = {
   success: boolean;
 };
 
-export type DecisionState = { isLoading: boolean; error: null | false | ErrorSummary; success: boolean };
+export type { DecisionState } from '../requestReducers';
 export type RecommendationsCountState = DecisionState & { count: number };
 
 const initialRecommendations: UserRecommendationsState = {
@@ -21,7 +23,6 @@ const initialRecommendations: UserRecommendationsState = {
   error: null,
   success: false,
 };
-const initialDecision: DecisionState = { isLoading: false, error: null, success: false };
 const initialCount: RecommendationsCountState = { isLoading: false, error: null, success: false, count: 0 };
 
 // Old unmarked cards keep their place at the front, then the new page's cards
@@ -49,17 +50,17 @@ function dropViewed(state: UserRecommendationsState): UserRecommendationsState {
   return { ...state, data: { ...state.data, results }, recommendationsViewed: [] };
 }
 
-export function userRecommendationsReducer(
+export const userRecommendationsReducer = sliceReducer(function userRecommendationsReducer(
   state: UserRecommendationsState = initialRecommendations,
-  action: SliceAction,
+  action: RecommendationsAction,
 ): UserRecommendationsState {
   switch (action.type) {
     case T.userRecommendationsLoading:
       return { ...state, isLoading: true, error: false };
     case T.userRecommendationsSuccess:
-      return { ...mergeRecommendations(state, action.payload as RecommendationsPage), isLoading: false, error: false, success: true };
+      return { ...mergeRecommendations(state, action.payload), isLoading: false, error: false, success: true };
     case T.userRecommendationsFailure:
-      return { ...state, isLoading: false, error: action.error as ErrorSummary, success: false };
+      return { ...state, isLoading: false, error: action.error, success: false };
     case T.addRecommendationById:
       return { ...state, recommendationsViewed: [...state.recommendationsViewed, action.id] };
     case T.removeViewedRecommendations:
@@ -69,22 +70,7 @@ export function userRecommendationsReducer(
     default:
       return state;
   }
-}
-
-function decisionReducer(loading: string, success: string, failure: string) {
-  return (state: DecisionState = initialDecision, action: SliceAction): DecisionState => {
-    switch (action.type) {
-      case loading:
-        return { ...state, isLoading: true, error: false };
-      case success:
-        return { ...state, isLoading: false, error: false };
-      case failure:
-        return { ...state, isLoading: false, error: action.error as ErrorSummary };
-      default:
-        return state;
-    }
-  };
-}
+});
 
 export const declineRecommendationsReducer = decisionReducer(
   T.declineRecommendationsLoading,
@@ -99,18 +85,18 @@ export const connectRecommendationsReducer = decisionReducer(
   T.connectRecommendationsFailure,
 );
 
-export function userRecommendationsCountReducer(
+export const userRecommendationsCountReducer = sliceReducer(function userRecommendationsCountReducer(
   state: RecommendationsCountState = initialCount,
-  action: SliceAction,
+  action: RecommendationsAction,
 ): RecommendationsCountState {
   switch (action.type) {
     case T.userRecommendationsCountLoading:
       return { ...state, isLoading: true, error: false };
     case T.userRecommendationsCountSuccess:
-      return { ...state, isLoading: false, count: action.count as number, error: false };
+      return { ...state, isLoading: false, count: action.count, error: false };
     case T.userRecommendationsCountFailure:
-      return { ...state, isLoading: false, error: action.error as ErrorSummary };
+      return { ...state, isLoading: false, error: action.error };
     default:
       return state;
   }
-}
+});

@@ -1,4 +1,4 @@
-import { createFailureAction, createPayloadAction } from '../slice';
+import { flaggedFailureAction, type ActionOf } from '../slice';
 import {
   EDIT_PROFILE_FAILED,
   EDIT_PROFILE_INIT,
@@ -11,11 +11,13 @@ import {
 } from './types';
 
 export const userProfileActions = {
-  getUserProfileInit: createPayloadAction(GET_USER_PROFILE_INIT),
-  getUserProfileSuccess: createPayloadAction<OwnProfile>(GET_USER_PROFILE_SUCCESS),
-  getUserProfileFailed: createFailureAction(GET_USER_PROFILE_FAILED),
-  editProfileInit: createPayloadAction(EDIT_PROFILE_INIT),
-  editProfileSuccess: createPayloadAction<Record<string, unknown>>(EDIT_PROFILE_SUCCESS),
-  editProfileFailed: createFailureAction(EDIT_PROFILE_FAILED),
-  userUpdatedProfile: createPayloadAction<OwnProfile>(USER_UPDATED_PROFILE),
+  getUserProfileInit: () => ({ type: GET_USER_PROFILE_INIT }) as const,
+  getUserProfileSuccess: (payload: OwnProfile) => ({ type: GET_USER_PROFILE_SUCCESS, payload }) as const,
+  getUserProfileFailed: flaggedFailureAction(GET_USER_PROFILE_FAILED),
+  editProfileInit: () => ({ type: EDIT_PROFILE_INIT }) as const,
+  editProfileSuccess: (payload: Record<string, unknown>) => ({ type: EDIT_PROFILE_SUCCESS, payload }) as const,
+  editProfileFailed: flaggedFailureAction(EDIT_PROFILE_FAILED),
+  userUpdatedProfile: (payload: OwnProfile) => ({ type: USER_UPDATED_PROFILE, payload }) as const,
 };
+
+export type UserProfileAction = ActionOf<typeof userProfileActions>;

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setApiLogging } from '@/api/apiLog';
 import { apiV2 } from '@/api/clients';
-import { useFakeTransport, type FakeTransport } from '@/api/fakeTransport';
-import { storeWith } from '../testStore';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
+import { storeWith } from '@test/testStore';
 import { editProfileActionDispatcher, getUserProfile } from './effects';
 import { editProfile, userProfile } from './reducers';
 import { login } from '../login/reducers';

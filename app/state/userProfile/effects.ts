@@ -1,7 +1,7 @@
 import { apiV2 } from '@/api/clients';
 import { apiLog } from '@/api/apiLog';
 import { RequestFailure, toErrorSummary, type ErrorSummary } from '@/api/errors';
-import { mapObjectKeysToCamelCase } from '@/ui/utils/values';
+import { mapObjectKeysToCamelCase } from '@/lib/caseConversion';
 import { isRecord, type AppThunk } from '../slice';
 import { userProfileActions } from './actions';
 import type { OwnProfile, ProfileUpdatePayload } from './types';

@@ -1,5 +1,6 @@
 import type { ErrorSummary } from '@/api/errors';
-import type { PayloadAction } from '../slice';
+import { sliceReducer } from '../slice';
+import type { UserProfileAction } from './actions';
 import {
   EDIT_PROFILE_FAILED,
   EDIT_PROFILE_INIT,
@@ -28,30 +29,30 @@ export type EditProfileState = {
 const initialUserProfile: UserProfileState = { profileData: {}, isLoading: false, error: {}, success: false };
 const initialEditProfile: EditProfileState = { success: false, isLoading: false, data: {}, error: null };
 
-export function userProfile(state: UserProfileState = initialUserProfile, action: PayloadAction): UserProfileState {
+export const userProfile = sliceReducer(function userProfile(state: UserProfileState = initialUserProfile, action: UserProfileAction): UserProfileState {
   switch (action.type) {
     case GET_USER_PROFILE_INIT:
       return { ...state, isLoading: false, error: {}, success: false };
     case GET_USER_PROFILE_SUCCESS:
-      return { ...state, profileData: action.payload as OwnProfile, isLoading: false, success: true };
+      return { ...state, profileData: action.payload, isLoading: false, success: true };
     case GET_USER_PROFILE_FAILED:
-      return { ...state, isLoading: false, error: action.payload as ErrorSummary };
+      return { ...state, isLoading: false, error: action.payload };
     case USER_UPDATED_PROFILE:
-      return { ...state, profileData: action.payload as OwnProfile, isLoading: false, error: false };
+      return { ...state, profileData: action.payload, isLoading: false, error: false };
     default:
       return state;
   }
-}
+});
 
-export function editProfile(state: EditProfileState = initialEditProfile, action: PayloadAction): EditProfileState {
+export const editProfile = sliceReducer(function editProfile(state: EditProfileState = initialEditProfile, action: UserProfileAction): EditProfileState {
   switch (action.type) {
     case EDIT_PROFILE_INIT:
       return { ...state, isLoading: true, error: false };
     case EDIT_PROFILE_SUCCESS:
-      return { ...state, data: action.payload as Record<string, unknown>, isLoading: false, error: false, success: true };
+      return { ...state, data: action.payload, isLoading: false, error: false, success: true };
     case EDIT_PROFILE_FAILED:
       return { ...state, isLoading: false, error: Boolean(action.error), success: false };
     default:
       return state;
   }
-}
+});

@@ -22,6 +22,7 @@ export const PART_TIMING = { duration: 500, delayPerIndex: 100, easing: EASE_OUT
 const NEUTRAL: Required<AnimationFrame> = { translateX: 0, translateY: 0, opacity: 1 };
 
 function keyframesOf(set: AnimatedWrapperProps['parentAnimation']): AnimationKeyframes | undefined {
+  // Both ends are present: the set is a pair of keyframes.
   return set && 'from' in set && 'to' in set && set.from && set.to ? (set as AnimationKeyframes) : undefined;
 }
 
@@ -48,6 +49,7 @@ export function AnimatedWrapper({ isWrapper = false, index = 1, parentAnimation,
 
   const animatedStyle = useMemo(() => {
     if (!signature) return null;
+    // The signature is our own JSON of the keyframes (see above).
     const { from, to } = JSON.parse(signature) as AnimationKeyframes;
     const channel = (name: keyof AnimationFrame) =>
       progress.interpolate({ inputRange: [0, 1], outputRange: [from[name] ?? NEUTRAL[name], to[name] ?? NEUTRAL[name]] });

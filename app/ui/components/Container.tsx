@@ -35,7 +35,7 @@ export const containerStyles = {
     backgroundColor: 'rgb(210,183,255)',
     opacity: 0.08,
   }),
-  alignCenter: { alignItems: 'center' } as ViewStyle,
+  alignCenter: { alignItems: 'center' } satisfies ViewStyle,
   fullWidth: (): ViewStyle => ({ width: wp(100) }),
   fullHeight: (): ViewStyle => ({ height: hp(100) }),
 };

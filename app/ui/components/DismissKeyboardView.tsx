@@ -11,6 +11,7 @@ type FocusState = { currentlyFocusedField?: () => unknown; currentlyFocusedInput
 
 // The browser's text input state names it currentlyFocusedField, the phone's currentlyFocusedInput.
 function isFocusedField(target: unknown): boolean {
+  // react-native-web's TextInput.State is not in the native types.
   const state = TextInput.State as unknown as FocusState | undefined;
   const focused = state?.currentlyFocusedField?.() ?? state?.currentlyFocusedInput?.();
   return focused != null && focused === target;

@@ -143,6 +143,7 @@ export function ExpandableCalendarComponent({ onDateSelect = doNothing, defaultV
     toggle();
   };
 
+  // Runs its cleanup on unmount only: the animated values never change.
   useEffect(
     () => () => {
       clearSteps();
@@ -153,8 +154,7 @@ export function ExpandableCalendarComponent({ onDateSelect = doNothing, defaultV
       // Never lose a pick to an unmount.
       handOverPick();
     },
-    // Deliberately narrow dependencies: runs once, on unmount
-    [],
+    [pillHeight, contentOpacity, contentOffset],
   );
 
   const fadeOut = () => Animated.timing(contentOpacity, { toValue: 0, duration: 100, useNativeDriver }).start();

@@ -1,4 +1,4 @@
-import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useNativeDriver } from '@/platform/animationDriver';
 import { hp } from '@/platform/responsive';
@@ -37,6 +37,9 @@ const FLICK_PROJECTION_MS = 120;
 
 // The lowest snap point is the closed one: a movement to it is a close, any
 // other an opening. The sheet moves by its own animation or by a drag.
+// Where the sheet's top rests for a snap point; an unknown point rests at the lowest.
+const restingPlace = (area: number, heights: number[], index: number) => area - (heights[index] ?? Math.min(...heights));
+
 export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(function GestureSheet(
   {
     snapPoints,
@@ -56,9 +59,8 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
   const [areaHeight, setAreaHeight] = useState<number | null>(null);
   const area = areaHeight ?? hp(100);
   const heights = snapPoints.map((point) => resolveSnapPoint(point, area));
-  const lowest = heights.indexOf(Math.min(...heights));
   const tallest = Math.max(...heights, 0);
-  const positionOf = (index: number) => area - (heights[index] ?? heights[lowest]);
+  const positionOf = (index: number) => restingPlace(area, heights, index);
 
   const current = useRef(initialSnap);
   const translateY = useRef(new Animated.Value(positionOf(initialSnap))).current;
@@ -67,7 +69,7 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
   const latest = useRef({ onOpenStart, onOpenEnd, onCloseStart, onCloseEnd, heights, area });
   latest.current = { onOpenStart, onOpenEnd, onCloseStart, onCloseEnd, heights, area };
 
-  const moveTo = (index: number) => {
+  const moveTo = useCallback((index: number) => {
     const { heights: points, area: height } = latest.current;
     const target = Math.max(0, Math.min(points.length - 1, Math.trunc(index) || 0));
     const closedIndex = points.indexOf(Math.min(...points));
@@ -91,7 +93,7 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
       offset.current = toValue;
       (isClosing ? latest.current.onCloseEnd : latest.current.onOpenEnd)?.();
     });
-  };
+  }, [translateY]);
 
   useImperativeHandle(ref, () => ({ snapTo: moveTo }));
 
@@ -99,58 +101,59 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
   const signature = `${area}|${heights.join(',')}`;
   useEffect(() => {
     if (isMoving.current) return;
-    const place = positionOf(current.current);
+    const place = restingPlace(latest.current.area, latest.current.heights, current.current);
     offset.current = place;
     translateY.setValue(place);
-    // Deliberately narrow dependencies: the signature stands for area and heights
-  }, [signature]);
+  }, [signature, translateY]);
 
   useEffect(() => () => translateY.stopAnimation(), [translateY]);
 
-  const makePan = (isEnabled: boolean) =>
-    PanResponder.create({
-      onStartShouldSetPanResponder: () => false,
-      // Taps reach the content's own controls; only a vertical drag moves the sheet.
-      onMoveShouldSetPanResponder: (_event, gesture) =>
-        isEnabled && Math.abs(gesture.dy) > DRAG_THRESHOLD && Math.abs(gesture.dy) > Math.abs(gesture.dx),
-      // Once the sheet follows the finger it keeps the drag, also over its other part.
-      onPanResponderTerminationRequest: () => false,
-      onPanResponderGrant: () => {
-        translateY.stopAnimation((value) => {
-          offset.current = value;
-        });
-      },
-      onPanResponderMove: (_event, gesture) => {
-        const { heights: points, area: height } = latest.current;
-        const top = height - Math.max(...points);
-        const bottom = height - Math.min(...points);
-        translateY.setValue(Math.max(top, Math.min(bottom, offset.current + gesture.dy)));
-      },
-      onPanResponderRelease: (_event, gesture) => {
-        const { heights: points, area: height } = latest.current;
-        const landing = offset.current + gesture.dy + gesture.vy * FLICK_PROJECTION_MS;
-        // Compared by what shows above the bottom edge: a point below it shows nothing,
-        // so a sheet dragged half way down closes.
-        const showing = height - landing;
-        const shown = (point: number) => Math.max(0, point);
-        let nearest = 0;
-        points.forEach((point, index) => {
-          if (Math.abs(showing - shown(point)) < Math.abs(showing - shown(points[nearest]))) nearest = index;
-        });
-        moveTo(nearest);
-      },
-      onPanResponderTerminate: () => moveTo(current.current),
-    });
+  // Handlers read the latest snap points through a ref, so one pan serves until the gesture switches change.
+  const makePan = useCallback(
+    (isEnabled: boolean) =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => false,
+        // Taps reach the content's own controls; only a vertical drag moves the sheet.
+        onMoveShouldSetPanResponder: (_event, gesture) =>
+          isEnabled && Math.abs(gesture.dy) > DRAG_THRESHOLD && Math.abs(gesture.dy) > Math.abs(gesture.dx),
+        // Once the sheet follows the finger it keeps the drag, also over its other part.
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => {
+          translateY.stopAnimation((value) => {
+            offset.current = value;
+          });
+        },
+        onPanResponderMove: (_event, gesture) => {
+          const { heights: points, area: height } = latest.current;
+          const top = height - Math.max(...points);
+          const bottom = height - Math.min(...points);
+          translateY.setValue(Math.max(top, Math.min(bottom, offset.current + gesture.dy)));
+        },
+        onPanResponderRelease: (_event, gesture) => {
+          const { heights: points, area: height } = latest.current;
+          const landing = offset.current + gesture.dy + gesture.vy * FLICK_PROJECTION_MS;
+          // Compared by what shows above the bottom edge: a point below it shows nothing,
+          // so a sheet dragged half way down closes.
+          const showing = height - landing;
+          const shown = (point: number) => Math.max(0, point);
+          let nearest = 0;
+          points.forEach((point, index) => {
+            if (Math.abs(showing - shown(point)) < Math.abs(showing - shown(points[nearest]))) nearest = index;
+          });
+          moveTo(nearest);
+        },
+        onPanResponderTerminate: () => moveTo(current.current),
+      }),
+    [translateY, moveTo],
+  );
 
   const headerPan = useMemo(
     () => makePan(enabledGestureInteraction && enabledHeaderGestureInteraction),
-    // Deliberately narrow dependencies: handlers read the latest values through refs
-    [enabledGestureInteraction, enabledHeaderGestureInteraction],
+    [makePan, enabledGestureInteraction, enabledHeaderGestureInteraction],
   );
   const contentPan = useMemo(
     () => makePan(enabledGestureInteraction && enabledContentGestureInteraction),
-    // Deliberately narrow dependencies: handlers read the latest values through refs
-    [enabledGestureInteraction, enabledContentGestureInteraction],
+    [makePan, enabledGestureInteraction, enabledContentGestureInteraction],
   );
 
   const onLayout = ({ nativeEvent }: LayoutChangeEvent) => setAreaHeight(nativeEvent.layout.height);

@@ -13,6 +13,7 @@ export type ScreenAnimationProps = {
 };
 
 const animationFor = (type: string) =>
+  // Any text may come in; an unknown one reads undefined and falls back.
   screenAnimationFiles[type as keyof typeof screenAnimationFiles] ?? screenAnimationFiles[appConstants.SCREEN_ANIMATION.AI];
 
 export function ScreenAnimation({

@@ -1,13 +1,7 @@
+import { deepFreeze } from '@/lib/deepFreeze';
+
 // Tags that shared components and screens exchange. They are compared as
 // exact texts, so the record is frozen all the way down.
-
-function deepFreeze<T>(value: T): T {
-  if (value && typeof value === 'object' && !Object.isFrozen(value)) {
-    for (const child of Object.values(value)) deepFreeze(child);
-    Object.freeze(value);
-  }
-  return value;
-}
 
 export const USER_STATUS = deepFreeze({
   ON_BOARDING_STARTED: 'on_boarding_started',

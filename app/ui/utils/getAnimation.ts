@@ -20,5 +20,6 @@ export const animations = Object.freeze({
 export type AnimationName = keyof typeof animations;
 
 export function getAnimation(name: string | null | undefined): AnimationKeyframes | undefined {
+  // The own-property check above makes the name one of the animations.
   return name && Object.prototype.hasOwnProperty.call(animations, name) ? animations[name as AnimationName] : undefined;
 }

@@ -1,13 +1,17 @@
+import * as caseConversion from '@/lib/caseConversion';
+import * as deviceDescription from '@/lib/deviceDescription';
+import { checkObjectElementsForNotEmpty, isEmpty } from '@/lib/emptiness';
 import * as values from './values';
-import * as deviceDescription from './deviceDescription';
 import * as salaryAndHeight from './salaryAndHeight';
 import { getItemsInProfileScreen, profileSectionPlacement } from './profileSectionPlacement';
 import { timeHelpers } from './timeHelpers';
 import { colorUtils, generateRandomColorCode, isAndroid, shadeColor } from './colorUtils';
 import { getAnimation } from './getAnimation';
 
+export * from '@/lib/caseConversion';
+export * from '@/lib/deviceDescription';
+export { checkObjectElementsForNotEmpty, isEmpty } from '@/lib/emptiness';
 export * from './values';
-export * from './deviceDescription';
 export * from './salaryAndHeight';
 export * from './profileSectionPlacement';
 export * from './timeHelpers';
@@ -16,6 +20,9 @@ export * from './getAnimation';
 
 // The one record of shared helpers that screens and the data layer read member by member.
 export const utils = Object.freeze({
+  isEmpty,
+  checkObjectElementsForNotEmpty,
+  ...caseConversion,
   ...values,
   ...deviceDescription,
   ...salaryAndHeight,

@@ -1,4 +1,4 @@
-import { isEmpty } from './values';
+import { isEmpty } from '@/lib/emptiness';
 
 export type SalaryRecord = {
   income_from: number;

@@ -1,53 +1,7 @@
 // Small pure helpers shared by the data layer and the screens. None keeps state
 // or changes its arguments.
 
-type AnyRecord = Record<string, unknown>;
-
-// ---------- emptiness ----------
-
-export function isEmpty(value: unknown): boolean {
-  if (value === null || value === undefined) return true;
-  if (typeof value === 'string') return value.trim() === '' || value === 'null';
-  if (Array.isArray(value)) return value.length === 0;
-  // A record type without own keys (a date object too) counts as empty.
-  if (typeof value === 'object') return Object.keys(value).length === 0;
-  return false;
-}
-
-export function checkObjectElementsForNotEmpty(record: AnyRecord): boolean {
-  return Object.values(record ?? {}).every((value) => !isEmpty(value));
-}
-
-// ---------- case conversion ----------
-
-export function snakeToCamel(text: string): string {
-  return text.replace(/[-_]([a-z])/g, (_match, letter: string) => letter.toUpperCase());
-}
-
-export function mapObjectKeysToCamelCase({ keys }: { keys: AnyRecord | null | undefined }): AnyRecord {
-  const result: AnyRecord = {};
-  if (!keys || typeof keys !== 'object') return result;
-  for (const key of Object.keys(keys)) result[snakeToCamel(key)] = keys[key];
-  return result;
-}
-
-const SNAKE_WORDS = /[A-Z]{2,}(?=[A-Z][a-z]+[0-9]*|\b)|[A-Z]?[a-z]+[0-9]*|[A-Z]|[0-9]+/g;
-
-export function toSnakeCase(text: string): string;
-export function toSnakeCase<T extends null | undefined>(text: T): T;
-export function toSnakeCase(text: string | null | undefined): string | null | undefined {
-  if (text === '' || text === null || text === undefined) return text;
-  // A text with no word gives "" rather than failing.
-  return (String(text).match(SNAKE_WORDS) ?? []).map((word) => word.toLowerCase()).join('_');
-}
-
-export function camelToSnake(text: string): string {
-  return text.replace(/\.?([A-Z])/g, (_match, capital: string) => `_${capital.toLowerCase()}`).replace(/^_/, '');
-}
-
-export function StringToSnake(text: string): string {
-  return camelToSnake(text.replace(/-/g, ''));
-}
+import { isEmpty } from '@/lib/emptiness';
 
 // ---------- text ----------
 
@@ -118,6 +72,7 @@ export function _calculateAge(birthDate: unknown, now: Date = new Date()): numbe
   if (parts) {
     [year, month, day] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
   } else {
+    // Whatever came (text, number, date) goes to the date parser as it is.
     const parsed = new Date(birthDate as string);
     if (Number.isNaN(parsed.getTime())) return '';
     [year, month, day] = [parsed.getFullYear(), parsed.getMonth() + 1, parsed.getDate()];
@@ -137,6 +92,7 @@ const UNITS: Array<[string, number]> = [
 
 export function getDateTimeDiff(date: unknown, now: number = Date.now()): string | null {
   if (isEmpty(date) && !(date instanceof Date)) return null;
+  // Whatever came goes to the date parser as it is; an invalid date is caught below.
   const target = new Date(date as string | number | Date).getTime();
   if (Number.isNaN(target)) return null;
   const left = target - now;

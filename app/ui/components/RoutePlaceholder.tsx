@@ -1,13 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
-import type { Navigation } from './types';
 
 // Stands in for a screen whose feature has not landed, so every route can be reached.
 export function makeRoutePlaceholder(routeName: string) {
-  function RoutePlaceholder({ navigation }: { navigation: Navigation }) {
+  function RoutePlaceholder({ navigation }: { navigation?: unknown }) {
     return (
       <View style={styles.screen} accessibilityLabel={`${routeName} screen`}>
         <Text style={styles.title}>{routeName}</Text>
-        {navigation && <Text style={styles.hint}>Coming soon</Text>}
+        {navigation ? <Text style={styles.hint}>Coming soon</Text> : null}
       </View>
     );
   }

@@ -1,10 +1,10 @@
 import Fastify, { type FastifyInstance, type InjectOptions, type LightMyRequestResponse } from 'fastify';
 import { EventEmitter } from 'node:events';
-import type { ServiceContext } from '../core/context';
-import { migrate, openDatabase } from '../core/db';
-import { registerFaults } from '../core/faults';
-import { readSettings } from '../core/settings';
-import { createDemoSession, restFeature } from '.';
+import type { ServiceContext } from '../services/core/context';
+import { migrate, openDatabase } from '../services/core/db';
+import { registerFaults } from '../services/core/faults';
+import { readSettings } from '../services/core/settings';
+import { createDemoSession, restFeature } from '../services/rest';
 
 export type TestRest = {
   app: FastifyInstance;

@@ -1,5 +1,4 @@
-import type { ComponentType } from 'react';
-import Login from '@/onboarding/Login';
+import Login from '@/onboarding/login/AiDemoLoginScreen';
 import SignUp from '@/onboarding/SignUp';
 import GalleryUI from '@/gallery/GalleryUI';
 import Profile from '@/account/Profile';
@@ -10,15 +9,15 @@ import Support from '@/account/Support';
 import AboutMe from '@/matchmaking/AboutMe';
 import EditProfile from '@/matchmaking/EditProfile';
 import Verification from '@/matchmaking/Verification';
-import MatchProfiles from '@/matchmaking/MatchProfiles';
+import MatchProfiles from '@/matchmaking/MatchProfilesScreen';
 import ChatList from '@/chat/ChatList';
 import ChatScreen from '@/chat/ChatScreen';
 import SplashScreen from '@/core/splash/SplashScreen';
-import type { Navigation } from './types';
+import type { ScreenMap } from '@/core/navigation/types';
 
-// Every route's screen, by route name. Each gets its `navigation` handle.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- screens declare their own props
-export const screens: Record<string, ComponentType<any & { navigation: Navigation }>> = {
+// Every route's screen, by route name: the app's features meet here, above the core
+// that draws them. The navigator hands each its `navigation` handle.
+export const screens: ScreenMap = {
   SplashScreen,
   Login,
   GalleryUI,

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
-import { installClients, resetClients, type Clients } from './clients';
-import { createClient } from './createClient';
-import { installCloudTransport } from './restHelpers';
+import { installClients, resetClients, type Clients } from '@/api/clients';
+import { createClient } from '@/api/createClient';
+import { installCloudTransport } from '@/api/restHelpers';
 
 // An in-memory transport for tests: real axios runs (headers, JSON, status
 // checks), only the network is replaced. Answers are set per method and path.
@@ -38,6 +38,7 @@ export function createFakeTransport() {
         /* a text body stays text */
       }
     }
+    // axios types its config headers and their JSON loosely; both are plain records here.
     const headers = AxiosHeaders.from(config.headers as AxiosHeaders).toJSON() as Record<string, unknown>;
     return { method: (config.method ?? 'get').toUpperCase(), url, path, body, headers };
   };

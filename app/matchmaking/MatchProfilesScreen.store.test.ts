@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { mapStateToProps } from './MatchProfiles';
+import { mapStateToProps } from './MatchProfilesScreen';
 
 const fallback = {
   userRecommendations: [],
