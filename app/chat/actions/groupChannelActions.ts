@@ -50,18 +50,23 @@ const createGroupChannelListHandler = (): AppThunk => async (dispatch) => {
   });
 };
 
+export type ChannelPage = { response: GroupChannel[] | null; error: unknown };
+
+// Resolves the page it listed, or the failure; a query with no page left is neither.
 const getGroupChannelList =
-  (query?: GroupChannelListQuery | null): AppThunk =>
+  (query?: GroupChannelListQuery | null): AppThunk<ChannelPage> =>
   async (dispatch) => {
     if (!query || !query.hasNext) {
       dispatch(C.groupChannelListFail());
-      return;
+      return { response: [], error: null };
     }
     try {
-      const page = (await sbGetGroupChannelList(query)) ?? [];
-      dispatch(C.groupChannelListSuccess(page.filter(hasPartner)));
+      const page = ((await sbGetGroupChannelList(query)) ?? []).filter(hasPartner);
+      dispatch(C.groupChannelListSuccess(page));
+      return { response: page, error: null };
     } catch (error) {
       dispatch(C.groupChannelListFail(error));
+      return { response: null, error };
     }
   };
 
@@ -97,4 +102,5 @@ export const groupChannelActions = {
   onLeaveChannelPress: channelEdit(sbLeaveGroupChannel),
   onHideChannelPress: channelEdit(sbHideGroupChannel),
   addGroupChannelItem: C.addGroupChannelItem,
+  groupChannelListFailed: C.groupChannelListFail,
 };

@@ -66,7 +66,7 @@ describe('chatReducer', () => {
 describe('groupChannelReducer', () => {
   const blocked = { members: [{ userId: 'm2', isBlockedByMe: true }] };
   const rows: Row[] = [
-    ['the same page twice lists every channel twice', rooms([room('a')]), { type: T.GROUP_CHANNEL_LIST_SUCCESS, list: [room('a')] }, rooms([room('a'), room('a')])],
+    ['a further page is appended without the channels already listed', rooms([room('a')]), { type: T.GROUP_CHANNEL_LIST_SUCCESS, list: [room('a', { name: 'later' }), room('b')] }, rooms([room('a'), room('b')])],
     ['a changed channel not yet listed comes first', rooms([room('a')]), { type: T.GROUP_CHANNEL_CHANGED, channel: room('b') }, rooms([room('b'), room('a')])],
     ['a changed listed channel is replaced where it stands', rooms([room('a'), room('b', { unreadMessageCount: 0 })]), { type: T.GROUP_CHANNEL_CHANGED, channel: room('b', { unreadMessageCount: 3 }) }, rooms([room('a'), room('b', { unreadMessageCount: 3 })])],
     ['presence for an unlisted url changes nothing', rooms([room('a')]), { type: T.UPDATE_USER_PRESENCE_STATUS, payload: { chatRoomId: 'z', value: true, lastSeenAt: 0 } }, rooms([room('a')])],

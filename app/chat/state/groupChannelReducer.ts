@@ -45,8 +45,11 @@ export const groupChannelReducer = sliceReducer(function groupChannelReducer(
       return { ...state, isLoading: true };
     case T.GROUP_CHANNEL_PROGRESS_END:
       return { ...state, isLoading: false };
-    case T.GROUP_CHANNEL_LIST_SUCCESS:
-      return { ...state, isLoading: false, list: [...state.list, ...action.list] };
+    case T.GROUP_CHANNEL_LIST_SUCCESS: {
+      // A later page may bring a conversation a change already put in front.
+      const known = new Set(state.list.map((room) => room.url));
+      return { ...state, isLoading: false, list: [...state.list, ...action.list.filter((room) => !known.has(room.url))] };
+    }
     case T.GROUP_CHANNEL_LIST_FAIL:
       return { ...state, isLoading: false };
     case T.GET_GROUP_CHANNEL_SUCCESS:
