@@ -8,6 +8,8 @@ import { createFakeCrashReporting } from '@/platform/crashReporting/fake';
 import { deviceInfo } from '@/platform/deviceInfo';
 import { createFakeDeviceInfo } from '@/platform/deviceInfo/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { pictureChooser } from '@/platform/pictureChooser';
+import { createFakePictureChooser } from '@/platform/pictureChooser/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { secureStore } from '@/platform/secureStore';
 import { createFakeSecureStore } from '@/platform/secureStore/fake';
@@ -31,6 +33,7 @@ export function installFakeSeams(): void {
   withFake(crashReporting, createFakeCrashReporting);
   withFake(deviceInfo, createFakeDeviceInfo);
   withFake(keyValueStore, createFakeKeyValueStore);
+  withFake(pictureChooser, createFakePictureChooser);
   withFake(secureStore, createFakeSecureStore);
   withFake(socialLogin, createFakeSocialLogin);
   withFake(storeOpener, createFakeStoreOpener);

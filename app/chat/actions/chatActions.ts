@@ -43,7 +43,7 @@ export const chatCreators = {
   // Exactly the three fields of a presence update, whatever else the record holds.
   updateUserPresence: ({ value, chatRoomId, lastSeenAt }: PresenceUpdate) => ({
     type: T.UPDATE_USER_PRESENCE_STATUS,
-    payload: { value, chatRoomId, lastSeenAt },
+    payload: lastSeenAt === undefined ? { value, chatRoomId } : { value, chatRoomId, lastSeenAt },
   }),
   updateUnreadCount: (payload: { channelUrl: string; unread: number }) => ({ type: T.UPDATE_UNREAD_COUNT_REQUEST, payload }),
   updateLastMessage: (payload: { channel: string; [field: string]: unknown }) => ({ type: T.UPDATE_LAST_MESSAGE, payload }),

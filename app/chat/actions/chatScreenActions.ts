@@ -150,17 +150,20 @@ const createChatHandler =
     }
   };
 
+// Resolves the failure of a page that could not load; the end of the history is none.
 const getPrevMessageList =
-  (query: PreviousMessageListQuery | null | undefined, url: string): AppThunk =>
+  (query: PreviousMessageListQuery | null | undefined, url: string): AppThunk<{ error: unknown }> =>
   async (dispatch) => {
     if (!query?.hasMore) {
       dispatch(C.messageListFail());
-      return;
+      return { error: null };
     }
     try {
       dispatch(C.messageListSuccess(await sbGetMessageList(query), url));
+      return { error: null };
     } catch (error) {
       dispatch(C.messageListFail(error));
+      return { error };
     }
   };
 
@@ -286,13 +289,16 @@ const onUnblockUserPress =
     }
   };
 
+// Tells the caller whether the service cleared the conversation.
 const onClearChat =
-  (url: string): AppThunk =>
+  (url: string): AppThunk<boolean> =>
   async (dispatch) => {
     try {
       dispatch(C.clearChatSuccess(await sbClearChatHistory(url), url));
+      return true;
     } catch (error) {
       dispatch(C.clearChatFailed(error));
+      return false;
     }
   };
 

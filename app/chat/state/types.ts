@@ -54,6 +54,7 @@ export type ChatListState = { chatList: ChatListEntry[]; chatUserId: string; req
 
 export type CurrentChatState = { currentChatRoomId: string; messages?: ChatListMessage[] };
 
-export type PresenceUpdate = { value: boolean; chatRoomId: string; lastSeenAt: number };
+// `lastSeenAt` is absent when the service returned no user.
+export type PresenceUpdate = { value: boolean; chatRoomId: string; lastSeenAt?: number };
 
 export type BlockedChatUser = ChatUser;
