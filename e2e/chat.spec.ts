@@ -70,39 +70,41 @@ test('two members talk: text and a picture arrive, the partner is seen online an
 });
 
 test('a block takes the input box away for good until the unblock; clear empties the conversation', async ({ browser, request }) => {
-  await pairUp(request, 'demo-deck-3', 'demo-deck-4');
-  const tara = await signedInPage(browser, request, 'demo-deck-3');
-  await openConversation(tara, 'Arjun');
-  await tara.getByPlaceholder('Your message..').fill('Hi Arjun');
-  await tara.getByRole('button', { name: 'Send' }).click();
-  await expect(tara.getByText('Sent', { exact: true })).toBeVisible();
+  // A seeded member plays the partner; no other road signs in as either.
+  await pairUp(request, 'demo-asha', 'm0100');
+  const partner = ((await (await request.get('/test/chat/presence/m0100')).json()) as { nickname: string }).nickname;
+  const asha = await signedInPage(browser, request, 'demo-asha');
+  await openConversation(asha, partner);
+  await asha.getByPlaceholder('Your message..').fill('Hi there');
+  await asha.getByRole('button', { name: 'Send' }).click();
+  await expect(asha.getByText('Sent', { exact: true })).toBeVisible();
 
-  await menu(tara, 'Block & Report');
-  await tara.getByRole('button', { name: 'Others, please specify' }).click();
-  await tara.getByPlaceholder('Additional information').fill('Rude messages');
-  await tara.getByRole('button', { name: 'Submit' }).click();
-  await expect(tara.getByText('Block Arjun ?')).toBeVisible();
-  await tara.getByRole('button', { name: 'Yes' }).click();
-  await expect(tara.getByText('You have blocked user')).toBeVisible();
-  await expect(tara.getByPlaceholder('Your message..')).toHaveCount(0);
-  const activity = (await (await request.get('/test/members/demo-deck-3/activity')).json()) as { reports: { report_details: string | null }[] };
+  await menu(asha, 'Block & Report');
+  await asha.getByRole('button', { name: 'Others, please specify' }).click();
+  await asha.getByPlaceholder('Additional information').fill('Rude messages');
+  await asha.getByRole('button', { name: 'Submit' }).click();
+  await expect(asha.getByText(`Block ${partner} ?`)).toBeVisible();
+  await asha.getByRole('button', { name: 'Yes' }).click();
+  await expect(asha.getByText('You have blocked user')).toBeVisible();
+  await expect(asha.getByPlaceholder('Your message..')).toHaveCount(0);
+  const activity = (await (await request.get('/test/members/demo-asha/activity')).json()) as { reports: { report_details: string | null }[] };
   expect(activity.reports.map((report) => report.report_details)).toContain('Rude messages');
 
   // Still blocked after a restart of the app.
-  await tara.reload();
-  await expectRoute(tara, 'MatchProfiles', 20_000);
-  await tara.getByRole('button', { name: 'Chat', exact: true }).click();
-  await tara.getByRole('button', { name: 'Conversation with Arjun' }).click();
-  await expect(tara.getByText('You have blocked user')).toBeVisible();
-  await expect(tara.getByPlaceholder('Your message..')).toHaveCount(0);
+  await asha.reload();
+  await expectRoute(asha, 'MatchProfiles', 20_000);
+  await asha.getByRole('button', { name: 'Chat', exact: true }).click();
+  await asha.getByRole('button', { name: `Conversation with ${partner}` }).click();
+  await expect(asha.getByText('You have blocked user')).toBeVisible();
+  await expect(asha.getByPlaceholder('Your message..')).toHaveCount(0);
 
-  await menu(tara, 'Unblock');
-  await expect(tara.getByPlaceholder('Your message..')).toBeVisible();
+  await menu(asha, 'Unblock');
+  await expect(asha.getByPlaceholder('Your message..')).toBeVisible();
 
-  await menu(tara, 'Clear Chat');
-  await tara.getByRole('button', { name: 'Yes' }).click();
-  await expect(tara.getByText('Spread your charm, start with a compliment.')).toBeVisible();
-  await expect(routeMarker(tara, 'ChatScreen').getByText('Hi Arjun')).toHaveCount(0);
+  await menu(asha, 'Clear Chat');
+  await asha.getByRole('button', { name: 'Yes' }).click();
+  await expect(asha.getByText('Spread your charm, start with a compliment.')).toBeVisible();
+  await expect(routeMarker(asha, 'ChatScreen').getByText('Hi there')).toHaveCount(0);
 });
 
 test('unmatching from the list removes the conversation', async ({ browser, request }) => {
@@ -114,13 +116,17 @@ test('unmatching from the list removes the conversation', async ({ browser, requ
   const before = await rows.count();
   const row = rows.first();
   const name = (await row.getAttribute('aria-label')) ?? '';
-  const box = (await row.boundingBox())!;
-  await meera.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await meera.mouse.down();
-  await meera.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 12 });
-  await meera.mouse.up();
-  // Every row holds its pane; the first row's is the one pulled into view.
-  await meera.getByRole('button', { name: 'Unmatch' }).first().click();
+  // The list loads afresh when shown: pull the row again should it have been redrawn under the finger.
+  await expect(async () => {
+    const box = (await row.boundingBox())!;
+    await meera.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+    await meera.mouse.down();
+    await meera.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 12 });
+    await meera.mouse.up();
+    // Every row holds its pane; the first row's is the one pulled into view.
+    await meera.getByRole('button', { name: 'Unmatch' }).first().click({ timeout: 2000 });
+  }).toPass({ timeout: 20_000 });
+  await expectRoute(meera, 'ChatList');
   await expect(meera.getByText(/^Unmatch .* \?$/)).toBeVisible();
   await meera.getByRole('button', { name: 'Yes' }).click();
   await expect(meera.getByRole('button', { name })).toHaveCount(0);

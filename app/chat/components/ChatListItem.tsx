@@ -91,7 +91,7 @@ export function ChatListItem(props: ChatListItemProps) {
         />
       )}
     >
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Conversation with ${other?.nickname ?? ''}`} activeOpacity={0.9} onPress={() => onPress()}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Conversation with ${other?.nickname ?? ''}`} activeOpacity={0.9} onPress={() => (swipe.current?.wasPulled() ? swipe.current.close() : onPress())}>
         <View style={styles.line}>
           <OnlineStatusAvatar uri={other?.profileUrl ?? ''} isOnline={isOnline} containerStyle={{ marginRight: 2 }} />
           <View style={styles.texts}>

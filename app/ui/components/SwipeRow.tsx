@@ -1,7 +1,9 @@
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-export type SwipeRowHandle = { close: () => void };
+// `wasPulled` tells a press that it ends a pull (the browser still clicks where the
+// pointer went up) or lands on an open row, so the row's own press can stand aside.
+export type SwipeRowHandle = { close: () => void; wasPulled: () => boolean };
 
 export type SwipeRowProps = {
   children: ReactNode;
@@ -12,6 +14,7 @@ export type SwipeRowProps = {
 };
 
 const SETTLE_MS = 180;
+const PRESS_AFTER_PULL_MS = 400;
 
 // A row pulled to the left uncovers its actions; it never goes further than they are
 // wide and settles open or shut when let go. Works with a finger and a mouse alike.
@@ -21,6 +24,7 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 ) {
   const dragX = useRef(new Animated.Value(0)).current;
   const restingX = useRef(0);
+  const pulledAt = useRef(0);
 
   const { responder, settle } = useMemo(() => {
     const settleAt = (to: number) => {
@@ -28,16 +32,28 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
       Animated.timing(dragX, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start();
     };
     const pan = PanResponder.create({
-      // Only a sideways pull: a vertical one scrolls the list.
-      onMoveShouldSetPanResponder: (_event, { dx, dy }) => Math.abs(dx) > 8 && Math.abs(dx) > Math.abs(dy),
+      // Only a pull to the left, or back on an open row: a vertical one scrolls the list
+      // and one to the right from the edge goes back. Taken before the row's own
+      // touchable sees the move, so a pull is never also a press.
+      onMoveShouldSetPanResponderCapture: (_event, { dx, dy }) =>
+        Math.abs(dx) > Math.abs(dy) && (dx < -8 || (restingX.current < 0 && dx > 8)),
+      onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, { dx }) => dragX.setValue(Math.min(0, Math.max(-actionsWidth, restingX.current + dx))),
-      onPanResponderRelease: (_event, { dx }) => settleAt(restingX.current + dx < -actionsWidth / 2 ? -actionsWidth : 0),
+      onPanResponderGrant: () => void (pulledAt.current = Date.now()),
+      onPanResponderRelease: (_event, { dx }) => {
+        pulledAt.current = Date.now();
+        settleAt(restingX.current + dx < -actionsWidth / 2 ? -actionsWidth : 0);
+      },
       onPanResponderTerminate: () => settleAt(restingX.current),
     });
     return { responder: pan, settle: settleAt };
   }, [dragX, actionsWidth]);
 
-  useImperativeHandle(ref, () => ({ close: () => settle(0) }), [settle]);
+  useImperativeHandle(
+    ref,
+    () => ({ close: () => settle(0), wasPulled: () => restingX.current !== 0 || Date.now() - pulledAt.current < PRESS_AFTER_PULL_MS }),
+    [settle],
+  );
 
   return (
     <View style={styles.frame}>
