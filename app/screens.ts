@@ -11,7 +11,8 @@ import EditProfile from '@/matchmaking/EditProfile';
 import Verification from '@/matchmaking/Verification';
 import MatchProfiles from '@/matchmaking/MatchProfilesScreen';
 import ChatList from '@/chat/ChatList';
-import ChatScreen from '@/chat/ChatScreen';
+import { chatScreenWith } from '@/chat/ChatScreen';
+import { MatchProfileView } from '@/matchmaking/MatchProfileView';
 import SplashScreen from '@/core/splash/SplashScreen';
 import type { ScreenMap } from '@/core/navigation/types';
 
@@ -32,5 +33,6 @@ export const screens: ScreenMap = {
   Verification,
   MatchProfiles,
   ChatList,
-  ChatScreen,
+  // The chat shows the partner's profile as the deck draws a member.
+  ChatScreen: chatScreenWith(MatchProfileView),
 };

@@ -1,3 +1,266 @@
-import { makeRoutePlaceholder } from '@/ui/components/RoutePlaceholder';
+import { Component } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { Navigation } from '@/core/navigation/types';
+import type { StoreState } from '@/core/store/rootReducer';
+import { cloudConfigOf } from './cloudConfig';
+import type { GroupChannel, GroupChannelListQuery } from '@/platform/chatKit';
+import { hp, wp } from '@/platform/responsive';
+import { SafeAreaView } from '@/platform/safeArea';
+import { toast } from '@/platform/toast';
+import type { AppDispatch } from '@/state/slice';
+import { Header } from '@/ui/components/Header';
+import { Label } from '@/ui/components/Label';
+import { MediumText } from '@/ui/components/MediumText';
+import { UserDialogue } from '@/ui/components/UserDialogue';
+import { doNothing } from '@/ui/components/doNothing';
+import { colors } from '@/ui/theme';
+import { chatActions } from './actions/chatActions';
+import { chatListLoading } from './actions/chatListLoading';
+import { groupChannelActions } from './actions/groupChannelActions';
+import { sbGetChannelTitle } from './service/sbHelpers';
+import type { ChatRoom, PresenceUpdate } from './state/types';
+import { ChatListItem, otherMemberOf } from './components/ChatListItem';
+import { HorizontalStripe } from './components/HorizontalStripe';
+import { LoadingOverlay } from './components/LoadingOverlay';
 
-export default makeRoutePlaceholder('ChatList');
+export const EMPTY_LIST_TEXT = 'The moment you were waiting for! Mark your first impression, start the conversation.';
+export const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+type CloudConfig = { cloudBaseURL: string };
+
+export type ChatListScreenProps = {
+  chatList: ChatRoom[];
+  channel: ChatRoom | null;
+  chatUserId?: string;
+  loading?: boolean;
+  config: CloudConfig;
+  navigation: Navigation;
+  loadChatList: () => Promise<{ query: GroupChannelListQuery | null; error: unknown }>;
+  watchChatConnection: (onBack: () => void) => Promise<() => void>;
+  getGroupChannelList: (query: GroupChannelListQuery) => Promise<{ error: unknown }>;
+  onGroupChannelPress: (url: string | undefined) => Promise<void>;
+  clearSelectedGroupChannel: () => void;
+  updateUserPresence?: (update: PresenceUpdate) => void;
+  unMatchUser: (config: CloudConfig, body: { blockedBy: string; userId: string; chatRoomId: string }) => Promise<{ error: unknown }>;
+  hideChannel: (url: string) => Promise<void>;
+};
+
+type ScreenState = { loadFailed: boolean };
+
+// Loading and navigation of the chat list; the view below draws it.
+export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> {
+  state: ScreenState = { loadFailed: false };
+
+  private groupChannelListQuery: GroupChannelListQuery | null = null;
+  private isFetchingChannel = false;
+  private isLoadingPage = false;
+  private wasFocused = true;
+  private stopWatching: () => void = doNothing;
+  private isMounted = false;
+
+  componentDidMount() {
+    this.isMounted = true;
+    this.wasFocused = this.props.navigation.isFocused();
+    void this.load();
+    void this.props
+      .watchChatConnection(() => {
+        // Under an open conversation the list waits until it is shown again.
+        if (this.props.navigation.isFocused()) void this.load();
+      })
+      .then((stop) => {
+        if (this.isMounted) this.stopWatching = stop;
+        else stop();
+      });
+  }
+
+  componentDidUpdate(previous: ChatListScreenProps) {
+    const isFocused = this.props.navigation.isFocused();
+    if (isFocused && !this.wasFocused) void this.load();
+    this.wasFocused = isFocused;
+    const { channel } = this.props;
+    if (channel && channel !== previous.channel) {
+      this.props.clearSelectedGroupChannel();
+      this.isFetchingChannel = false;
+      this.props.navigation.navigate('ChatScreen', {
+        channel,
+        channelUrl: channel.url,
+        title: sbGetChannelTitle(channel),
+        memberCount: channel.memberCount,
+        isOpenChannel: false,
+      });
+    }
+  }
+
+  componentWillUnmount() {
+    this.isMounted = false;
+    this.stopWatching();
+  }
+
+  private async load() {
+    const { query, error } = await this.props.loadChatList();
+    if (!this.isMounted) return;
+    this.groupChannelListQuery = query;
+    this.setState({ loadFailed: Boolean(error) });
+  }
+
+  private loadMore = async () => {
+    const query = this.groupChannelListQuery;
+    if (!query || !query.hasNext || this.isLoadingPage) return;
+    this.isLoadingPage = true;
+    try {
+      await this.props.getGroupChannelList(query);
+    } finally {
+      this.isLoadingPage = false;
+    }
+  };
+
+  private onListItemPress = async ({ chatRoom }: { chatRoom: ChatRoom }) => {
+    // One conversation at a time: a second tap while one is being fetched or shown is ignored.
+    if (this.isFetchingChannel || !this.props.navigation.isFocused()) return;
+    this.isFetchingChannel = true;
+    await this.props.onGroupChannelPress(chatRoom.url);
+    if (!this.props.channel) this.isFetchingChannel = false;
+  };
+
+  private unMatch = async (chatRoom: ChatRoom) => {
+    const { chatUserId = '', config } = this.props;
+    const other = otherMemberOf(chatRoom.members, chatUserId);
+    if (!other) return;
+    const { error } = await this.props.unMatchUser(config, { blockedBy: chatUserId, userId: other.userId, chatRoomId: chatRoom.url });
+    if (error) toast.show(SOMETHING_WENT_WRONG);
+    else await this.props.hideChannel(chatRoom.url);
+  };
+
+  render() {
+    return (
+      <>
+        <ChatListView
+          chats={this.props.chatList}
+          chatUserId={this.props.chatUserId}
+          updateUserPresence={this.props.updateUserPresence}
+          onListItemPress={this.onListItemPress}
+          unMatch={this.unMatch}
+          onBack={() => this.props.navigation.goBack()}
+          onEndReached={this.loadMore}
+          loadFailed={this.state.loadFailed}
+        />
+        {this.props.loading && <LoadingOverlay />}
+      </>
+    );
+  }
+}
+
+export type ChatListViewProps = {
+  chats: ChatRoom[];
+  chatUserId?: string;
+  updateUserPresence?: (update: PresenceUpdate) => void;
+  onListItemPress?: (pressed: { chatRoom: ChatRoom }) => void;
+  unMatch?: (chatRoom: ChatRoom) => void;
+  onBack?: () => void;
+  onEndReached?: () => void;
+  loadFailed?: boolean;
+};
+
+function ListHeader({ onBack }: { onBack: () => void }) {
+  return (
+    <View>
+      <View style={styles.headerBlock}>
+        <Header onLeftIconPressed={onBack} />
+        <HorizontalStripe title="Connections" connections={[]} />
+      </View>
+      <Label text="Messages" containerStyle={styles.heading} />
+    </View>
+  );
+}
+
+export class ChatListView extends Component<ChatListViewProps, { toUnmatch: ChatRoom | null }> {
+  state = { toUnmatch: null as ChatRoom | null };
+
+  private renderRow = ({ item }: { item: ChatRoom }) => (
+    <ChatListItem
+      {...(item as GroupChannel)}
+      chatUserId={this.props.chatUserId}
+      updateUserPresence={this.props.updateUserPresence}
+      onUnmatch={() => this.setState({ toUnmatch: item })}
+      onPress={() => (this.props.onListItemPress ?? doNothing)({ chatRoom: item })}
+    />
+  );
+
+  private renderEmpty = () => (
+    <View style={styles.empty}>
+      <MediumText style={styles.emptyText}>{this.props.loadFailed ? SOMETHING_WENT_WRONG : EMPTY_LIST_TEXT}</MediumText>
+    </View>
+  );
+
+  render() {
+    const { chats, chatUserId, onBack = doNothing, onEndReached = doNothing, unMatch = doNothing } = this.props;
+    const { toUnmatch } = this.state;
+    const nickname = toUnmatch ? (otherMemberOf(toUnmatch.members, chatUserId)?.nickname ?? '') : '';
+    return (
+      <SafeAreaView style={styles.screen}>
+        <FlatList
+          data={chats}
+          keyExtractor={(room) => room.url}
+          renderItem={this.renderRow}
+          ListHeaderComponent={<ListHeader onBack={onBack} />}
+          ListEmptyComponent={this.renderEmpty}
+          contentContainerStyle={chats.length === 0 ? styles.grow : undefined}
+          onEndReached={() => onEndReached()}
+          onEndReachedThreshold={0.5}
+          initialNumToRender={12}
+          windowSize={7}
+        />
+        {chats.length > 0 && this.props.loadFailed && <Text style={styles.notice}>{SOMETHING_WENT_WRONG}</Text>}
+        {toUnmatch && (
+          <UserDialogue
+            title={`Unmatch ${nickname} ?`}
+            dialogueText="You will not be able to see them again"
+            options={[
+              {
+                text: 'Yes',
+                onPress: () => {
+                  unMatch(toUnmatch);
+                  this.setState({ toUnmatch: null });
+                },
+              },
+              { text: 'No', onPress: () => this.setState({ toUnmatch: null }) },
+            ]}
+          />
+        )}
+      </SafeAreaView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  headerBlock: { paddingBottom: hp(4), borderBottomWidth: 1, borderBottomColor: colors.veryLightPink },
+  heading: { marginLeft: wp(6), marginTop: wp(4), marginBottom: hp(1.3) },
+  grow: { flexGrow: 1 },
+  empty: { flex: 1, width: wp(75), alignSelf: 'center', justifyContent: 'center' },
+  emptyText: { textAlign: 'center', fontSize: wp(4.3) },
+  notice: { textAlign: 'center', color: colors.mediumPink, padding: hp(1) },
+});
+
+const mapStateToProps = (state: StoreState) => ({
+  chatList: state.groupChannelReducer?.list ?? [],
+  channel: state.groupChannelReducer?.channel ?? null,
+  chatUserId: state.userProfile?.profileData?.id === undefined ? undefined : String(state.userProfile.profileData.id),
+  loading: state.chatList?.requestInProgress ?? false,
+  config: cloudConfigOf(state),
+});
+
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  loadChatList: () => dispatch(chatListLoading.loadChatList()),
+  watchChatConnection: (onBack: () => void) => dispatch(chatListLoading.watchChatConnection(onBack)),
+  getGroupChannelList: (query: GroupChannelListQuery) => dispatch(groupChannelActions.getGroupChannelList(query)),
+  onGroupChannelPress: (url: string | undefined) => dispatch(groupChannelActions.onGroupChannelPress(url ?? '')),
+  clearSelectedGroupChannel: () => dispatch(groupChannelActions.clearSelectedGroupChannel()),
+  updateUserPresence: (update: PresenceUpdate) => dispatch(chatActions.updateUserPresence(update)),
+  unMatchUser: (config: CloudConfig, body: { blockedBy: string; userId: string; chatRoomId: string }) =>
+    dispatch(chatActions.unMatchUser(config, body)),
+  hideChannel: (url: string) => dispatch(groupChannelActions.onHideChannelPress(url)),
+});
+
+export default connect(mapStateToProps, mapDispatchToProps)(ChatListScreen);

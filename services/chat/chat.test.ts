@@ -1,82 +1,43 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { WebSocket } from 'ws';
-import type { AddressInfo } from 'node:net';
-import { readSettings } from '../core/settings';
-import { createServices, type Services } from '../server';
-import { createDemoSession } from '../rest';
-import { createMember } from '../rest/members';
-import { DEFAULT_CHAT_APP_ID } from '.';
+import { startChat, type TestChat } from './testChat';
 
-let services: Services;
-let address: string;
-const sockets: WebSocket[] = [];
-
+let chat: TestChat;
 beforeEach(async () => {
-  services = await createServices(readSettings({ VENNIMARLO_DB: ':memory:', VENNIMARLO_TEST_MODE: '1', VENNIMARLO_SEED: '0' }));
-  await services.app.listen({ port: 0, host: '127.0.0.1' });
-  address = `ws://127.0.0.1:${(services.app.server.address() as AddressInfo).port}/chat/ws`;
+  chat = await startChat();
 });
-afterEach(async () => {
-  for (const socket of sockets.splice(0)) socket.terminate();
-  await services.close();
-});
+afterEach(() => chat.close());
 
-type Frame = { id?: number; result?: unknown; error?: { code: number; message: string }; event?: string; payload?: unknown };
-
-async function openSocket() {
-  const socket = new WebSocket(address);
-  sockets.push(socket);
-  const frames: Frame[] = [];
-  const waiters: (() => void)[] = [];
-  socket.on('message', (data) => {
-    frames.push(JSON.parse(data.toString()) as Frame);
-    waiters.splice(0).forEach((wake) => wake());
-  });
-  await new Promise((resolve, reject) => socket.once('open', resolve).once('error', reject));
-  let next = 0;
-  const waitFor = async (match: (frame: Frame) => boolean): Promise<Frame> => {
-    for (;;) {
-      const found = frames.find(match);
-      if (found) return found;
-      await new Promise<void>((wake) => waiters.push(wake));
-    }
-  };
-  return {
-    socket,
-    waitFor,
-    call: async (method: string, params: Record<string, unknown> = {}) => {
-      const id = ++next;
-      socket.send(JSON.stringify({ id, method, params }));
-      return waitFor((frame) => frame.id === id);
-    },
-  };
-}
-
-function member(id: string) {
-  createMember(services.ctx, { id, status: 'personal_details' }, { first_name: id });
-  return createDemoSession(services.ctx, id);
-}
-
-const presence = async (userId: string) => (await services.app.inject({ url: `/test/chat/presence/${userId}` })).json();
+const presence = async (userId: string) => (await chat.services.app.inject({ url: `/test/chat/presence/${userId}` })).json();
 
 describe('chat connection', () => {
   it('connects a member with their own session token, sets the nickname and shows them online', async () => {
-    const token = member('m-ravi');
-    const client = await openSocket();
-    const connected = await client.call('connect', { appId: DEFAULT_CHAT_APP_ID, userId: 'm-ravi', accessToken: token });
-    expect(connected.result).toMatchObject({ userId: 'm-ravi', connectionStatus: 'online' });
+    const token = chat.member('m-ravi');
+    const client = await chat.open();
+    const connected = await client.call<{ user: unknown; sessionKey: string }>('connect', { appId: chat.appId, userId: 'm-ravi', accessToken: token });
+    expect(connected.result?.user).toMatchObject({ userId: 'm-ravi', connectionStatus: 'online' });
+    expect(connected.result?.sessionKey).toMatch(/^[a-f0-9]{48}$/);
     const renamed = await client.call('updateCurrentUserInfo', { nickname: 'Ravi', profileUrl: '' });
     expect(renamed.result).toEqual({ userId: 'm-ravi', nickname: 'Ravi', profileUrl: '', connectionStatus: 'online', lastSeenAt: 0, isActive: true });
     expect(await presence('m-ravi')).toMatchObject({ connectionStatus: 'online', lastSeenAt: 0 });
   });
 
+  it('names a new chat user by their first name until they set a nickname', async () => {
+    const client = await chat.connect('m-ravi', chat.member('m-ravi', 'Ravi'));
+    expect((await presence('m-ravi')).nickname).toBe('Ravi');
+    await client.call('updateCurrentUserInfo', { nickname: 'Ravi K', profileUrl: '' });
+    client.socket.terminate();
+    const again = await chat.open();
+    await again.call('connect', { appId: chat.appId, userId: 'm-ravi', sessionKey: client.sessionKey });
+    expect((await presence('m-ravi')).nickname).toBe('Ravi K');
+  });
+
   it('keeps a last-seen time once the last connection closes', async () => {
-    const token = member('m-ravi');
-    const [first, second] = [await openSocket(), await openSocket()];
-    for (const client of [first, second]) await client.call('connect', { appId: DEFAULT_CHAT_APP_ID, userId: 'm-ravi', accessToken: token });
+    const token = chat.member('m-ravi');
+    const first = await chat.connect('m-ravi', token);
+    const second = await chat.connect('m-ravi', token);
     first.socket.close();
-    await expect.poll(async () => (await services.app.inject({ url: '/health' })).statusCode).toBe(200);
+    await first.closed;
     expect(await presence('m-ravi')).toMatchObject({ connectionStatus: 'online' });
     const before = Date.now();
     second.socket.close();
@@ -85,51 +46,64 @@ describe('chat connection', () => {
   });
 
   it.each([
-    ['no token', {}],
-    ['another member’s token', { accessToken: 'other' }],
-    ['an unknown application', { appId: 'SOMEONE-ELSES-APP' }],
-  ])('refuses a connection with %s', async (_case, override: { accessToken?: string; appId?: string }) => {
-    member('m-ravi');
-    const other = member('m-sita');
-    const client = await openSocket();
-    const params = { appId: DEFAULT_CHAT_APP_ID, userId: 'm-ravi', ...override, ...(override.accessToken === 'other' ? { accessToken: other } : {}) };
-    const answer = await client.call('connect', params);
+    ['no token', () => ({ accessToken: '' })],
+    ['another member’s token', (_own: string, other: string) => ({ accessToken: other })],
+    ['an unknown application', (own: string) => ({ accessToken: own, appId: 'SOMEONE-ELSES-APP' })],
+    ['a made-up session key', () => ({ sessionKey: 'f'.repeat(48) })],
+  ])('refuses a connection with %s', async (_case, override: (own: string, other: string) => Record<string, string>) => {
+    const own = chat.member('m-ravi');
+    const other = chat.member('m-sita');
+    const client = await chat.open();
+    const answer = await client.call('connect', { appId: chat.appId, userId: 'm-ravi', ...override(own, other) });
     expect(answer.error?.code).toBeGreaterThanOrEqual(400);
-    expect((await services.app.inject({ url: '/test/chat/presence/m-ravi' })).statusCode).toBe(404);
+    expect((await chat.services.app.inject({ url: '/test/chat/presence/m-ravi' })).statusCode).toBe(404);
+  });
+
+  it('reconnects with the session key it was given, until the kit disconnects on purpose', async () => {
+    const first = await chat.connect('m-ravi', chat.member('m-ravi'));
+    first.socket.terminate();
+    const again = await chat.open();
+    expect((await again.call('connect', { appId: chat.appId, userId: 'm-ravi', sessionKey: first.sessionKey })).result).toMatchObject({ sessionKey: first.sessionKey });
+    expect((await again.call('connect', { appId: chat.appId, userId: 'm-sita', sessionKey: first.sessionKey })).error?.code).toBe(401);
+    await again.call('disconnect');
+    await again.closed;
+    const later = await chat.open();
+    expect((await later.call('connect', { appId: chat.appId, userId: 'm-ravi', sessionKey: first.sessionKey })).error?.code).toBe(401);
   });
 
   it('answers nothing but connect before a session, and unknown methods with an error', async () => {
-    const client = await openSocket();
+    const client = await chat.open();
     expect((await client.call('getUsers')).error?.code).toBe(401);
     expect((await client.call('nonsense')).error?.code).toBe(404);
   });
 
-  it('lists users filtered by id with their presence', async () => {
-    const ravi = member('m-ravi');
-    const sita = member('m-sita');
-    const [a, b] = [await openSocket(), await openSocket()];
-    await a.call('connect', { appId: DEFAULT_CHAT_APP_ID, userId: 'm-ravi', accessToken: ravi });
-    await b.call('connect', { appId: DEFAULT_CHAT_APP_ID, userId: 'm-sita', accessToken: sita });
-    b.socket.close();
+  it('lists the presence of the members one shares a channel with, and of nobody else', async () => {
+    const ravi = await chat.connect('m-ravi', chat.member('m-ravi'));
+    const sita = await chat.connect('m-sita', chat.member('m-sita'));
+    chat.member('m-stranger');
+    await chat.match('m-ravi', 'm-sita');
+    sita.socket.close();
     await expect.poll(async () => (await presence('m-sita')).connectionStatus).toBe('offline');
-    const page = (await a.call('getUsers', { userIds: ['m-sita'], limit: 1 })).result as { users: { userId: string; connectionStatus: string }[] };
-    expect(page.users).toEqual([expect.objectContaining({ userId: 'm-sita', connectionStatus: 'offline' })]);
+    const page = (await ravi.call<{ users: { userId: string; connectionStatus: string }[] }>('getUsers', { userIds: ['m-sita', 'm-stranger'], limit: 5 })).result;
+    expect(page?.users).toEqual([expect.objectContaining({ userId: 'm-sita', connectionStatus: 'offline' })]);
   });
 });
 
 describe('match channels', () => {
   it('opens one distinct channel when two members are matched, and tells them if online', async () => {
-    const ravi = member('m-ravi');
-    member('m-sita');
-    const client = await openSocket();
-    await client.call('connect', { appId: DEFAULT_CHAT_APP_ID, userId: 'm-ravi', accessToken: ravi });
-    services.ctx.bus.emit('matched', { memberIds: ['m-ravi', 'm-sita'] });
-    services.ctx.bus.emit('matched', { memberIds: ['m-sita', 'm-ravi'] });
-    const pushed = await client.waitFor((frame) => frame.event === 'channelCreated');
-    expect(pushed.payload).toMatchObject({ channelType: 'group', isDistinct: true, memberCount: 2 });
-    const channels = (await services.app.inject({ url: '/test/chat/users/m-sita/channels' })).json() as { url: string; members: { userId: string }[] }[];
+    const client = await chat.connect('m-ravi', chat.member('m-ravi'));
+    chat.member('m-sita', 'Sita');
+    chat.services.ctx.bus.emit('matched', { memberIds: ['m-ravi', 'm-sita'] });
+    chat.services.ctx.bus.emit('matched', { memberIds: ['m-sita', 'm-ravi'] });
+    const pushed = await client.waitFor((frame) => frame.event === 'channelChanged');
+    expect((pushed.payload as { channel: unknown }).channel).toMatchObject({ channelType: 'group', isDistinct: true, memberCount: 2, unreadMessageCount: 0, lastMessage: null });
+    const channels = (await chat.services.app.inject({ url: '/test/chat/users/m-sita/channels' })).json() as { url: string; members: { userId: string; nickname: string }[] }[];
     expect(channels).toHaveLength(1);
-    expect(channels[0].members.map((m) => m.userId)).toEqual(['m-ravi', 'm-sita']);
-    expect(channels[0].url).toBe((pushed.payload as { url: string }).url);
+    expect(channels[0].members.map((m) => [m.userId, m.nickname])).toEqual([
+      ['m-ravi', 'm-ravi'],
+      ['m-sita', 'Sita'],
+    ]);
+    expect(channels[0].url).toBe((pushed.payload as { channel: { url: string } }).channel.url);
+    expect(client.events('channelChanged')).toHaveLength(1);
   });
 });

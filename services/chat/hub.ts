@@ -1,130 +1,222 @@
 import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
-import { WebSocketServer, type WebSocket } from 'ws';
-import type { ServiceContext } from '../core/context';
+import { WebSocketServer, type RawData, type WebSocket } from 'ws';
+import type { ChatSettings } from '../core/context';
+import { ChatError, readParams, type ParamRules, type Params } from './frames';
 
-// One socket's chat session, once its `connect` request was accepted.
-export type Session = { appId: string; userId: string };
+// The chat protocol, in JSON text frames: a request {id, method, params}; its answer
+// {id, result} or {id, error: {code, message}}; an event the service pushes {event, payload}.
 
-export class ChatError extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
-  }
-}
-
-export type MethodContext = {
-  ctx: ServiceContext;
-  hub: ChatHub;
-  socket: WebSocket;
-  session: Session | null;
+// One socket: who connected on it (once `connect` was accepted), where it reached us
+// from (file addresses are given in that form), and its frame allowance.
+export type Socket = {
+  ws: WebSocket;
+  session: { userId: string; sessionKey: string } | null;
+  base: string;
+  tokens: number;
+  refilledAt: number;
+  isAlive: boolean;
+  connectTimer: ReturnType<typeof setTimeout> | null;
 };
 
-// A request method of the protocol. `connect` opens the session; every other
-// method needs one. Feature modules add their methods to the registry.
-export type Method = (call: MethodContext, params: Record<string, unknown>) => unknown | Promise<unknown>;
+export type Call = { socket: Socket; userId: string };
+export type OpenCall = { socket: Socket };
 
-export const MAX_FRAME_BYTES = 64 * 1024;
+type Entry = { rules: ParamRules; isOpen: boolean; run: (call: Call & OpenCall, params: Record<string, unknown>) => unknown };
+
+// Close codes of our own: the socket alone ends, with a reason a developer can read.
+export const CLOSE_NOT_CONNECTED = 4001;
+export const CLOSE_TOO_MANY_FRAMES = 4029;
 
 export class ChatHub {
-  private readonly sessions = new Map<WebSocket, Session>();
-  private readonly methods = new Map<string, Method>();
-  private readonly wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
+  private readonly sockets = new Set<Socket>();
+  private readonly methods = new Map<string, Entry>();
+  private readonly goneListeners: ((socket: Socket) => void)[] = [];
+  private readonly wss: WebSocketServer;
+  private readonly heartbeat: ReturnType<typeof setInterval>;
   // Sockets still closing when the services shut down must not touch the closed database.
   private isClosed = false;
 
-  constructor(private readonly ctx: ServiceContext) {
-    this.wss.on('connection', (socket) => this.accept(socket));
+  constructor(
+    private readonly settings: ChatSettings,
+    private readonly fallbackBase: string,
+    private readonly log: (line: string) => void,
+  ) {
+    this.wss = new WebSocketServer({ noServer: true, maxPayload: settings.maxFrameBytes });
+    this.heartbeat = setInterval(() => this.beat(), settings.heartbeatMs);
+    this.heartbeat.unref();
   }
 
-  define(name: string, method: Method): void {
-    this.methods.set(name, method);
+  // Requests that need a connected user.
+  define<S extends ParamRules>(name: string, rules: S, run: (call: Call, params: Params<S>) => unknown): void {
+    this.methods.set(name, { rules, isOpen: false, run: run as Entry['run'] });
   }
 
-  handleUpgrade(request: IncomingMessage, socket: Duplex, head: Buffer): void {
-    this.wss.handleUpgrade(request, socket, head, (ws) => this.wss.emit('connection', ws, request));
+  // Requests a socket may make before it connected (only `connect` itself).
+  defineOpen<S extends ParamRules>(name: string, rules: S, run: (call: OpenCall, params: Params<S>) => unknown): void {
+    this.methods.set(name, { rules, isOpen: true, run: run as Entry['run'] });
   }
 
-  isOnline = (appId: string, userId: string): boolean => {
-    for (const session of this.sessions.values()) if (session.appId === appId && session.userId === userId) return true;
-    return false;
-  };
-
-  openSession(socket: WebSocket, session: Session): void {
-    const previous = this.sessions.get(socket);
-    this.sessions.set(socket, session);
-    if (previous && (previous.appId !== session.appId || previous.userId !== session.userId)) this.noteGone(previous);
+  // The socket belongs to this user from now on.
+  attach(socket: Socket, session: { userId: string; sessionKey: string }): void {
+    socket.session = session;
+    if (socket.connectTimer) clearTimeout(socket.connectTimer);
+    socket.connectTimer = null;
   }
 
-  // Pushes an event to every socket of that user (a member may be on two devices).
-  pushToUser(appId: string, userId: string, event: string, payload: unknown): void {
-    for (const [socket, session] of this.sessions) {
-      if (session.appId === appId && session.userId === userId) send(socket, { event, payload });
+  onSocketGone(listener: (socket: Socket) => void): void {
+    this.goneListeners.push(listener);
+  }
+
+  handleUpgrade(request: IncomingMessage, duplex: Duplex, head: Buffer): void {
+    this.wss.handleUpgrade(request, duplex, head, (ws) => this.accept(ws, request));
+  }
+
+  isOnline = (userId: string): boolean => this.socketsOf(userId).length > 0;
+
+  socketsOf(userId: string): Socket[] {
+    return [...this.sockets].filter((socket) => socket.session?.userId === userId);
+  }
+
+  // Sends `build(base)` to every socket of the user but `except`; `build` may return null to skip.
+  pushToUser(userId: string, event: string, build: (base: string) => unknown, except?: Socket | null): void {
+    for (const socket of this.socketsOf(userId)) {
+      if (socket === except) continue;
+      const payload = build(socket.base);
+      if (payload !== null) send(socket, { event, payload });
     }
+  }
+
+  // Ends every socket of the user, as a lost network would (tests use it).
+  drop(userId: string): number {
+    const sockets = this.socketsOf(userId);
+    for (const socket of sockets) socket.ws.terminate();
+    return sockets.length;
   }
 
   close(): void {
     this.isClosed = true;
-    for (const socket of this.wss.clients) socket.terminate();
+    clearInterval(this.heartbeat);
+    for (const socket of this.sockets) {
+      if (socket.connectTimer) clearTimeout(socket.connectTimer);
+      socket.ws.terminate();
+    }
     this.wss.close();
   }
 
-  private accept(socket: WebSocket): void {
-    socket.on('message', (data, isBinary) => {
-      if (isBinary) return send(socket, { id: null, error: { code: 400, message: 'Frames must be JSON text.' } });
-      void this.answer(socket, data.toString());
+  private accept(ws: WebSocket, request: IncomingMessage): void {
+    const socket: Socket = {
+      ws,
+      session: null,
+      base: baseOf(request) ?? this.fallbackBase,
+      tokens: this.settings.frameBurst,
+      refilledAt: Date.now(),
+      isAlive: true,
+      connectTimer: null,
+    };
+    this.sockets.add(socket);
+    socket.connectTimer = setTimeout(() => {
+      if (!socket.session) ws.close(CLOSE_NOT_CONNECTED, 'Connect first.');
+    }, this.settings.connectTimeoutMs);
+    ws.on('message', (data, isBinary) => {
+      try {
+        this.receive(socket, data, isBinary);
+      } catch (error) {
+        this.log(`chat: a frame could not be handled: ${(error as Error).message}`);
+      }
     });
-    socket.on('close', () => {
-      const session = this.sessions.get(socket);
-      this.sessions.delete(socket);
-      if (session) this.noteGone(session);
-    });
-    socket.on('error', () => socket.terminate());
+    ws.on('pong', () => (socket.isAlive = true));
+    ws.on('close', () => this.forget(socket));
+    // A broken frame (bad UTF-8, too large) ends this socket only.
+    ws.on('error', () => ws.terminate());
   }
 
-  private noteGone(session: Session): void {
-    if (this.isClosed || this.isOnline(session.appId, session.userId)) return;
-    this.ctx.db
-      .prepare('UPDATE chat_users SET last_seen_at = ? WHERE app_id = ? AND user_id = ?')
-      .run(Date.now(), session.appId, session.userId);
+  private forget(socket: Socket): void {
+    if (!this.sockets.delete(socket)) return;
+    if (socket.connectTimer) clearTimeout(socket.connectTimer);
+    if (this.isClosed) return;
+    for (const listener of this.goneListeners) {
+      try {
+        listener(socket);
+      } catch (error) {
+        this.log(`chat: cleaning up after a socket failed: ${(error as Error).message}`);
+      }
+    }
   }
 
-  private async answer(socket: WebSocket, text: string): Promise<void> {
-    let frame: { id?: unknown; method?: unknown; params?: unknown };
+  // Connected users who stopped answering pings are dropped, so presence stays true.
+  private beat(): void {
+    for (const socket of this.sockets) {
+      if (!socket.isAlive) {
+        socket.ws.terminate();
+        continue;
+      }
+      socket.isAlive = false;
+      socket.ws.ping();
+    }
+  }
+
+  private receive(socket: Socket, data: RawData, isBinary: boolean): void {
+    const now = Date.now();
+    const { framesPerSecond, frameBurst } = this.settings;
+    socket.tokens = Math.min(frameBurst, socket.tokens + ((now - socket.refilledAt) / 1000) * framesPerSecond);
+    socket.refilledAt = now;
+    socket.tokens -= 1;
+    if (socket.tokens <= -frameBurst) return socket.ws.close(CLOSE_TOO_MANY_FRAMES, 'Too many frames.');
+    if (isBinary) return send(socket, { id: null, error: { code: 400, message: 'Frames must be JSON text.' } });
+    let frame: unknown;
     try {
-      frame = JSON.parse(text) as typeof frame;
+      frame = JSON.parse(rawText(data));
     } catch {
       return send(socket, { id: null, error: { code: 400, message: 'Frames must be JSON text.' } });
     }
-    const id = typeof frame.id === 'number' || typeof frame.id === 'string' ? frame.id : null;
-    const method = typeof frame.method === 'string' && this.methods.has(frame.method) ? this.methods.get(frame.method) : undefined;
-    if (!method) return send(socket, { id, error: { code: 404, message: 'Unknown method.' } });
-    const session = this.sessions.get(socket) ?? null;
-    if (!session && frame.method !== 'connect') return send(socket, { id, error: { code: 401, message: 'Connect first.' } });
-    const params = frame.params && typeof frame.params === 'object' && !Array.isArray(frame.params) ? (frame.params as Record<string, unknown>) : {};
+    if (!frame || typeof frame !== 'object' || Array.isArray(frame)) {
+      return send(socket, { id: null, error: { code: 400, message: 'A frame must be a request record.' } });
+    }
+    const request = frame as Record<string, unknown>;
+    const id = ownValue(request, 'id');
+    const answerId = (typeof id === 'number' && Number.isSafeInteger(id)) || (typeof id === 'string' && id.length <= 64) ? id : null;
+    if (socket.tokens < 0) return send(socket, { id: answerId, error: { code: 429, message: 'Too many requests; slow down.' } });
+    this.answer(socket, answerId, ownValue(request, 'method'), ownValue(request, 'params')).catch((error: unknown) =>
+      this.log(`chat: an answer could not be sent: ${(error as Error).message}`),
+    );
+  }
+
+  private async answer(socket: Socket, id: number | string | null, name: unknown, rawParams: unknown): Promise<void> {
     try {
-      const result = await method({ ctx: this.ctx, hub: this, socket, session }, params);
+      const entry = typeof name === 'string' ? this.methods.get(name) : undefined;
+      if (!entry) throw new ChatError(404, 'Unknown method.');
+      if (!entry.isOpen && !socket.session) throw new ChatError(401, 'Connect first.');
+      if (rawParams !== undefined && rawParams !== null && (typeof rawParams !== 'object' || Array.isArray(rawParams))) {
+        throw new ChatError(400, 'params must be a record.');
+      }
+      const params = readParams(entry.rules, (rawParams ?? {}) as Record<string, unknown>);
+      const result = await entry.run({ socket, userId: socket.session?.userId ?? '' }, params);
       send(socket, { id, result: result ?? null });
     } catch (error) {
       if (error instanceof ChatError) return send(socket, { id, error: { code: error.code, message: error.message } });
-      this.ctx.log(`chat: ${String(frame.method)} failed: ${(error as Error).message}`);
+      this.log(`chat: ${typeof name === 'string' ? name.slice(0, 40) : 'a request'} failed: ${(error as Error).message}`);
       send(socket, { id, error: { code: 500, message: 'Something went wrong on our side.' } });
     }
   }
 }
 
-function send(socket: WebSocket, frame: unknown): void {
-  if (socket.readyState === socket.OPEN) socket.send(JSON.stringify(frame));
+function send(socket: Socket, frame: unknown): void {
+  if (socket.ws.readyState === socket.ws.OPEN) socket.ws.send(JSON.stringify(frame));
 }
 
-export const textParam = (params: Record<string, unknown>, name: string, maxLength: number, options: { required?: boolean } = {}): string => {
-  const value = params[name];
-  if (value === undefined || value === null || value === '') {
-    if (options.required) throw new ChatError(400, `${name} is required.`);
-    return '';
-  }
-  if (typeof value !== 'string' || value.length > maxLength) throw new ChatError(400, `${name} must be a text of at most ${maxLength} characters.`);
-  return value;
-};
+const ownValue = (record: Record<string, unknown>, name: string): unknown => (Object.hasOwn(record, name) ? record[name] : undefined);
+
+function rawText(data: RawData): string {
+  if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
+  return Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data).toString('utf8');
+}
+
+// The address a client reached us by, for file addresses it can load; null for a Host
+// header that is no host name.
+export function baseOfHost(host: string | undefined, isSecure: boolean): string | null {
+  if (!host || !/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) return null;
+  return `${isSecure ? 'https' : 'http'}://${host}`;
+}
+
+const baseOf = (request: IncomingMessage) => baseOfHost(request.headers.host, 'encrypted' in request.socket && request.socket.encrypted === true);

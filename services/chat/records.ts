@@ -1,4 +1,4 @@
-import type { ServiceContext } from '../core/context';
+import type { Db } from '../core/db';
 
 // Records go out as plain JSON; the app's chat kit hands them on unchanged.
 export type ChatUserRecord = {
@@ -10,6 +10,37 @@ export type ChatUserRecord = {
   isActive: boolean;
 };
 
+export type MemberRecord = ChatUserRecord & { isBlockedByMe: boolean; state: 'joined' };
+
+export type SenderRecord = { userId: string; nickname: string; profileUrl: string };
+
+export type ThumbnailRecord = { maxWidth: number; maxHeight: number; url: string };
+
+export type ChannelType = 'group' | 'open';
+
+// One shape for text and file messages: the file fields are empty on a text.
+export type MessageRecord = {
+  messageId: number;
+  messageType: 'user' | 'file';
+  channelUrl: string;
+  channelType: ChannelType;
+  message: string;
+  customType: string;
+  data: string;
+  reqId: string;
+  requestState: 'succeeded';
+  createdAt: number;
+  updatedAt: number;
+  _sender: SenderRecord;
+  url: string;
+  name: string;
+  size: number;
+  type: string;
+  thumbnails: ThumbnailRecord[];
+};
+
+// A group channel as one member sees it: the unread count, the last message and the
+// block flags are that member's own.
 export type GroupChannelRecord = {
   url: string;
   channelType: 'group';
@@ -19,24 +50,39 @@ export type GroupChannelRecord = {
   data: string;
   isDistinct: boolean;
   createdAt: number;
-  members: ChatUserRecord[];
+  members: MemberRecord[];
   memberCount: number;
+  lastMessage: MessageRecord | null;
+  unreadMessageCount: number;
+  myLastRead: number;
+  readReceipts: Record<string, number>; // member id -> time of the last message they read
+};
+
+export type OpenChannelRecord = {
+  url: string;
+  channelType: 'open';
+  name: string;
+  coverUrl: string;
+  customType: string;
+  data: string;
+  createdAt: number;
+  participantCount: number;
+};
+
+export type ChannelRecord = GroupChannelRecord | OpenChannelRecord;
+
+// What the data modules work on: the database, the one application the service
+// plays, and who is connected right now.
+export type ChatStore = {
+  db: Db;
+  appId: string;
+  isOnline: (userId: string) => boolean;
 };
 
 export type UserRow = { user_id: string; nickname: string; profile_url: string; last_seen_at: number };
-type ChannelRow = {
-  url: string;
-  name: string;
-  cover_url: string;
-  custom_type: string;
-  data: string;
-  is_distinct: number;
-  created_at: number;
-};
 
-export type IsOnline = (appId: string, userId: string) => boolean;
-
-export function userRecord(row: UserRow, isOnline: boolean): ChatUserRecord {
+export function userRecord(store: ChatStore, row: UserRow): ChatUserRecord {
+  const isOnline = store.isOnline(row.user_id);
   return {
     userId: row.user_id,
     nickname: row.nickname,
@@ -47,43 +93,4 @@ export function userRecord(row: UserRow, isOnline: boolean): ChatUserRecord {
   };
 }
 
-export function ensureUser(ctx: ServiceContext, appId: string, userId: string): void {
-  ctx.db
-    .prepare('INSERT OR IGNORE INTO chat_users (app_id, user_id, nickname, profile_url, last_seen_at, created_at) VALUES (?, ?, ?, ?, 0, ?)')
-    .run(appId, userId, '', '', Date.now());
-}
-
-export function loadUser(ctx: ServiceContext, appId: string, userId: string, isOnline: IsOnline): ChatUserRecord | null {
-  const row = ctx.db
-    .prepare('SELECT user_id, nickname, profile_url, last_seen_at FROM chat_users WHERE app_id = ? AND user_id = ?')
-    .get(appId, userId) as UserRow | undefined;
-  return row ? userRecord(row, isOnline(appId, userId)) : null;
-}
-
-export function loadChannel(ctx: ServiceContext, appId: string, url: string, isOnline: IsOnline): GroupChannelRecord | null {
-  const row = ctx.db
-    .prepare('SELECT url, name, cover_url, custom_type, data, is_distinct, created_at FROM chat_channels WHERE app_id = ? AND url = ?')
-    .get(appId, url) as ChannelRow | undefined;
-  if (!row) return null;
-  const members = (
-    ctx.db
-      .prepare(
-        `SELECT u.user_id, u.nickname, u.profile_url, u.last_seen_at FROM chat_members m
-         JOIN chat_users u ON u.app_id = m.app_id AND u.user_id = m.user_id
-         WHERE m.app_id = ? AND m.channel_url = ? ORDER BY m.joined_at, m.user_id`,
-      )
-      .all(appId, url) as UserRow[]
-  ).map((member) => userRecord(member, isOnline(appId, member.user_id)));
-  return {
-    url: row.url,
-    channelType: 'group',
-    name: row.name,
-    coverUrl: row.cover_url,
-    customType: row.custom_type,
-    data: row.data,
-    isDistinct: row.is_distinct === 1,
-    createdAt: row.created_at,
-    members,
-    memberCount: members.length,
-  };
-}
+export const fileAddress = (base: string, name: string) => `${base}/chat/files/${name}`;

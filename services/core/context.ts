@@ -13,6 +13,20 @@ export type ServiceSettings = {
   updateSigningKey: string | undefined;
   crashPublicKey: string;
   limits: Limits;
+  chat: ChatSettings;
+};
+
+// The local chat service's application id and its limits.
+export type ChatSettings = {
+  appId: string;
+  connectTimeoutMs: number; // a socket that has not connected by then is closed
+  maxFrameBytes: number;
+  framesPerSecond: number; // sustained frames per socket
+  frameBurst: number; // frames a socket may send at once before it is refused
+  typingExpiryMs: number; // a typing signal not renewed by then ends
+  fileMaxBytes: number;
+  sessionLifetimeMs: number; // how long a chat session key reconnects
+  heartbeatMs: number; // a socket that misses a ping answer for this long is dropped
 };
 
 // What every feature of the services gets: the database, the settings, a log

@@ -22,5 +22,23 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     // The public key of the app's crash-report address (VITE_CRASH_DSN); not a secret.
     crashPublicKey: env.VENNIMARLO_CRASH_KEY || '0f1e2d3c4b5a69788796a5b4c3d2e1f0',
     limits: readLimits(env),
+    chat: {
+      // The app's chat application id (its build setting VITE_CHAT_APP_ID).
+      appId: env.VENNIMARLO_CHAT_APP_ID || 'VENNIMARLO-LOCAL-CHAT-APP',
+      connectTimeoutMs: count(env.VENNIMARLO_CHAT_CONNECT_TIMEOUT_MS, 10_000),
+      maxFrameBytes: count(env.VENNIMARLO_CHAT_MAX_FRAME_BYTES, 64 * 1024),
+      framesPerSecond: count(env.VENNIMARLO_CHAT_FRAMES_PER_SECOND, 20),
+      frameBurst: count(env.VENNIMARLO_CHAT_FRAME_BURST, 120),
+      typingExpiryMs: count(env.VENNIMARLO_CHAT_TYPING_EXPIRY_MS, 10_000),
+      fileMaxBytes: count(env.VENNIMARLO_CHAT_FILE_MAX_BYTES, 8 * 1024 * 1024),
+      sessionLifetimeMs: count(env.VENNIMARLO_CHAT_SESSION_DAYS, 30) * 24 * 60 * 60 * 1000,
+      heartbeatMs: count(env.VENNIMARLO_CHAT_HEARTBEAT_MS, 30_000),
+    },
   };
+}
+
+// A whole number above zero, else the default.
+function count(value: string | undefined, fallback: number): number {
+  const parsed = Number(value);
+  return Number.isInteger(parsed) && parsed > 0 ? parsed : fallback;
 }

@@ -10,14 +10,20 @@ const SIGNATURES: { mime: string; extension: string; test: (bytes: Buffer) => bo
   { mime: 'image/webp', extension: 'webp', test: (b) => b.length > 12 && b.subarray(0, 4).toString('latin1') === 'RIFF' && b.subarray(8, 12).toString('latin1') === 'WEBP' },
 ];
 
+// The picture's kind as its bytes tell it, or null when they are no picture we take.
+export function imageKind(bytes: Buffer): { mime: string; extension: string } | null {
+  const kind = SIGNATURES.find((signature) => signature.test(bytes));
+  return kind ? { mime: kind.mime, extension: kind.extension } : null;
+}
+
 // The picture's kind is read from its bytes, never from the name or type the request claims.
 export function checkImage(bytes: unknown): { mime: string; extension: string } {
   if (!Buffer.isBuffer(bytes)) throw badRequest('Send the picture as a file part.');
   if (bytes.length === 0) throw badRequest('The picture is empty.');
   if (bytes.length > MAX_IMAGE_BYTES) throw badRequest('The picture is larger than 8 MB.');
-  const kind = SIGNATURES.find((signature) => signature.test(bytes));
+  const kind = imageKind(bytes);
   if (!kind) throw badRequest('The upload is not a picture (JPEG, PNG, GIF or WebP).');
-  return { mime: kind.mime, extension: kind.extension };
+  return kind;
 }
 
 export const generatedName = (extension: string) => `${randomBytes(16).toString('hex')}.${extension}`;

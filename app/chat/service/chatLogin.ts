@@ -36,3 +36,21 @@ export async function sbConnect(userId: unknown, nickname: unknown, accessToken 
   }
   return sbUpdateProfile(nickname);
 }
+
+// Drops the kept chat user and disconnects; a failed removal still disconnects.
+export async function sbDisconnect(): Promise<null> {
+  const instance = chatKit.getInstance();
+  if (!instance) return null;
+  try {
+    await keyValueStore.removeItem(CHAT_USER_KEY);
+  } catch {
+    // Nothing reads the copy back.
+  }
+  await instance.disconnect();
+  return null;
+}
+
+export function sbGetCurrentInfo(): { profileUrl?: string; nickname?: string } {
+  const user = chatKit.getInstance()?.currentUser;
+  return user ? { profileUrl: user.profileUrl, nickname: user.nickname } : {};
+}

@@ -61,3 +61,93 @@ describe('chatService.connectUser', () => {
     expect(chatService.sendBirdInstance?.getConnectionState()).toBe('OPEN');
   });
 });
+
+async function signedIn() {
+  Object.assign(chatService, { channelUrl: null, channelInstance: null, prevMessageListQuery: null });
+  kit.server.addUser({ userId: 'm2', nickname: 'Ravi' });
+  await chatService.connectUser('m1', 'Asha');
+}
+
+function conversation(userIds: string[], messages: number) {
+  const url = kit.server.addChannel({ userIds });
+  for (let n = 1; n <= messages; n += 1) kit.server.as(userIds[1]).sendMessage(url, `m${n}`);
+  return url;
+}
+
+describe('chatService.getChannelList', () => {
+  it.each([
+    ['before initialisation', () => undefined, 'Chat Instance is not initialized'],
+    ['before connectUser', () => chatService.initializeSendBird(), 'User is not authorized to chat'],
+  ])('%s resolves the error %j', async (_case, prepare, message) => {
+    await prepare();
+    const result = await chatService.getChannelList();
+    expect(result.error).toBeInstanceOf(Error);
+    expect(result.error?.message).toBe(message);
+    expect(result.response).toBeUndefined();
+  });
+
+  it('loads only the first 15 of 20 channels, latest message first, empty ones included', async () => {
+    await signedIn();
+    const urls = Array.from({ length: 20 }, (_, n) => conversation(['m1', 'm2'], n % 2));
+    const { response, error } = await chatService.getChannelList();
+    expect(error).toBeUndefined();
+    expect(response).toHaveLength(15);
+    expect(response!.some((channel) => channel.lastMessage === null)).toBe(true);
+    expect(kit.server.calls.filter((call) => call.method === 'getMyGroupChannels')).toHaveLength(1);
+    expect(urls).toEqual(expect.arrayContaining(response!.map((channel) => channel.url)));
+  });
+
+  it('hands a failed load back as the error and never rejects', async () => {
+    await signedIn();
+    kit.server.failNext('getMyGroupChannels', { code: 500, message: 'down' });
+    expect(await chatService.getChannelList()).toEqual({ error: expect.objectContaining({ message: 'down' }) });
+  });
+});
+
+describe('chatService.getChannelMessages', () => {
+  it('pages back 50 at a time, and starts a channel afresh after another one', async () => {
+    await signedIn();
+    const a = conversation(['m1', 'm2'], 120);
+    const b = conversation(['m1', 'm2'], 3);
+    const texts = (page: { message: string }[]) => [page[0].message, page.at(-1)!.message, page.length];
+    expect(texts(await chatService.getChannelMessages(a))).toEqual(['m120', 'm71', 50]);
+    expect(texts(await chatService.getChannelMessages(a))).toEqual(['m70', 'm21', 50]);
+    expect(texts(await chatService.getChannelMessages(b))).toEqual(['m3', 'm1', 3]);
+    expect(texts(await chatService.getChannelMessages(a))).toEqual(['m120', 'm71', 50]);
+  });
+
+  it('rejects for a channel that does not exist, keeping the held one', async () => {
+    await signedIn();
+    const a = conversation(['m1', 'm2'], 1);
+    await chatService.getChannelMessages(a);
+    await expect(chatService.getChannelMessages('nowhere')).rejects.toMatchObject({ code: 404 });
+    expect(chatService.channelUrl).toBe(a);
+  });
+});
+
+describe('chatService.sendTextMessage', () => {
+  it('rejects and sends nothing before any channel was fetched', async () => {
+    await signedIn();
+    await expect(chatService.sendTextMessage({ message: { message: 'hi', type: 'TEXT' } })).rejects.toThrow();
+    expect(kit.server.calls.some((call) => call.method === 'sendUserMessage')).toBe(false);
+  });
+
+  it('sends into the channel fetched last', async () => {
+    await signedIn();
+    conversation(['m1', 'm2'], 0);
+    const b = conversation(['m1', 'm2'], 0);
+    await chatService.getChannelMessages(b);
+    const sent = await chatService.sendTextMessage({ message: { message: 'hi', type: 'TEXT' } });
+    expect(sent).toMatchObject({ channelUrl: b, message: 'hi', customType: 'TEXT', requestState: 'succeeded' });
+  });
+});
+
+describe('chatService.disconnect', () => {
+  it('leaves the chat and forgets the member, so nobody stays connected after logout', async () => {
+    await signedIn();
+    await chatService.disconnect();
+    expect(chatService.sendBirdInstance?.getConnectionState()).toBe('CLOSED');
+    expect(chatService).toMatchObject({ sendBirdConnection: null, sendBirdUserId: null, sendBirdNickName: null, channelInstance: null });
+    expect(kit.server.users.get('m1')?.connectionStatus).toBe('offline');
+  });
+});

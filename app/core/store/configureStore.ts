@@ -3,6 +3,8 @@ import { thunk } from 'redux-thunk';
 import { persistReducer, persistStore } from 'redux-persist';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
+import { chatLogoutMiddleware } from '@/chat/service/chatLogoutMiddleware';
+import { chatListRestoreTransform } from '@/chat/state/chatListPersistence';
 import { rootReducer } from './rootReducer';
 import { ROOT_KEY, createTokenVaultStorage } from './tokenVault';
 
@@ -11,18 +13,19 @@ export const persistedSlices = ['appState', 'userProfile', 'chatList', 'userReco
 type DevtoolsGlobal = { __REDUX_DEVTOOLS_EXTENSION_COMPOSE__?: typeof compose };
 
 export function configureStore() {
-  const persistedReducer = persistReducer(
+  const persistedReducer = persistReducer<ReturnType<typeof rootReducer>>(
     {
       key: ROOT_KEY,
       keyPrefix: '',
       storage: createTokenVaultStorage(keyValueStore, secureStore),
       whitelist: persistedSlices,
+      transforms: [chatListRestoreTransform],
     },
     rootReducer,
   );
   // The devtools extension, when installed, puts its compose on the page's global.
   const composeEnhancers = (globalThis as DevtoolsGlobal).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
-  const store = createStore(persistedReducer, composeEnhancers(applyMiddleware(thunk)));
+  const store = createStore(persistedReducer, composeEnhancers(applyMiddleware(thunk, chatLogoutMiddleware)));
   const persistor = persistStore(store);
   return { store, persistor };
 }

@@ -1,98 +1,457 @@
-import { chatKitError, createChatKit } from './instance';
-import type { ChatKit, ChatTransport, ChatUser } from './types';
+import { chatKitError } from './errors';
+import { createChatKit } from './instance';
+import type { ChatKit, ChatKitOptions, ChatMessage, ChatTransport, ChatUser, GroupChannel, Member, OpenChannel } from './types';
 
-type Handler = (params: Record<string, unknown>, userId: string | null) => unknown;
+type Link = { userId: string | null; onFrame: (frame: unknown) => void; onClose: () => void };
+type Params = Record<string, unknown>;
+type Handler = (params: Params, userId: string | null, link: Link | null) => unknown;
 
-// An in-memory chat service for tests: users with presence, and room to add
-// methods (`server.handle`) and failures (`server.failNext`).
+export type FakeChannel = {
+  url: string;
+  channelType: 'group' | 'open';
+  name: string;
+  isDistinct: boolean;
+  createdAt: number;
+  members: string[];
+  read: Record<string, number>;
+  reset: Record<string, number>;
+  hidden: string[];
+  participants: string[];
+  messages: (ChatMessage & { undeliveredTo: string[] })[];
+};
+
+type Partner = {
+  sendMessage: (url: string, message: string) => ChatMessage;
+  sendFile: (url: string, file?: { name?: string; type?: string }) => ChatMessage;
+  startTyping: (url: string) => void;
+  endTyping: (url: string) => void;
+  markAsRead: (url: string) => void;
+  block: (userId: string) => void;
+  unblock: (userId: string) => void;
+};
+
+// An in-memory chat service behind the real instance logic, for tests: users with
+// presence, channels, messages, typing, read state and blocks, seen per member as the
+// local chat service shows them. Tests add data, act as a partner (`as`), make a method
+// fail once (`failNext`) or differently (`handle`), drop every link or make the service
+// unreachable.
 export type FakeChatServer = {
   users: Map<string, ChatUser>;
-  calls: { method: string; params: Record<string, unknown> }[];
+  channels: Map<string, FakeChannel>;
+  files: Map<string, Blob>;
+  calls: { method: string; params: Params }[];
   handle: (method: string, handler: Handler) => void;
   failNext: (method: string, error?: { code: number; message: string }) => void;
   push: (event: string, payload: unknown) => void;
   dropConnections: () => void;
+  setReachable: (isReachable: boolean) => void;
   addUser: (user: Partial<ChatUser> & { userId: string }) => ChatUser;
+  addChannel: (options: { userIds: string[]; url?: string; name?: string }) => string;
+  // A new match, as the service announces it: the channel opens and its members are told.
+  match: (userIds: string[]) => string;
+  channelFor: (url: string, viewerId: string) => GroupChannel | null;
+  as: (userId: string) => Partner;
 };
 
 export type FakeChatKit = ChatKit & { server: FakeChatServer };
 
-export function createFakeChatKit(): FakeChatKit {
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+const count = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
+const refuse = (code: number, message: string) => chatKitError(code, message);
+
+export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
   const users = new Map<string, ChatUser>();
+  const channels = new Map<string, FakeChannel>();
+  const files = new Map<string, Blob>();
+  const blocks = new Map<string, Set<string>>();
+  const typing = new Map<string, Set<string>>();
+  const sessions = new Map<string, string>();
   const calls: FakeChatServer['calls'] = [];
   const failures = new Map<string, { code: number; message: string }>();
   const handlers = new Map<string, Handler>();
-  const links = new Set<{ onFrame: (frame: unknown) => void; onClose: () => void; userId: string | null }>();
+  const links = new Set<Link>();
+  let isReachable = true;
+  let serial = 0;
+  let messageSerial = 0;
 
   const addUser: FakeChatServer['addUser'] = (user) => {
     const record: ChatUser = { nickname: '', profileUrl: '', connectionStatus: 'offline', lastSeenAt: 0, isActive: true, ...user };
     users.set(record.userId, record);
     return record;
   };
+  const userOf = (userId: string) => users.get(userId) ?? addUser({ userId });
+  const isBlocking = (blocker: string, blocked: string) => blocks.get(blocker)?.has(blocked) ?? false;
 
-  handlers.set('connect', (params) => {
-    const userId = String(params.userId ?? '');
-    if (!userId) throw chatKitError(400, 'userId is required.');
-    const user = users.get(userId) ?? addUser({ userId });
-    return Object.assign(user, { connectionStatus: 'online', lastSeenAt: 0 });
-  });
-  handlers.set('updateCurrentUserInfo', (params, userId) =>
-    Object.assign(users.get(userId!)!, { nickname: String(params.nickname ?? ''), profileUrl: String(params.profileUrl ?? '') }),
-  );
-  handlers.set('getUsers', (params) => {
-    const ids = Array.isArray(params.userIds) ? (params.userIds as string[]) : null;
-    const all = [...users.values()].filter((user) => !ids || ids.includes(user.userId));
-    return { users: all.map((user) => ({ ...user })), next: null };
-  });
+  function channelOf(url: unknown, userId: string | null, type: 'group' | 'open' = 'group'): FakeChannel {
+    const channel = channels.get(text(url));
+    if (!channel || channel.channelType !== type || (type === 'group' && !channel.members.includes(userId ?? ''))) throw refuse(404, 'There is no such channel.');
+    return channel;
+  }
 
-  const transport = (): ChatTransport => {
-    let link: { onFrame: (frame: unknown) => void; onClose: () => void; userId: string | null } | null = null;
+  const visibleTo = (channel: FakeChannel, viewerId: string) =>
+    channel.messages.filter((m) => m.createdAt > (channel.reset[viewerId] ?? 0) && !m.undeliveredTo.includes(viewerId));
+  const plain = ({ undeliveredTo: _hidden, ...message }: FakeChannel['messages'][number]): ChatMessage => structuredClone(message);
+
+  function channelFor(url: string, viewerId: string): GroupChannel | null {
+    const channel = channels.get(url);
+    if (!channel || channel.channelType !== 'group' || !channel.members.includes(viewerId)) return null;
+    const visible = visibleTo(channel, viewerId);
+    const since = Math.max(channel.read[viewerId] ?? 0, channel.reset[viewerId] ?? 0);
+    const last = visible[visible.length - 1];
     return {
-      open: async (events) => {
-        link = { ...events, userId: null };
-        links.add(link);
-      },
-      send: (raw) => {
-        const current = link;
-        if (!current) return;
-        const frame = raw as { id: number; method: string; params: Record<string, unknown> };
-        calls.push({ method: frame.method, params: frame.params });
-        queueMicrotask(() => {
-          try {
-            const failure = failures.get(frame.method);
-            if (failure) {
-              failures.delete(frame.method);
-              throw chatKitError(failure.code, failure.message);
+      url,
+      channelType: 'group',
+      name: channel.name,
+      coverUrl: '',
+      customType: '',
+      data: '',
+      isDistinct: channel.isDistinct,
+      createdAt: channel.createdAt,
+      members: channel.members.map((id): Member => ({ ...userOf(id), isBlockedByMe: isBlocking(viewerId, id), state: 'joined' })),
+      memberCount: channel.members.length,
+      lastMessage: last ? plain(last) : null,
+      unreadMessageCount: visible.filter((m) => m._sender.userId !== viewerId && m.createdAt > since).length,
+      myLastRead: channel.read[viewerId] ?? 0,
+      readReceipts: Object.fromEntries(channel.members.map((id) => [id, channel.read[id] ?? 0])),
+    };
+  }
+
+  const openChannelFor = (channel: FakeChannel): OpenChannel => ({
+    url: channel.url,
+    channelType: 'open',
+    name: channel.name,
+    coverUrl: '',
+    customType: '',
+    data: '',
+    createdAt: channel.createdAt,
+    participantCount: channel.participants.length,
+  });
+
+  const viewOf = (channel: FakeChannel, viewerId: string) => (channel.channelType === 'open' ? openChannelFor(channel) : channelFor(channel.url, viewerId));
+
+  // Events go to the links of those users, but never to the link the request came on.
+  function emit(userIds: readonly string[], event: string, build: (userId: string) => Params | null, except: Link | null): void {
+    for (const link of links) {
+      if (link === except || !link.userId || !userIds.includes(link.userId)) continue;
+      const payload = build(link.userId);
+      if (payload) link.onFrame({ event, payload: structuredClone(payload) });
+    }
+  }
+
+  const audience = (channel: FakeChannel) => (channel.channelType === 'group' ? channel.members : channel.participants);
+
+  function emitTyping(channel: FakeChannel, typerId: string, except: Link | null): void {
+    const typers = [...(typing.get(channel.url) ?? [])];
+    const recipients = channel.members.filter((id) => id !== typerId && !isBlocking(id, typerId));
+    emit(recipients, 'typingStatusUpdated', (id) => ({ channel: channelFor(channel.url, id), typingUsers: typers.filter((t) => t !== id && !isBlocking(id, t)).map(userOf) }), except);
+  }
+
+  function setTyping(channel: FakeChannel, userId: string, isTyping: boolean, except: Link | null): void {
+    const typers = typing.get(channel.url) ?? new Set<string>();
+    typing.set(channel.url, typers);
+    if (typers.has(userId) === isTyping) return;
+    if (isTyping) typers.add(userId);
+    else typers.delete(userId);
+    emitTyping(channel, userId, except);
+  }
+
+  function send(channel: FakeChannel, userId: string, fields: Partial<ChatMessage>, except: Link | null) {
+    if (channel.channelType === 'open' && !channel.participants.includes(userId)) throw refuse(403, 'Enter the channel first.');
+    const last = channel.messages[channel.messages.length - 1];
+    const sender = userOf(userId);
+    const message = {
+      messageId: ++messageSerial,
+      messageType: 'user' as const,
+      channelUrl: channel.url,
+      channelType: channel.channelType,
+      message: '',
+      customType: '',
+      data: '',
+      reqId: '',
+      requestState: 'succeeded' as const,
+      createdAt: Math.max(Date.now(), (last?.createdAt ?? 0) + 1),
+      updatedAt: 0,
+      _sender: { userId, nickname: sender.nickname, profileUrl: sender.profileUrl },
+      url: '',
+      name: '',
+      size: 0,
+      type: '',
+      thumbnails: [],
+      ...fields,
+      undeliveredTo: audience(channel).filter((id) => id !== userId && isBlocking(id, userId)),
+    };
+    channel.messages.push(message);
+    channel.hidden = channel.hidden.filter((id) => message.undeliveredTo.includes(id));
+    if (typing.get(channel.url)?.delete(userId)) emitTyping(channel, userId, null);
+    const recipients = audience(channel).filter((id) => !message.undeliveredTo.includes(id));
+    emit(recipients, 'messageReceived', (id) => ({ channel: viewOf(channel, id), message: plain(message) }), except);
+    return { message: plain(message), channel: viewOf(channel, userId) };
+  }
+
+  function markRead(channel: FakeChannel, userId: string, except: Link | null) {
+    const last = channel.messages[channel.messages.length - 1]?.createdAt ?? 0;
+    if ((channel.read[userId] ?? 0) < last) {
+      channel.read[userId] = last;
+      emit(channel.members.filter((id) => id !== userId), 'readReceiptUpdated', (id) => ({ channel: channelFor(channel.url, id) }), except);
+    }
+    return channelFor(channel.url, userId);
+  }
+
+  function setBlocked(userId: string, targetId: string, isBlocked: boolean) {
+    const blocked = blocks.get(userId) ?? new Set<string>();
+    blocks.set(userId, blocked);
+    if (isBlocked) blocked.add(targetId);
+    else blocked.delete(targetId);
+    return { ...userOf(targetId) };
+  }
+
+  const userPage = (all: ChatUser[], params: Params) => {
+    const after = text(params.after);
+    const limit = count(params.limit, 20);
+    const rest = all.filter((user) => user.userId > after).sort((a, b) => a.userId.localeCompare(b.userId));
+    const page = rest.slice(0, limit);
+    return { users: page.map((user) => ({ ...user })), next: rest.length > limit ? page[page.length - 1].userId : null };
+  };
+
+  const addChannel: FakeChatServer['addChannel'] = ({ userIds, url = `group_channel_fake_${++serial}`, name = '' }) => {
+    userIds.forEach(userOf);
+    channels.set(url, { url, channelType: 'group', name, isDistinct: true, createdAt: Date.now(), members: [...userIds], read: {}, reset: {}, hidden: [], participants: [], messages: [] });
+    return url;
+  };
+
+  const defaults: Record<string, Handler> = {
+    connect: (params, _userId, link) => {
+      const userId = text(params.userId);
+      if (!userId) throw refuse(400, 'userId is required.');
+      const key = text(params.sessionKey);
+      if (key && sessions.get(key) !== userId) throw refuse(401, 'The user could not be authenticated.');
+      const sessionKey = key || `fake-session-${++serial}`;
+      sessions.set(sessionKey, userId);
+      if (link) link.userId = userId;
+      const user = Object.assign(userOf(userId), { connectionStatus: 'online', lastSeenAt: 0 });
+      return { user: { ...user }, sessionKey };
+    },
+    updateCurrentUserInfo: (params, userId) => ({ ...Object.assign(userOf(userId!), { nickname: text(params.nickname), profileUrl: text(params.profileUrl) }) }),
+    getUsers: (params) => {
+      const ids = Array.isArray(params.userIds) ? (params.userIds as string[]) : null;
+      return userPage([...users.values()].filter((user) => !ids || ids.includes(user.userId)), params);
+    },
+    blockUser: (params, userId) => setBlocked(userId!, text(params.userId), true),
+    unblockUser: (params, userId) => setBlocked(userId!, text(params.userId), false),
+    getBlockedUsers: (params, userId) => userPage([...(blocks.get(userId!) ?? [])].map(userOf), params),
+    getMyGroupChannels: (params, userId) => {
+      const mine = [...channels.values()].filter(
+        (c) => c.channelType === 'group' && c.members.includes(userId!) && !c.hidden.includes(userId!) && (params.includeEmpty === true || c.messages.length > 0),
+      );
+      const activity = (c: FakeChannel) => c.messages[c.messages.length - 1]?.createdAt ?? c.createdAt;
+      mine.sort((a, b) => (params.order === 'chronological' ? a.createdAt - b.createdAt : activity(b) - activity(a)));
+      const offset = count(params.offset, 0);
+      const limit = count(params.limit, 20);
+      return { channels: mine.slice(offset, offset + limit).map((c) => channelFor(c.url, userId!)), next: mine.length > offset + limit ? offset + limit : null };
+    },
+    getGroupChannel: (params, userId) => channelFor(channelOf(params.channelUrl, userId).url, userId!),
+    createGroupChannel: (params, userId) => {
+      const ids = [userId!, ...((params.userIds as string[]) ?? []).filter((id) => id !== userId)];
+      const url = addChannel({ userIds: ids, name: text(params.name) });
+      emit(ids.slice(1), 'channelChanged', (id) => ({ channel: channelFor(url, id) }), null);
+      return channelFor(url, userId!);
+    },
+    inviteToGroupChannel: (params, userId, link) => {
+      const channel = channelOf(params.channelUrl, userId);
+      for (const invitee of (params.userIds as string[]) ?? []) {
+        if (channel.members.includes(invitee)) continue;
+        channel.members.push(invitee);
+        emit(channel.members, 'userJoined', (id) => ({ channel: channelFor(channel.url, id), user: { ...userOf(invitee) } }), link);
+      }
+      return channelFor(channel.url, userId!);
+    },
+    leaveGroupChannel: (params, userId, link) => {
+      const channel = channelOf(params.channelUrl, userId);
+      channel.members = channel.members.filter((id) => id !== userId);
+      emit(channel.members, 'userLeft', (id) => ({ channel: channelFor(channel.url, id), user: { ...userOf(userId!) } }), link);
+      return null;
+    },
+    hideGroupChannel: (params, userId) => {
+      channelOf(params.channelUrl, userId).hidden.push(userId!);
+      return null;
+    },
+    markAsRead: (params, userId, link) => markRead(channelOf(params.channelUrl, userId), userId!, link),
+    resetMyHistory: (params, userId) => {
+      const channel = channelOf(params.channelUrl, userId);
+      const last = channel.messages[channel.messages.length - 1]?.createdAt ?? 0;
+      channel.reset[userId!] = last;
+      channel.read[userId!] = Math.max(channel.read[userId!] ?? 0, last);
+      return channelFor(channel.url, userId!);
+    },
+    startTyping: (params, userId, link) => setTyping(channelOf(params.channelUrl, userId), userId!, true, link) ?? null,
+    endTyping: (params, userId, link) => setTyping(channelOf(params.channelUrl, userId), userId!, false, link) ?? null,
+    getMessages: (params, userId) => {
+      const channel = channelOf(params.channelUrl, userId, params.channelType === 'open' ? 'open' : 'group');
+      const beforeAt = count(params.beforeAt, Number.MAX_SAFE_INTEGER);
+      const beforeId = count(params.beforeId, Number.MAX_SAFE_INTEGER);
+      const older = visibleTo(channel, userId!).filter((m) => m.createdAt < beforeAt || (m.createdAt === beforeAt && m.messageId < beforeId));
+      return { messages: older.reverse().slice(0, count(params.limit, 20)).map(plain) };
+    },
+    sendUserMessage: (params, userId, link) =>
+      send(channelOf(params.channelUrl, userId, params.channelType === 'open' ? 'open' : 'group'), userId!, { message: text(params.message), reqId: text(params.reqId), customType: text(params.customType), data: text(params.data) }, link),
+    sendFileMessage: (params, userId, link) => {
+      const file = files.get(text(params.fileName));
+      if (!file) throw refuse(404, 'There is no such file; upload it first.');
+      const url = `fake://files/${text(params.fileName)}`;
+      const sizes = (params.thumbnailSizes as { maxWidth: number; maxHeight: number }[] | undefined) ?? [];
+      const fields = { messageType: 'file' as const, reqId: text(params.reqId), url, name: text(params.name) || text(params.fileName), size: file.size, type: file.type, thumbnails: sizes.map((size) => ({ ...size, url })) };
+      return send(channelOf(params.channelUrl, userId, params.channelType === 'open' ? 'open' : 'group'), userId!, fields, link);
+    },
+    updateUserMessage: (params, userId, link) => {
+      const channel = channelOf(params.channelUrl, userId, params.channelType === 'open' ? 'open' : 'group');
+      const message = channel.messages.find((m) => m.messageId === params.messageId);
+      if (!message) throw refuse(404, 'There is no such message.');
+      if (message._sender.userId !== userId || message.messageType !== 'user') throw refuse(403, 'Only your own text messages can be changed.');
+      Object.assign(message, { message: text(params.message), updatedAt: Date.now() });
+      emit(audience(channel), 'messageUpdated', (id) => ({ channel: viewOf(channel, id), message: plain(message) }), link);
+      return plain(message);
+    },
+    deleteMessage: (params, userId, link) => {
+      const channel = channelOf(params.channelUrl, userId, params.channelType === 'open' ? 'open' : 'group');
+      const message = channel.messages.find((m) => m.messageId === params.messageId);
+      if (!message) throw refuse(404, 'There is no such message.');
+      if (message._sender.userId !== userId) throw refuse(403, 'Only your own messages can be deleted.');
+      channel.messages = channel.messages.filter((m) => m !== message);
+      emit(audience(channel), 'messageDeleted', (id) => ({ channel: viewOf(channel, id), messageId: message.messageId }), link);
+      return null;
+    },
+    getOpenChannels: (params) => ({ channels: [...channels.values()].filter((c) => c.channelType === 'open' && c.name.includes(text(params.nameKeyword))).map(openChannelFor), next: null }),
+    getOpenChannel: (params) => openChannelFor(channelOf(params.channelUrl, null, 'open')),
+    createOpenChannel: (params) => {
+      const url = `open_channel_fake_${++serial}`;
+      channels.set(url, { url, channelType: 'open', name: text(params.name), isDistinct: false, createdAt: Date.now(), members: [], read: {}, reset: {}, hidden: [], participants: [], messages: [] });
+      return openChannelFor(channels.get(url)!);
+    },
+    enterOpenChannel: (params, userId, link) => {
+      const channel = channelOf(params.channelUrl, null, 'open');
+      if (!channel.participants.includes(userId!)) {
+        channel.participants.push(userId!);
+        emit(channel.participants, 'userEntered', () => ({ channel: openChannelFor(channel), user: { ...userOf(userId!) } }), link);
+      }
+      return openChannelFor(channel);
+    },
+    exitOpenChannel: (params, userId, link) => {
+      const channel = channelOf(params.channelUrl, null, 'open');
+      channel.participants = channel.participants.filter((id) => id !== userId);
+      emit(channel.participants, 'userExited', () => ({ channel: openChannelFor(channel), user: { ...userOf(userId!) } }), link);
+      return openChannelFor(channel);
+    },
+    getParticipants: (params) => userPage(channelOf(params.channelUrl, null, 'open').participants.map(userOf), params),
+  };
+
+  function run(method: string, params: Params, userId: string | null, link: Link | null): unknown {
+    const failure = failures.get(method);
+    if (failure) {
+      failures.delete(method);
+      throw refuse(failure.code, failure.message);
+    }
+    const handler = handlers.get(method) ?? defaults[method];
+    if (!handler) throw refuse(404, 'Unknown method.');
+    if (method !== 'connect' && !userId) throw refuse(401, 'Connect first.');
+    return handler(params, userId, link);
+  }
+
+  function goOffline(userId: string | null): void {
+    if (!userId || [...links].some((link) => link.userId === userId)) return;
+    Object.assign(userOf(userId), { connectionStatus: 'offline', lastSeenAt: Date.now() });
+    for (const [url, typers] of typing) {
+      const channel = channels.get(url);
+      if (channel && typers.delete(userId)) emitTyping(channel, userId, null);
+    }
+  }
+
+  const transport: ChatTransport = {
+    openSocket: () => {
+      let link: Link | null = null;
+      return {
+        open: async (events) => {
+          if (!isReachable) throw refuse(800120, 'Could not reach the chat service.');
+          link = { ...events, userId: null };
+          links.add(link);
+        },
+        send: (raw) => {
+          const current = link;
+          if (!current) return;
+          const frame = raw as { id: number; method: string; params: Params };
+          calls.push({ method: frame.method, params: frame.params });
+          queueMicrotask(() => {
+            if (!links.has(current)) return;
+            try {
+              const result = run(frame.method, frame.params, current.userId, current);
+              current.onFrame({ id: frame.id, result: result === undefined ? null : structuredClone(result) });
+            } catch (error) {
+              const failure = error as { code?: number; message?: string };
+              current.onFrame({ id: frame.id, error: { code: failure.code ?? 500, message: failure.message ?? 'failed' } });
             }
-            const handler = handlers.get(frame.method);
-            if (!handler) throw chatKitError(404, 'Unknown method.');
-            const result = handler(frame.params, current.userId);
-            if (frame.method === 'connect') current.userId = String(frame.params.userId);
-            current.onFrame({ id: frame.id, result: result && typeof result === 'object' ? structuredClone(result) : result });
-          } catch (error) {
-            const failure = error as { code?: number; message?: string };
-            current.onFrame({ id: frame.id, error: { code: failure.code ?? 500, message: failure.message ?? 'failed' } });
-          }
-        });
+          });
+        },
+        close: () => {
+          const current = link;
+          link = null;
+          if (!current) return;
+          links.delete(current);
+          goOffline(current.userId);
+        },
+      };
+    },
+    upload: async ({ body, sessionKey, onProgress }) => {
+      if (!isReachable) throw refuse(800260, 'The picture could not be uploaded.');
+      if (!sessions.has(sessionKey)) throw refuse(401, 'The chat session is not valid.');
+      const fileName = `fake-file-${++serial}`;
+      files.set(fileName, body);
+      onProgress({ sentBytes: body.size, totalBytes: body.size });
+      return { fileName };
+    },
+    readFile: async (source) => (source instanceof Blob ? source : new Blob([source.uri], { type: source.type ?? '' })),
+  };
+
+  const partner = (userId: string): Partner => {
+    userOf(userId);
+    const act = (method: string, params: Params) => run(method, params, userId, null);
+    return {
+      sendMessage: (url, message) => (act('sendUserMessage', { channelUrl: url, message }) as { message: ChatMessage }).message,
+      sendFile: (url, file = {}) => {
+        const fileName = `fake-file-${++serial}`;
+        files.set(fileName, new Blob(['picture'], { type: file.type ?? 'image/jpeg' }));
+        return (act('sendFileMessage', { channelUrl: url, fileName, name: file.name ?? 'picture.jpg' }) as { message: ChatMessage }).message;
       },
-      close: () => {
-        if (link) links.delete(link);
-        const userId = link?.userId;
-        link = null;
-        const user = userId ? users.get(userId) : undefined;
-        if (user && ![...links].some((other) => other.userId === userId)) Object.assign(user, { connectionStatus: 'offline', lastSeenAt: Date.now() });
-      },
+      startTyping: (url) => void act('startTyping', { channelUrl: url }),
+      endTyping: (url) => void act('endTyping', { channelUrl: url }),
+      markAsRead: (url) => void act('markAsRead', { channelUrl: url }),
+      block: (targetId) => void act('blockUser', { userId: targetId }),
+      unblock: (targetId) => void act('unblockUser', { userId: targetId }),
     };
   };
 
   const server: FakeChatServer = {
     users,
+    channels,
+    files,
     calls,
     handle: (method, handler) => void handlers.set(method, handler),
     failNext: (method, error = { code: 500, message: `${method} failed` }) => void failures.set(method, error),
     push: (event, payload) => links.forEach((link) => link.onFrame({ event, payload })),
-    dropConnections: () => [...links].forEach((link) => link.onClose()),
+    dropConnections: () =>
+      [...links].forEach((link) => {
+        links.delete(link);
+        goOffline(link.userId);
+        link.onClose();
+      }),
+    setReachable: (reachable) => void (isReachable = reachable),
     addUser,
+    addChannel,
+    match: (userIds) => {
+      const url = addChannel({ userIds });
+      emit(userIds, 'channelChanged', (id) => ({ channel: channelFor(url, id) }), null);
+      return url;
+    },
+    channelFor,
+    as: partner,
   };
-  return Object.assign(createChatKit(transport), { server });
+  return Object.assign(createChatKit(transport, options), { server });
 }

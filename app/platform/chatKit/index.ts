@@ -4,5 +4,6 @@ import { makeWebChatKit } from './web';
 
 export type * from './types';
 export { chatKitError } from './instance';
+export { CHAT_ERROR } from './errors';
 
 export const chatKit = createSeam<ChatKit>(makeWebChatKit);

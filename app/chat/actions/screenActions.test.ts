@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
+import { chatKit } from '@/platform/chatKit';
+import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
+import { storeWith } from '@test/testStore';
+import { chatService } from '@/chat/service/chatService';
+import { sbCreatePreviousMessageListQuery } from '@/chat/service/sbHelpers';
+import { chatList, chatReducer, currentChat, groupChannelReducer } from '@/chat/state/reducers';
+import { chatMessageActions } from './chatMessageActions';
+import { chatScreenActions as A } from './chatScreenActions';
+
+let kit: FakeChatKit;
+let url: string;
+beforeEach(async () => {
+  kit = createFakeChatKit();
+  chatKit.install(kit);
+  Object.assign(chatService, { sendBirdInstance: null, sendBirdConnection: null, channelUrl: null, channelInstance: null, prevMessageListQuery: null });
+  await chatService.connectUser('m1', 'Asha');
+  kit.server.addUser({ userId: 'm2', nickname: 'Ravi' });
+  url = kit.server.addChannel({ userIds: ['m1', 'm2'] });
+});
+afterEach(() => vi.useRealTimers());
+
+async function openScreen() {
+  const s = storeWith({ chatReducer, groupChannelReducer });
+  s.dispatch(A.initChatScreen(url));
+  await s.dispatch(A.createChatHandler(url, false));
+  return s;
+}
+
+describe('the conversation’s handler', () => {
+  it('takes this conversation’s messages, marking them read, and ignores every other one', async () => {
+    const elsewhere = kit.server.addChannel({ userIds: ['m1', 'm2'] });
+    const s = await openScreen();
+    kit.server.as('m2').sendMessage(elsewhere, 'not here');
+    kit.server.as('m2').sendMessage(url, 'hello');
+    await vi.waitFor(() => expect(kit.server.calls.some((call) => call.method === 'markAsRead')).toBe(true));
+    expect(s.getState().chatReducer.list.map((message) => message.message)).toEqual(['hello']);
+  });
+
+  it('shows the partner typing', async () => {
+    const s = await openScreen();
+    kit.server.as('m2').startTyping(url);
+    expect(s.getState().chatReducer.typing).toBe('Ravi is typing...');
+  });
+
+  it('reports a channel that cannot be fetched', async () => {
+    const s = storeWith({ chatReducer });
+    await s.dispatch(A.createChatHandler('nowhere', false));
+    expect(s.actions).toEqual([{ type: 'create_chat_handler_fail', error: expect.objectContaining({ code: 404 }) }]);
+  });
+});
+
+describe('loading messages', () => {
+  it('gives MESSAGE_LIST_FAIL without an error once no page is left, ending the loading', async () => {
+    const s = await openScreen();
+    const query = await sbCreatePreviousMessageListQuery(url, false);
+    await s.dispatch(A.getPrevMessageList(query, url));
+    await s.dispatch(A.getPrevMessageList(query, url));
+    expect(s.actions.at(-1)).toEqual({ type: 'message_list_fail' });
+    expect(s.getState().chatReducer.loading).toBe(false);
+  });
+});
+
+describe('sending', () => {
+  it('lists the pending copy at once, then the sent message in its place', async () => {
+    const s = await openScreen();
+    await s.dispatch(A.onSendButtonPress(url, false, 'hi'));
+    expect(s.types().slice(-1)).toEqual(['send_message_temporary']);
+    await vi.waitFor(() => expect(s.getState().chatReducer.list).toMatchObject([{ message: 'hi', requestState: 'succeeded' }]));
+  });
+
+  it('takes back only its own pending copy when the text is refused, and says "Message not sent"', async () => {
+    const s = await openScreen();
+    kit.server.failNext('sendUserMessage', { code: 403, message: 'no' });
+    await s.dispatch(A.onSendButtonPress(url, false, 'hi'));
+    kit.server.as('m2').sendMessage(url, 'from Ravi');
+    await vi.waitFor(() => expect(s.types()).toContain('send_message_fail'));
+    expect(s.getState().chatReducer.list.map((message) => message.message)).toEqual(['from Ravi']);
+    expect(s.getState().chatReducer.sendFailure).toEqual({ notice: 'Message not sent', text: 'hi' });
+  });
+
+  it('never leaves a pending copy behind when the kit refuses at once, offline', async () => {
+    const s = await openScreen();
+    kit.server.setReachable(false);
+    kit.server.dropConnections();
+    await s.dispatch(A.onSendButtonPress(url, false, 'hi'));
+    expect(s.types().slice(-2)).toEqual(['send_message_temporary', 'send_message_fail']);
+    expect(s.getState().chatReducer.list).toEqual([]);
+  });
+
+  it('keeps the list and gives the text back when the channel cannot be fetched', async () => {
+    const s = storeWith({ chatReducer });
+    s.dispatch(A.initChatScreen('nowhere'));
+    await s.dispatch(A.onSendButtonPress('nowhere', false, 'hi'));
+    expect(s.getState().chatReducer).toMatchObject({ list: [], sendFailure: { notice: 'Message not sent', text: 'hi' } });
+  });
+
+  it('sends a picture and completes when it is in; a picture that gives up says "Picture not sent"', async () => {
+    vi.useFakeTimers();
+    const s = await openScreen();
+    const file = { uri: 'file:///p.jpg', name: 'p.jpg', type: 'image/jpeg' };
+    const sending = s.dispatch(A.onFileButtonPress(url, false, file));
+    await vi.advanceTimersByTimeAsync(500);
+    await sending;
+    expect(s.types().filter((type) => type !== 'FILE_UPLOAD_PROGRESS_UPDATE').at(-1)).toBe('send_message_success');
+    expect(s.getState().chatReducer.list[0]).toMatchObject({ messageType: 'file' });
+
+    await chatKit.getInstance()!.disconnect();
+    const waiting = s.dispatch(A.onFileButtonPress(url, false, file));
+    await vi.advanceTimersByTimeAsync(3600_500);
+    await waiting;
+    expect(s.getState().chatReducer.sendFailure).toEqual({ notice: 'Picture not sent', text: '' });
+    expect(s.getState().chatReducer.list).toHaveLength(1);
+  });
+});
+
+describe('leaving, blocking and clearing', () => {
+  it('exits a group conversation even when no handler was registered', async () => {
+    const s = storeWith({ chatReducer });
+    expect(await s.dispatch(A.channelExit(url, false))).toBe(true);
+    expect(s.actions).toEqual([{ type: 'channel_exit_success' }]);
+  });
+
+  it('tells the caller whether a block was accepted and marks the member in the list', async () => {
+    const s = storeWith({ groupChannelReducer });
+    s.dispatch({ type: 'group_channel_list_success', list: [kit.server.channelFor(url, 'm1')] });
+    expect(await s.dispatch(A.onUserBlockPress('m2'))).toBe(true);
+    expect(s.getState().groupChannelReducer.list[0].members.find((member) => member.userId === 'm2')?.isBlockedByMe).toBe(true);
+    kit.server.failNext('unblockUser');
+    expect(await s.dispatch(A.onUnblockUserPress('m2'))).toBe(false);
+    expect(s.types().at(-1)).toBe('user_unblock_fail');
+  });
+
+  it('dispatches only "CLEAR_CHAT_FAILED" when a clear fails, and the messages stay', async () => {
+    const s = await openScreen();
+    kit.server.as('m2').sendMessage(url, 'stay');
+    kit.server.failNext('resetMyHistory');
+    const before = s.actions.length;
+    await s.dispatch(A.onClearChat(url));
+    expect(s.actions.slice(before)).toEqual([{ type: 'CLEAR_CHAT_FAILED', error: expect.anything() }]);
+    expect(s.getState().chatReducer.list).toHaveLength(1);
+  });
+});
+
+describe('the chat-list model’s messages', () => {
+  let transport: FakeTransport;
+  beforeEach(() => {
+    transport = useFakeTransport();
+  });
+  const store = () => storeWith({ chatList, currentChat });
+
+  it('loads a page, and resolves an empty one after a failure without throwing', async () => {
+    kit.server.as('m2').sendMessage(url, 'one');
+    const s = store();
+    expect(await s.dispatch(chatMessageActions.getCurrentChatMessages(url))).toMatchObject({ response: [{ message: 'one' }], error: null });
+    expect(s.getState().currentChat).toMatchObject({ currentChatRoomId: url, messages: [{ message: 'one' }] });
+    expect(await s.dispatch(chatMessageActions.getCurrentChatMessages('nowhere'))).toMatchObject({ response: [], error: expect.anything() });
+    expect(s.types().at(-1)).toBe('GET_CURRENT_CHAT_MESSAGES_FAILED');
+  });
+
+  it('reports a failed send with the fixed text, whatever the service said', async () => {
+    const s = store();
+    await s.dispatch(chatMessageActions.getCurrentChatMessages(url));
+    kit.server.failNext('sendUserMessage', { code: 400, message: 'a long story' });
+    expect(await s.dispatch(chatMessageActions.sendMessage({ payload: { message: 'hi', type: 'TEXT' } }))).toEqual({
+      error: 'Failed to send message',
+      response: null,
+    });
+    expect(s.actions.at(-1)).toEqual({ type: 'SEND_MESSAGE_FAILED', payload: 'Failed to send message' });
+  });
+
+  it.each([
+    ['an answer', { status: 200, data: {} }, 'DELETE_MESSAGE_SUCCESS'],
+    ['no answer', { networkError: true as const }, 'DELETE_MESSAGE_FAILED'],
+  ])('deletes a message for the member, and %s decides', async (_case, answer, outcome) => {
+    const body = { userId: 'm1', targetUsers: ['m2'], messageId: 7, currentChatRoomId: 'room' };
+    transport.on('POST', 'http://cloud.test/deleteMessage', answer);
+    const s = store();
+    await s.dispatch(chatMessageActions.deleteMessage({ cloudBaseURL: 'http://cloud.test/' }, body));
+    expect(transport.last()?.body).toEqual(body);
+    expect(s.types()).toEqual(['DELETE_MESSAGE_REQUEST', outcome]);
+  });
+});

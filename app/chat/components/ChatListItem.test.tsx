@@ -1,0 +1,93 @@
+import { act, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { chatKit } from '@/platform/chatKit';
+import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
+import { settings } from '@/settings/config';
+import { ChatListItem, PRESENCE_POLL_MS, type ChatListItemProps } from './ChatListItem';
+
+let kit: FakeChatKit;
+const members = [
+  { userId: 'm1', nickname: 'Asha', profileUrl: '' },
+  { userId: 'm2', nickname: 'Dev', profileUrl: '' },
+];
+const lastFrom = (userId: string, minutesAgo = 5) => ({ message: 'Saturday works', createdAt: Date.now() - minutesAgo * 60_000, _sender: { userId } });
+const row = (props: Partial<ChatListItemProps> = {}) => <ChatListItem members={members} chatUserId="m1" url="room-1" {...props} />;
+const polls = () => kit.server.calls.filter((call) => call.method === 'getUsers').length;
+
+beforeEach(async () => {
+  kit = createFakeChatKit();
+  chatKit.install(kit);
+  kit.server.addUser({ userId: 'm2', nickname: 'Dev', connectionStatus: 'online', lastSeenAt: 0 });
+  await kit.createInstance(settings.chatAppId).connect('m1');
+});
+
+describe('a chat list row', () => {
+  it.each([
+    ['3 unread, last from the partner', 3, lastFrom('m2'), '3'],
+    ['150 unread, shown in full', 150, lastFrom('m2'), '150'],
+    ['3 unread, last from the member', 3, lastFrom('m1'), null],
+    ['none unread', 0, lastFrom('m2'), null],
+  ])('badge with %s', (_case, unreadMessageCount, lastMessage, badge) => {
+    render(row({ unreadMessageCount, lastMessage }));
+    if (badge) expect(screen.getByLabelText(`${badge} unread`)).toHaveTextContent(badge);
+    else expect(screen.queryByLabelText(/unread$/)).toBeNull();
+  });
+
+  it.each([
+    [5, '5 min'],
+    [3 * 24 * 60, '3 days'],
+  ])('a last message %s minutes old reads %j', (minutesAgo, wording) => {
+    render(row({ lastMessage: lastFrom('m2', minutesAgo) }));
+    expect(screen.getByText(wording)).toBeInTheDocument();
+    expect(screen.getByText('Saturday works')).toBeInTheDocument();
+  });
+
+  it('without a last message shows no text, time or badge', () => {
+    render(row({ lastMessage: null, unreadMessageCount: 4 }));
+    expect(screen.getByText('Dev')).toBeInTheDocument();
+    expect(screen.queryByLabelText(/unread$/)).toBeNull();
+  });
+
+  it('polls the partner’s presence at mount and every 6000 ms, reports it, and stops when removed', async () => {
+    vi.useFakeTimers();
+    const updateUserPresence = vi.fn();
+    const { unmount } = render(row({ updateUserPresence }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(polls()).toBe(1);
+    expect(updateUserPresence).toHaveBeenLastCalledWith({ value: true, chatRoomId: 'room-1', lastSeenAt: 0 });
+    expect(screen.getByLabelText('Online')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(2 * PRESENCE_POLL_MS));
+    expect(polls()).toBe(3);
+    unmount();
+    await act(() => vi.advanceTimersByTimeAsync(3 * PRESENCE_POLL_MS));
+    expect(polls()).toBe(3);
+  });
+
+  it('keeps the other rows polling when one leaves the list', async () => {
+    vi.useFakeTimers();
+    const first = render(row({ url: 'a' }));
+    const second = render(row({ url: 'b' }));
+    const third = render(row({ url: 'c' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    second.unmount();
+    const before = polls();
+    await act(() => vi.advanceTimersByTimeAsync(PRESENCE_POLL_MS));
+    expect(polls() - before).toBe(2);
+    first.unmount();
+    third.unmount();
+  });
+
+  it('counts a partner the service does not know as offline, without a last-seen time', async () => {
+    const updateUserPresence = vi.fn();
+    render(row({ members: [members[0], { userId: 'ghost', nickname: 'Ghost', profileUrl: '' }], updateUserPresence }));
+    await vi.waitFor(() => expect(updateUserPresence).toHaveBeenCalledWith({ value: false, chatRoomId: 'room-1' }));
+    expect(screen.getByLabelText('Offline')).toBeInTheDocument();
+  });
+
+  it('asks nothing for a conversation without a partner', async () => {
+    vi.useFakeTimers();
+    render(row({ members: [members[0]] }));
+    await act(() => vi.advanceTimersByTimeAsync(PRESENCE_POLL_MS));
+    expect(polls()).toBe(0);
+  });
+});

@@ -1,0 +1,140 @@
+import { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { hp, wp } from '@/platform/responsive';
+import { SwipeRow, type SwipeRowHandle } from '@/ui/components/SwipeRow';
+import { doNothing } from '@/ui/components/doNothing';
+import { colors, fonts } from '@/ui/theme';
+import { getTimeAgo, installRelativeTimeWording, setTimezone } from '@/ui/utils/timeHelpers';
+import { sbQueryPresence } from '@/chat/service/presence';
+import type { PresenceUpdate } from '@/chat/state/types';
+import { OnlineStatusAvatar } from './OnlineStatusAvatar';
+
+// The app-wide wording of relative times: "5 min", "3 days", no suffix.
+setTimezone();
+installRelativeTimeWording();
+
+export const PRESENCE_POLL_MS = 6000;
+const UNMATCH_PANE = 120;
+
+type Member = { userId: string; nickname?: string; profileUrl?: string };
+type LastMessage = { message?: string; createdAt?: number; _sender?: { userId?: string }; sender?: { userId?: string } } | null;
+
+export type ChatListItemProps = {
+  members?: readonly Member[];
+  chatUserId?: string;
+  lastMessage?: LastMessage;
+  unreadMessageCount?: number;
+  url?: string;
+  onPress?: () => void;
+  onUnmatch?: () => void;
+  updateUserPresence?: (update: PresenceUpdate) => void;
+};
+
+export const otherMemberOf = (members: readonly Member[] | undefined, chatUserId: string | undefined): Member | undefined =>
+  (members ?? []).find((member) => member.userId !== chatUserId);
+
+const senderOf = (message: LastMessage) => message?._sender?.userId ?? message?.sender?.userId;
+
+export function RightActions({ dragX, onPress = doNothing }: { dragX: Animated.Value; onPress?: () => void }) {
+  const shift = dragX.interpolate({ inputRange: [-UNMATCH_PANE, 0], outputRange: [0, UNMATCH_PANE], extrapolate: 'extend' });
+  return (
+    <Animated.View style={[styles.pane, { transform: [{ translateX: shift }] }]}>
+      <TouchableOpacity accessibilityRole="button" hitSlop={{ left: 15, right: 15, top: 20, bottom: 20 }} onPress={() => onPress()}>
+        <Text style={styles.unmatch}>Unmatch</Text>
+      </TouchableOpacity>
+    </Animated.View>
+  );
+}
+
+// One conversation of the chat list; it asks for the partner's presence itself.
+export function ChatListItem(props: ChatListItemProps) {
+  const { members = [], chatUserId = '', lastMessage, unreadMessageCount = 0, onPress = doNothing, onUnmatch = doNothing } = props;
+  const [isOnline, setOnline] = useState(false);
+  const swipe = useRef<SwipeRowHandle>(null);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    let isMounted = true;
+    const poll = async () => {
+      const { members: now, chatUserId: me, url = '', updateUserPresence = doNothing } = latest.current;
+      const other = otherMemberOf(now, me);
+      if (!other) return;
+      const answer = await sbQueryPresence(other.userId);
+      if (!answer || !isMounted) return;
+      const online = answer.user?.connectionStatus === 'online';
+      setOnline(online);
+      updateUserPresence(answer.user ? { value: online, chatRoomId: url, lastSeenAt: answer.user.lastSeenAt } : { value: online, chatRoomId: url });
+    };
+    void poll();
+    const timer = setInterval(() => void poll(), PRESENCE_POLL_MS);
+    return () => {
+      isMounted = false;
+      clearInterval(timer);
+    };
+  }, []);
+
+  const other = otherMemberOf(members, chatUserId);
+  const time = lastMessage?.createdAt ? getTimeAgo(lastMessage.createdAt) : '';
+  const showsBadge = unreadMessageCount > 0 && other !== undefined && senderOf(lastMessage ?? null) === other.userId;
+  return (
+    <SwipeRow
+      ref={swipe}
+      actionsWidth={UNMATCH_PANE}
+      renderRightActions={(dragX) => (
+        <RightActions
+          dragX={dragX}
+          onPress={() => {
+            swipe.current?.close();
+            onUnmatch();
+          }}
+        />
+      )}
+    >
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Conversation with ${other?.nickname ?? ''}`} activeOpacity={0.9} onPress={() => (swipe.current?.wasPulled() ? swipe.current.close() : onPress())}>
+        <View style={styles.line}>
+          <OnlineStatusAvatar uri={other?.profileUrl ?? ''} isOnline={isOnline} containerStyle={{ marginRight: 2 }} />
+          <View style={styles.texts}>
+            <View style={styles.textLine}>
+              <Text numberOfLines={1} style={styles.name}>
+                {other?.nickname ?? ''}
+              </Text>
+              <Text style={styles.time}>{time}</Text>
+            </View>
+            <View style={[styles.textLine, { marginTop: hp(0.8) }]}>
+              <Text numberOfLines={1} style={styles.message}>
+                {lastMessage?.message ?? ''}
+              </Text>
+              {showsBadge && (
+                <View accessibilityLabel={`${unreadMessageCount} unread`} style={styles.badge}>
+                  <Text style={styles.badgeText}>{unreadMessageCount}</Text>
+                </View>
+              )}
+            </View>
+          </View>
+        </View>
+      </TouchableOpacity>
+    </SwipeRow>
+  );
+}
+
+const styles = StyleSheet.create({
+  line: { flexDirection: 'row', alignItems: 'center', width: wp(90), alignSelf: 'center', backgroundColor: colors.white, paddingVertical: hp(1) },
+  texts: { flex: 1, marginLeft: wp(4) },
+  textLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(2.3), lineHeight: hp(3.5), color: colors.gallery },
+  time: { fontFamily: fonts.lato, fontSize: hp(1.8), color: colors.silver },
+  message: { flex: 1, fontFamily: fonts.lato, fontSize: hp(1.8), fontWeight: '400', color: colors.gallery },
+  badge: { width: wp(6), height: wp(6), borderRadius: wp(3), backgroundColor: colors.mediumPink, alignItems: 'center', justifyContent: 'center' },
+  badgeText: { fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(1.4), color: colors.white },
+  pane: {
+    width: wp(28),
+    height: hp(7),
+    justifyContent: 'center',
+    paddingLeft: wp(4),
+    borderTopLeftRadius: 32,
+    borderBottomLeftRadius: 32,
+    backgroundColor: colors.lavenderBlush,
+  },
+  unmatch: { fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(2.2), color: colors.mediumPink },
+});

@@ -1,0 +1,31 @@
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { hp, wp } from '@/platform/responsive';
+import { Icon } from '@/ui/components/Icon';
+import { doNothing } from '@/ui/components/doNothing';
+import { colors, fonts } from '@/ui/theme';
+
+export type IconTextProps = {
+  label?: string;
+  icon?: string;
+  onPress?: () => void;
+  containerStyle?: StyleProp<ViewStyle>;
+  rowStyle?: StyleProp<ViewStyle>;
+  iconStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+};
+
+export function IconText({ label = '', icon = '', onPress = doNothing, containerStyle, rowStyle, iconStyle, textStyle }: IconTextProps) {
+  return (
+    <TouchableOpacity accessibilityRole="button" onPress={() => onPress()} style={containerStyle}>
+      <View style={[styles.row, rowStyle]}>
+        <Icon name={icon} size={25} color={colors.boulder} style={iconStyle} />
+        <Text style={[styles.label, textStyle]}>{label}</Text>
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: hp(1.2) },
+  label: { fontFamily: fonts.lato, fontSize: hp(2.4), fontWeight: 'normal', color: colors.gallery, marginLeft: wp(2) },
+});

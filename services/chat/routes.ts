@@ -1,0 +1,196 @@
+import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { ChatSettings } from '../core/context';
+import { imageKind } from '../rest/images';
+import { channelUrlsOf } from './store/channels';
+import { fileBytes, storeFile } from './store/files';
+import { loadUser, sessionUser } from './store/users';
+import { ChatError } from './frames';
+import { baseOfHost, type ChatHub } from './hub';
+import type { Actor, ChatOperations } from './operations';
+import type { ChatStore } from './records';
+
+const STORED_NAME = '^[a-f0-9]{32}\\.(jpg|png|gif|webp)$';
+const MAX_PENDING_UPLOADS = 20;
+
+const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
+const record = <P extends Record<string, unknown>>(properties: P, required: (keyof P & string)[]) =>
+  ({ type: 'object', properties, required, additionalProperties: false }) as const;
+
+function baseOf(request: FastifyRequest, fallback: string): string {
+  return baseOfHost(request.headers.host, request.protocol === 'https') ?? fallback;
+}
+
+// Checks what was uploaded and keeps it: pictures only, their kind read from the bytes.
+function keepUpload(store: ChatStore, userId: string, originalName: string, bytes: Buffer) {
+  if (bytes.length === 0) throw new ChatError(400, 'The file is empty.');
+  const kind = imageKind(bytes);
+  if (!kind) throw new ChatError(400, 'The file is not a picture (JPEG, PNG, GIF or WebP).');
+  const pending = store.db
+    .prepare('SELECT COUNT(*) AS n FROM chat_files f WHERE f.uploader_id = ? AND NOT EXISTS (SELECT 1 FROM chat_messages m WHERE m.file_name = f.name)')
+    .get(userId) as { n: number };
+  if (pending.n >= MAX_PENDING_UPLOADS) throw new ChatError(429, 'Send the pictures you uploaded before uploading more.');
+  return storeFile(store, userId, { originalName: originalName || `picture.${kind.extension}`, mime: kind.mime, extension: kind.extension, bytes });
+}
+
+// The same `{detail, errors}` answers as the REST service.
+function answerErrors(scope: FastifyInstance, log: (line: string) => void): void {
+  scope.setErrorHandler((error: FastifyError | ChatError, request, reply) => {
+    if (error instanceof ChatError) return reply.code(error.code).send({ detail: error.message });
+    if (error.validation) {
+      const errors = Object.fromEntries(
+        error.validation.map((issue) => [String(issue.instancePath.replace(/^\//, '') || (issue.params as { missingProperty?: string }).missingProperty || error.validationContext), issue.message ?? 'Invalid.']),
+      );
+      return reply.code(400).send({ detail: 'The request is not valid.', errors });
+    }
+    const status = error.statusCode ?? 500;
+    if (status === 413) return reply.code(413).send({ detail: 'The file is too large.' });
+    if (status >= 400 && status < 500) return reply.code(status).send({ detail: error.message || 'Bad request.' });
+    log(`chat: unexpected failure on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
+    return reply.code(500).send({ detail: 'Something went wrong on our side.' });
+  });
+}
+
+export function registerChatRoutes(scope: FastifyInstance, deps: {
+    store: ChatStore;
+    ops: ChatOperations;
+    hub: ChatHub;
+    settings: ChatSettings;
+    testMode: boolean;
+    fallbackBase: string;
+    log: (line: string) => void;
+    nicknameOf: (userId: string) => string;
+  }): void {
+  const { store, ops, hub, settings } = deps;
+  answerErrors(scope, deps.log);
+  // Uploads arrive as the picture's bytes, whatever type the client names.
+  scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: settings.fileMaxBytes }, (_request, body, done) => done(null, body));
+
+  // The kit uploads with the session key its connection was given.
+  scope.post<{ Querystring: { name?: string }; Headers: { authorization: string } }>(
+    '/chat/files',
+    {
+      bodyLimit: settings.fileMaxBytes,
+      schema: {
+        querystring: record({ name: { type: 'string', maxLength: 200 } }, []),
+        headers: { type: 'object', properties: { authorization: { type: 'string', pattern: '^Session [a-f0-9]{48}$' } }, required: ['authorization'] },
+      },
+    },
+    async (request, reply) => {
+      const userId = sessionUser(store, request.headers.authorization.slice('Session '.length));
+      if (!userId) throw new ChatError(401, 'The chat session is not valid.');
+      if (!Buffer.isBuffer(request.body)) throw new ChatError(400, 'Send the picture as the body.');
+      const file = keepUpload(store, userId, request.query.name ?? '', request.body);
+      return reply.code(201).send({ fileName: file.name, size: file.size, type: file.mime });
+    },
+  );
+
+  // Files by their generated name; the name is looked up, never used as a path.
+  scope.get<{ Params: { name: string } }>('/chat/files/:name', { schema: { params: record({ name: { type: 'string', pattern: STORED_NAME } }, ['name']) } }, async (request, reply) => {
+    const file = fileBytes(store, request.params.name);
+    if (!file) throw new ChatError(404, 'Not found.');
+    return reply
+      .header('Content-Type', file.mime)
+      .header('Cache-Control', 'public, max-age=86400, immutable')
+      .header('X-Content-Type-Options', 'nosniff')
+      .header('Content-Security-Policy', "default-src 'none'")
+      .send(file.bytes);
+  });
+
+  if (!deps.testMode) return;
+
+  // Test-only: a test plays the partner through these.
+  const actor = (request: FastifyRequest, userId: string): Actor => {
+    if (!loadUser(store, userId)) throw new ChatError(404, 'There is no such chat user.');
+    return { userId, base: baseOf(request, deps.fallbackBase), origin: null };
+  };
+  const userParams = { params: record({ userId: text(100) }, ['userId']) };
+  const channelParams = record({ url: text(100) }, ['url']);
+
+  scope.get<{ Params: { userId: string } }>('/test/chat/presence/:userId', { schema: userParams }, async (request, reply) => {
+    return loadUser(store, request.params.userId) ?? reply.code(404).send({ detail: 'There is no such chat user.' });
+  });
+
+  scope.get<{ Params: { userId: string } }>('/test/chat/users/:userId/channels', { schema: userParams }, async (request) => {
+    const who = actor(request, request.params.userId);
+    return channelUrlsOf(store, who.userId).map((url) => ops.channelView(who.userId, url, who.base));
+  });
+
+  // Opens two members' channel as a match does.
+  scope.post<{ Body: { userIds: string[] } }>(
+    '/test/chat/channels',
+    { schema: { body: record({ userIds: { type: 'array', items: text(100), minItems: 2, maxItems: 2, uniqueItems: true } }, ['userIds']) } },
+    async (request, reply) => {
+      const url = ops.openMatchChannel(request.body.userIds, deps.nicknameOf);
+      const who = actor(request, request.body.userIds[0]);
+      return reply.code(201).send(ops.channelView(who.userId, url, who.base));
+    },
+  );
+
+  scope.post<{ Params: { url: string }; Body: { userId: string; message?: string; file?: { name: string; base64: string } } }>(
+    '/test/chat/channels/:url/messages',
+    {
+      schema: {
+        params: channelParams,
+        body: record(
+          {
+            userId: text(100),
+            message: text(5000),
+            file: record({ name: text(200), base64: { type: 'string', minLength: 1, maxLength: Math.ceil((settings.fileMaxBytes * 4) / 3) + 4 } }, ['name', 'base64']),
+          },
+          ['userId'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      const who = actor(request, request.body.userId);
+      const { message, file } = request.body;
+      if (!message === !file) throw new ChatError(400, 'Give either a message or a file.');
+      const sent = file
+        ? ops.send(who, request.params.url, 'group', {
+            kind: 'file',
+            fileName: keepUpload(store, who.userId, file.name, Buffer.from(file.base64, 'base64')).name,
+            customType: '',
+            data: '',
+            reqId: '',
+            thumbnailSizes: [],
+          })
+        : ops.send(who, request.params.url, 'group', { kind: 'user', message: message ?? '', customType: '', data: '', reqId: '' });
+      return reply.code(201).send(sent);
+    },
+  );
+
+  scope.post<{ Params: { url: string }; Body: { userId: string; isTyping: boolean } }>(
+    '/test/chat/channels/:url/typing',
+    { schema: { params: channelParams, body: record({ userId: text(100), isTyping: { type: 'boolean' } }, ['userId', 'isTyping']) } },
+    async (request, reply) => {
+      ops.typing(actor(request, request.body.userId), request.params.url, request.body.isTyping);
+      return reply.code(204).send();
+    },
+  );
+
+  scope.post<{ Params: { url: string }; Body: { userId: string } }>(
+    '/test/chat/channels/:url/read',
+    { schema: { params: channelParams, body: record({ userId: text(100) }, ['userId']) } },
+    async (request, reply) => {
+      ops.markAsRead(actor(request, request.body.userId), request.params.url);
+      return reply.code(204).send();
+    },
+  );
+
+  scope.post<{ Params: { userId: string }; Body: { targetId: string } }>(
+    '/test/chat/users/:userId/blocks',
+    { schema: { ...userParams, body: record({ targetId: text(100) }, ['targetId']) } },
+    async (request) => ops.block(actor(request, request.params.userId), request.body.targetId, true),
+  );
+
+  scope.delete<{ Params: { userId: string; targetId: string } }>(
+    '/test/chat/users/:userId/blocks/:targetId',
+    { schema: { params: record({ userId: text(100), targetId: text(100) }, ['userId', 'targetId']) } },
+    async (request) => ops.block(actor(request, request.params.userId), request.params.targetId, false),
+  );
+
+  // Ends the user's sockets as a lost network would; the kit is to reconnect by itself.
+  scope.post<{ Params: { userId: string } }>('/test/chat/users/:userId/drop', { schema: userParams }, async (request) => ({
+    dropped: hub.drop(request.params.userId),
+  }));
+}
