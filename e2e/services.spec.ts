@@ -82,7 +82,7 @@ test('the gallery opens at ?gallery with scripts of its own, which a member\'s s
   };
   const app = await browser.newPage();
   const startScripts = scriptsOf(app);
-  const session = await demoSession(request, 'demo-deck-1');
+  const session = await demoSession(request, 'demo-asha');
   await openSignedIn(app, session, asStoredProfile(session.member));
   await expectRoute(app, 'MatchProfiles', 30_000);
   await expect(app.getByTestId('deck-top-card').getByTestId('match-profile-photo')).toBeVisible();
