@@ -1,4 +1,5 @@
 import { defineConfig } from 'vitest/config';
+import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
@@ -6,11 +7,28 @@ import { fileURLToPath } from 'node:url';
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 const testRoot = fileURLToPath(new URL('./test', import.meta.url));
 
+// The page asks for the chunk holding `moduleId` right away, beside the start's own
+// scripts, though the start imports it only later (the splash's animation player).
+function preloadChunkOf(moduleId: string): Plugin {
+  return {
+    name: 'preload-chunk-of',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const chunk = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.moduleIds.some((id) => id.includes(moduleId)));
+        if (!chunk) throw new Error(`no chunk holds ${moduleId}`);
+        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
   // Brotli and gzip copies beside each file, which the services send to browsers that take them.
-  plugins: [react(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
+  plugins: [react(), preloadChunkOf('/node_modules/lottie-react/'), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -31,6 +49,12 @@ export default defineConfig(({ mode }) => ({
     outDir: '../dist',
     emptyOutDir: true,
     assetsInlineLimit: 0,
+    rolldownOptions: {
+      output: {
+        // What the start runs comes as one file: over a phone's latency each further file costs a round trip.
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+      },
+    },
   },
   server: { port: 5173 },
   test: {

@@ -1,38 +1,36 @@
-import Login from '@/onboarding/login/AiDemoLoginScreen';
-import SignUp from '@/onboarding/SignUp';
-import GalleryUI from '@/gallery/GalleryUI';
-import Profile from '@/account/Profile';
-import Privacy from '@/account/Privacy';
-import MyPlan from '@/account/MyPlan';
-import Invite from '@/account/Invite';
-import Support from '@/account/Support';
-import AboutMe from '@/matchmaking/AboutMe';
-import EditProfile from '@/matchmaking/EditProfile';
-import Verification from '@/matchmaking/Verification';
-import MatchProfiles from '@/matchmaking/MatchProfilesScreen';
-import ChatList from '@/chat/ChatList';
-import { chatScreenWith } from '@/chat/ChatScreen';
-import { MatchProfileView } from '@/matchmaking/MatchProfileView';
 import SplashScreen from '@/core/splash/SplashScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenMap } from '@/core/navigation/types';
+import { colors } from '@/ui/theme';
 
 // Every route's screen, by route name: the app's features meet here, above the core
-// that draws them. The navigator hands each its `navigation` handle.
+// that draws them. The navigator hands each its `navigation` handle. Only the splash
+// is in the first download; every other screen is fetched when its route first shows
+// (the splash fetches the one after it while it plays).
+const white = colors.white;
+// The sign-in screen's picture is this pink at its middle.
+
 export const screens: ScreenMap = {
   SplashScreen,
-  Login,
-  GalleryUI,
-  SignUp,
-  Profile,
-  Privacy,
-  MyPlan,
-  AboutMe,
-  Invite,
-  Support,
-  EditProfile,
-  Verification,
-  MatchProfiles,
-  ChatList,
+  Login: lazyScreen(() => import('@/onboarding/login/AiDemoLoginScreen'), colors.primaryPink),
+  GalleryUI: lazyScreen(() => import('@/gallery/GalleryUI'), white),
+  SignUp: lazyScreen(() => import('@/onboarding/SignUp'), white),
+  Profile: lazyScreen(() => import('@/account/Profile'), white),
+  Privacy: lazyScreen(() => import('@/account/Privacy'), white),
+  MyPlan: lazyScreen(() => import('@/account/MyPlan'), white),
+  AboutMe: lazyScreen(() => import('@/matchmaking/AboutMe'), white),
+  Invite: lazyScreen(() => import('@/account/Invite'), white),
+  Support: lazyScreen(() => import('@/account/Support'), white),
+  EditProfile: lazyScreen(() => import('@/matchmaking/EditProfile'), white),
+  Verification: lazyScreen(() => import('@/matchmaking/Verification'), white),
+  MatchProfiles: lazyScreen(() => import('@/matchmaking/MatchProfilesScreen'), white),
+  ChatList: lazyScreen(() => import('@/chat/ChatList'), white),
   // The chat shows the partner's profile as the deck draws a member.
-  ChatScreen: chatScreenWith(MatchProfileView),
+  ChatScreen: lazyScreen(
+    () =>
+      Promise.all([import('@/chat/ChatScreen'), import('@/matchmaking/MatchProfileView')]).then(([chat, deck]) => ({
+        default: chat.chatScreenWith(deck.MatchProfileView),
+      })),
+    white,
+  ),
 };

@@ -64,3 +64,21 @@ test('the splash installs a stored token and keeps the fetched profile and count
   expect(JSON.stringify(after.count)).toMatch(/\d/);
   expect(after.raw).not.toContain(session.key);
 });
+
+test('a screen whose code cannot be fetched says so, and comes once tried again', async ({ page, request }) => {
+  const session = await demoSession(request, 'demo-kabir');
+  await openSignedIn(page, session, { id: session.member.id, firstName: session.member.first_name });
+  await expectRoute(page, 'MatchProfiles');
+  // The chat list's own script is fetched only when the member first opens it.
+  await page.route(/\/assets\/ChatList-[\w-]+\.js$/, (route) => route.abort());
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expectRoute(page, 'ChatList');
+  await expect(page.getByText('Something went wrong')).toBeVisible();
+  await page.unroute(/\/assets\/ChatList-[\w-]+\.js$/);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expect(page.getByText('Something went wrong')).toBeHidden();
+  await expect(page.getByTestId('route-ChatList').getByText('ChatList')).toBeVisible();
+  // The rest of the app goes on as before.
+  await page.goBack();
+  await expectRoute(page, 'MatchProfiles');
+});

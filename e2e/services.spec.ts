@@ -74,6 +74,30 @@ test('a signed-in member\'s start: the page, its scripts and styles arrive compr
   expect(answered.filter((response) => response.url.endsWith('_large.jpg')).map((response) => response.status)).toContain(200);
 });
 
+test('the gallery opens at ?gallery with scripts of its own, which a member\'s start to the first card never fetches', async ({ browser, request }) => {
+  const scriptsOf = (page: Page) => {
+    const paths: string[] = [];
+    page.on('response', (response) => response.request().resourceType() === 'script' && paths.push(new URL(response.url()).pathname));
+    return paths;
+  };
+  const app = await browser.newPage();
+  const startScripts = scriptsOf(app);
+  const session = await demoSession(request, 'demo-asha');
+  await openSignedIn(app, session, asStoredProfile(session.member));
+  await expectRoute(app, 'MatchProfiles', 30_000);
+  await expect(app.getByTestId('deck-top-card').getByTestId('match-profile-photo')).toBeVisible();
+
+  const gallery = await browser.newPage();
+  const galleryScripts = scriptsOf(gallery);
+  await gallery.goto('/?gallery');
+  await expect(gallery.getByText('Components List')).toBeVisible();
+  const galleryOnly = galleryScripts.filter((path) => !startScripts.includes(path));
+  expect(galleryOnly.filter((path) => /\/GalleryUI-[\w-]+\.js$/.test(path))).toHaveLength(1);
+  expect(startScripts.filter((path) => /GalleryUI/.test(path))).toEqual([]);
+  await app.close();
+  await gallery.close();
+});
+
 test('Terms and Privacy policy on the sign-in screen open the site\'s own pages in new tabs', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, 'Login');

@@ -15,5 +15,6 @@ export function fakeNavigation(routeName: string, params: Params = {}): Navigati
     getParam: <T>(name: string, fallback?: T) => (name in params ? (params[name] as T) : (fallback as T)),
     dispatch: vi.fn(),
     isFocused: () => true,
+    prefetch: vi.fn(),
   };
 }

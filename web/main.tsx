@@ -6,10 +6,9 @@ import '@/index';
 
 installFocusRing();
 
-// `?gallery` opens the component gallery instead of the app.
-const isGallery = new URLSearchParams(window.location.search).has('gallery');
-if (isGallery) await import('@/gallery/GalleryUI');
+const run = (appName: string) => AppRegistry.runApplication(appName, { rootTag: document.getElementById('root')! });
 
-AppRegistry.runApplication(isGallery ? 'vennimarlo' : appRegistration.name, {
-  rootTag: document.getElementById('root')!,
-});
+// `?gallery` opens the component gallery instead of the app, fetched only then. No
+// top-level await: the gallery's chunk imports this one, which must have finished.
+if (new URLSearchParams(window.location.search).has('gallery')) void import('@/gallery/GalleryUI').then(() => run('vennimarlo'));
+else run(appRegistration.name);

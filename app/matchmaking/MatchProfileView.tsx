@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { PureComponent } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import type { BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
@@ -23,8 +23,9 @@ const placementFor = (match: RecommendedUser | undefined): readonly PlacementEnt
   !match || isEmpty(match) ? [] : getItemsInProfileScreen(photoList(match).length);
 
 // One member's whole profile as a single scroll: the header photo, then the
-// sections with the further photos between them.
-export class MatchProfileView extends Component<MatchProfileViewProps, ViewState> {
+// sections with the further photos between them. Pure: the deck draws again on every
+// decision, and a card whose member and handlers are the same need not.
+export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewState> {
   static defaultProps = {
     match: {},
     hideBottomActions: doNothing,

@@ -1,4 +1,4 @@
-import { Children, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { Children, Component, isValidElement, startTransition, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
@@ -265,12 +265,12 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
       report();
       return;
     }
+    const left = this.state.topCard;
     this.setState(
       (state) => {
-        const left = state.topCard;
         const i = this.props.loop && state.cards.length > 0 ? Math.abs(state.sindex) % state.cards.length : state.sindex;
-        const next = state.cards[i] ?? null;
-        return { topCard: left === 'cardA' ? 'cardB' : 'cardA', [left]: next, sindex: i + 1 } as Pick<SwipeDeckState, 'topCard' | 'sindex'>;
+        // The freed slot stays empty for now: building the next card at once would hold up the frames that follow.
+        return { topCard: left === 'cardA' ? 'cardB' : 'cardA', [left]: null, sindex: i + 1 } as Pick<SwipeDeckState, 'topCard' | 'sindex'>;
       },
       () => {
         // Reset only once the slots have changed places, so the card that left never shows again.
@@ -278,7 +278,20 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
         this.drag.setValue({ x: 0, y: 0 });
         this.dragDistance.setValue(0);
         report();
+        this.fillFreedSlot(left);
       },
+    );
+  }
+
+  // The card beneath is built in the background, in slices between frames, long before the next flight needs it.
+  private fillFreedSlot(slot: Slot) {
+    startTransition(() =>
+      this.setState((state) => {
+        if (this.unmounted || state.topCard === slot || state[slot]) return null;
+        const n = state.cards.length;
+        const next = n === 0 ? null : this.props.loop ? state.cards[mod(state.sindex - 1, n)] : state.cards[state.sindex - 1];
+        return { [slot]: next ?? null } as Pick<SwipeDeckState, Slot>;
+      }),
     );
   }
 

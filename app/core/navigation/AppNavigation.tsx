@@ -5,6 +5,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 import { backButton } from '@/platform/backButton';
 import { routerActionTypes as R } from './actionTypes';
 import { rootNavigator } from './routeTree';
+import { firstScreen } from './router';
 import type { Navigation, NavigationAction, NavigatorDef, NavigatorState, NavState, Params, RouteDef, RouteState, ScreenMap } from './types';
 
 type Dispatch = (action: NavigationAction) => unknown;
@@ -125,8 +126,8 @@ function StackView({ def, routes, index, dispatch, isFocused }: StackProps) {
 type RouteProps = { def: RouteDef; route: RouteState; dispatch: Dispatch; isFocused: boolean };
 
 const RouteView = memo(function RouteView({ def, route, dispatch, isFocused }: RouteProps) {
-  const navigation = useMemo(() => createNavigation(route, dispatch, isFocused), [route, dispatch, isFocused]);
   const screens = useContext(Screens);
+  const navigation = useMemo(() => createNavigation(route, dispatch, isFocused, screens), [route, dispatch, isFocused, screens]);
   if (def.kind !== 'screen') return <NavigatorView def={def} state={route} dispatch={dispatch} isFocused={isFocused} />;
   const Screen = screens[route.routeName];
   // The route marker lets browser tests tell where the member is.
@@ -137,7 +138,7 @@ const RouteView = memo(function RouteView({ def, route, dispatch, isFocused }: R
   ) : null;
 });
 
-export function createNavigation(route: RouteState, dispatch: Dispatch, isFocused = true): Navigation {
+export function createNavigation(route: RouteState, dispatch: Dispatch, isFocused = true, screens: ScreenMap = {}): Navigation {
   return {
     state: route,
     navigate: (routeName: string, params?: Params) => dispatch({ type: R.NAVIGATE, routeName, params }),
@@ -153,6 +154,11 @@ export function createNavigation(route: RouteState, dispatch: Dispatch, isFocuse
     },
     dispatch,
     isFocused: () => isFocused,
+    prefetch: (routeName: string) => {
+      const screenName = firstScreen(rootNavigator, routeName);
+      // A failed fetch is left to the route's own showing, which says so and tries again.
+      if (screenName) screens[screenName]?.preload?.().catch(() => undefined);
+    },
   };
 }
 

@@ -17,6 +17,21 @@ function holds(def: RouteDef, routeName: string): boolean {
   return isNavigator(def) && def.children.some((child) => holds(child, routeName));
 }
 
+// The screen a route opens on: the route itself, or a navigator's first route, all the way down.
+export function firstScreen(def: RouteDef, routeName: string): string | null {
+  if (def.name === routeName) {
+    if (!isNavigator(def)) return def.name;
+    const initial = childDef(def, def.initial);
+    return initial ? firstScreen(initial, initial.name) : null;
+  }
+  if (!isNavigator(def)) return null;
+  for (const child of def.children) {
+    const found = firstScreen(child, routeName);
+    if (found) return found;
+  }
+  return null;
+}
+
 export function initialState(def: NavigatorDef, key = nextKey(def.name)): NavigatorState {
   if (def.kind === 'switch') {
     const routes = def.children.map((child) => initialRoute(child));

@@ -66,8 +66,11 @@ export type NavigatorDef = {
 };
 export type RouteDef = ScreenDef | NavigatorDef;
 
+// A route's screen; one loaded on demand can be fetched ahead of its showing.
+export type ScreenComponent = ComponentType<{ navigation: Navigation }> & { preload?: () => Promise<void> };
+
 // The screen of each route, by route name.
-export type ScreenMap = Readonly<Record<string, ComponentType<{ navigation: Navigation }>>>;
+export type ScreenMap = Readonly<Record<string, ScreenComponent>>;
 
 // The handle every screen gets as its `navigation` property.
 export type Navigation = {
@@ -81,4 +84,6 @@ export type Navigation = {
   getParam: <T = unknown>(name: string, fallback?: T) => T;
   dispatch: (action: NavigationAction) => unknown;
   isFocused: () => boolean;
+  // Fetches the screen a route (or a navigator's first route) will show, without going there.
+  prefetch: (routeName: string) => void;
 };

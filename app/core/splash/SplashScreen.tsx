@@ -23,7 +23,9 @@ export class SplashScreenView extends Component<Props> {
   state = {};
 
   componentDidMount() {
-    const { appState, userProfileData, sendbirdLogin, getUserRecommendationsCount, getUserRecommendations, getUserProfile } = this.props;
+    const { appState, userProfileData, sendbirdLogin, getUserRecommendationsCount, getUserRecommendations, getUserProfile, navigation } = this.props;
+    // The screen that follows comes down while the splash plays.
+    navigation.prefetch(routeAfterSplash(appState));
     void runSplashBootstrap({
       appState,
       userProfileData,
