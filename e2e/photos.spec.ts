@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { demoSession, expectRoute, openSignedIn } from './helpers';
+import { demoSession, expectRoute, injectRoadFault, openSignedIn } from './helpers';
 import { twoTonePng } from './pictures';
 
 // A seeded member that no demo deck shows, with four photos of their own.
@@ -133,7 +133,7 @@ test('a reorder the service refuses puts the tiles back and says so; a finger dr
   const before = await openOwnPhotos(page, request, member);
   expect(before).toHaveLength(3);
 
-  await request.post('/test/faults', { data: { method: 'PATCH', path: '/demo/v2/me/images/rearrange/', status: 500, times: 1 } });
+  await injectRoadFault(page, { method: 'PATCH', path: '/demo/v2/me/images/rearrange/', status: 500, times: 1 });
   await dragTileByTouch(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect.poll(() => shownNames(page)).toEqual(before);

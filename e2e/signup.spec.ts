@@ -1,20 +1,12 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { expectRoute } from './helpers';
-
-// Faults hit every request to a route, whoever sends it: keep these roads in order.
-test.describe.configure({ mode: 'serial' });
+import { clearRoadFaults, expectRoute, injectRoadFault } from './helpers';
 
 const PROFILE = '/demo/v2/me/';
 const CODE_SEND = '/demo/v1/authentication/otp/send/';
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/test/faults');
+test.afterEach(async ({ page }) => {
+  await clearRoadFaults(page);
 });
-
-async function injectFault(request: APIRequestContext, fault: Record<string, unknown>) {
-  const response = await request.post('/test/faults', { data: fault });
-  expect(response.ok()).toBeTruthy();
-}
 
 async function storedProfile(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
@@ -179,7 +171,7 @@ test('an unfinished social sign-up comes back to sign-in after a reload and goes
   await signInWithSocial(page, /Account without a name/);
   await expect(step(page, 'INTRODUCE_YOURSELF')).toBeVisible();
   // A save the service fails keeps the member on the step, with the names typed.
-  await injectFault(request, { method: 'PATCH', path: PROFILE, status: 500, times: 1 });
+  await injectRoadFault(page, { method: 'PATCH', path: PROFILE, status: 500, times: 1 });
   await enterNames(page, 'Kavya', 'Menon');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(step(page, 'INTRODUCE_YOURSELF')).toBeVisible();
@@ -204,16 +196,16 @@ test('an unfinished social sign-up comes back to sign-in after a reload and goes
   await expectRoute(page, 'MatchProfiles');
 });
 
-test('a code send the service refuses shows its message on the code step', async ({ page, request }) => {
+test('a code send the service refuses shows its message on the code step', async ({ page }) => {
   await page.goto('/');
-  await injectFault(request, { method: 'POST', path: CODE_SEND, status: 429, times: 1 });
+  await injectRoadFault(page, { method: 'POST', path: CODE_SEND, status: 429, times: 1 });
   await startPhoneRoad(page);
   await expect(page.getByText('Injected failure')).toBeVisible();
 });
 
 test('a code send that fails offers a new one at once, and the new code leads on', async ({ page, request }) => {
   await page.goto('/');
-  await injectFault(request, { method: 'POST', path: CODE_SEND, status: 500, times: 1 });
+  await injectRoadFault(page, { method: 'POST', path: CODE_SEND, status: 500, times: 1 });
   const number = await startPhoneRoad(page);
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await page.getByRole('button', { name: 'Resend OTP' }).click();
