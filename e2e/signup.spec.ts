@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 import { clearRoadFaults, expectRoute, injectRoadFault } from './helpers';
+import { twoTonePng } from './pictures';
 
 const PROFILE = '/demo/v2/me/';
 const CODE_SEND = '/demo/v1/authentication/otp/send/';
@@ -137,7 +138,20 @@ test('the phone road: a wrong code, the right code, "No thanks" and every profil
   await shot('guidelines', continueButton(page));
   await continueButton(page).click();
 
-  await expect(step(page, 'IMAGE_UPLOAD')).toBeVisible();
+  // The photo step's grid: a picture from a file is uploaded and shows in the first tile.
+  const upload = step(page, 'IMAGE_UPLOAD');
+  await expect(upload.getByText('Add photos')).toBeVisible();
+  await expect(upload.getByRole('group', { name: /^Photo \d+ of \d+$/ })).toHaveCount(0);
+  await upload.getByRole('button', { name: 'Add photo' }).first().click();
+  const gallery = page.getByTestId('gallery-modal');
+  await expect(gallery.getByText('Add screenshot')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await gallery.getByRole('button', { name: 'Choose from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: twoTonePng(300, 400, [200, 120, 90], [60, 80, 160]) });
+  await expect(gallery).toBeHidden();
+  const tile = upload.getByRole('group', { name: 'Photo 1 of 1' });
+  await expect(tile.locator('img')).toHaveAttribute('src', /\/media\//);
+  await shot('photo-step', tile);
   await continueButton(page).click();
   await expectRoute(page, 'MatchProfiles', 30_000);
   // A member who signed up by phone meets the thank-you screen, not cards.
@@ -153,6 +167,7 @@ test('the phone road: a wrong code, the right code, "No thanks" and every profil
     home_town: 'Sri Lanka',
     status: 'ai_details',
   });
+  expect(profile.images as string[]).toHaveLength(1);
 
   await page.reload();
   await expectRoute(page, 'MatchProfiles');
