@@ -140,7 +140,7 @@ test('a pick the service refuses is taken back with a message', async ({ page, r
 });
 
 test('About Me saves the text, and the verification steps go to the ID card and back out', async ({ page, request }) => {
-  const member = 'm0015';
+  const member = 'm0017';
   await signIn(page, request, member);
   await openEditProfileFromProfile(page);
   await page.getByRole('button', { name: 'About Me' }).click();
