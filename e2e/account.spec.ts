@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { demoSession, expectRoute, openSignedIn } from './helpers';
+import { twoTonePng } from './pictures';
 
 // Each road signs in a seeded member of its own, so roads running side by side never meet.
 const asStoredProfile = (member: Record<string, unknown>) =>
@@ -102,11 +103,14 @@ test('feedback with a screenshot is stored by the service; the terms page opens 
   await sheet(page).getByRole('button', { name: 'Suggest an idea' }).click();
   await sheet(page).getByPlaceholder('Additional information').fill('A filter by city, please');
   await sheet(page).getByRole('button', { name: 'Add screenshots' }).click();
+  // The device gallery's system picker; the picture comes back as the gallery's JPEG copy.
+  const gallery = page.getByTestId('screenshot-modal');
+  await expect(gallery.getByText('Add screenshot')).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose from gallery' }).click();
-  const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
-  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: png });
-  await expect(sheet(page).getByText('Added screen.png')).toBeVisible();
+  await gallery.getByRole('button', { name: 'Choose from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'screen.png', mimeType: 'image/png', buffer: twoTonePng(360, 640, [30, 90, 200], [240, 240, 240]) });
+  await expect(gallery).toBeHidden();
+  await expect(sheet(page).getByText(/^Added .+\.jpg$/)).toBeVisible();
   await page.screenshot({ path: 'test-results/account-feedback.png' });
   await sheet(page).getByRole('button', { name: 'Submit' }).click();
   await expect.poll(async () => (await activity(request, 'm0012')).feedback).toEqual([

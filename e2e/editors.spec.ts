@@ -1,9 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoSession, expectRoute, openSignedIn } from './helpers';
+import { demoSession, expectRoute, injectRoadFault, openSignedIn } from './helpers';
 
-// Each road signs in a seeded member of its own, so roads never edit each other's
-// profile; they run one after the other, so an injected fault hits only its own road.
-test.describe.configure({ mode: 'serial' });
+// Each road signs in a seeded member of its own, so roads never edit each other's profile.
 
 type Profile = Record<string, unknown>;
 
@@ -30,6 +28,13 @@ async function openEditProfileFromProfile(page: Page) {
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expectRoute(page, 'EditProfile');
   await expect(page.getByTestId('route-EditProfile').getByText('Edit Profile', { exact: true })).toBeVisible();
+}
+
+// The own description and the identity check open from the editor, so their way back
+// passes it.
+async function backFromEditProfile(page: Page) {
+  await expectRoute(page, 'EditProfile');
+  await page.getByTestId('route-EditProfile').getByRole('button', { name: 'Back' }).click();
 }
 
 const fieldButton = (page: Page, key: string) => page.getByTestId(`edit-field-${key}`);
@@ -121,8 +126,7 @@ test('a pick the service refuses is taken back with a message', async ({ page, r
   await openEditProfileFromProfile(page);
   const before = await fieldButton(page, 'smokePreference').textContent();
 
-  const fault = await request.post('/test/faults', { data: { method: 'PATCH', path: '/demo/v2/me/', status: 400, times: 1 } });
-  expect(fault.ok()).toBeTruthy();
+  await injectRoadFault(page, { method: 'PATCH', path: '/demo/v2/me/', status: 400, times: 1 });
   await openField(page, 'smokePreference');
   await selector(page).getByRole('button', { name: 'Planning to quit' }).click();
   await expect(page.getByTestId('toast')).toHaveText('Something went wrong');
@@ -136,9 +140,9 @@ test('a pick the service refuses is taken back with a message', async ({ page, r
 });
 
 test('About Me saves the text, and the verification steps go to the ID card and back out', async ({ page, request }) => {
-  const member = 'm0015';
+  const member = 'm0017';
   await signIn(page, request, member);
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await openEditProfileFromProfile(page);
   await page.getByRole('button', { name: 'About Me' }).click();
   await expectRoute(page, 'AboutMe');
   const update = page.getByRole('button', { name: 'Update' });
@@ -149,7 +153,10 @@ test('About Me saves the text, and the verification steps go to the ID card and 
   await expect(update).toBeDisabled();
 
   await page.getByRole('button', { name: 'Back' }).click();
+  await backFromEditProfile(page);
   await expectRoute(page, 'Profile');
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await expectRoute(page, 'EditProfile');
   await page.getByRole('button', { name: 'Verification' }).click();
   await expectRoute(page, 'Verification');
   await page.getByRole('button', { name: 'Verify with Government ID' }).click();
@@ -158,5 +165,6 @@ test('About Me saves the text, and the verification steps go to the ID card and 
   // No service takes the picture yet, so Upload is not offered.
   await expect(page.getByRole('button', { name: 'Upload' })).toHaveCount(0);
   await page.getByRole('button', { name: 'Back' }).click();
+  await backFromEditProfile(page);
   await expectRoute(page, 'Profile');
 });

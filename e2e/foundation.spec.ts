@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { demoSession, expectRoute, openSignedIn } from './helpers';
+import { demoSession, expectRoute, openSignedIn, routeMarker } from './helpers';
 
 test('a first visit plays the splash and ends on sign-in', async ({ page }) => {
   await page.goto('/');
@@ -41,6 +41,21 @@ test('a swipe from the left edge goes back inside Home', async ({ page, request 
   await page.mouse.move(200, 405, { steps: 12 });
   await page.mouse.up();
   await expectRoute(page, 'MatchProfiles');
+});
+
+test('a sideways drag that starts away from the left edge stays on the screen', async ({ page, request }) => {
+  const session = await demoSession(request, 'demo-kabir');
+  await openSignedIn(page, session, { id: session.member.id, firstName: session.member.first_name });
+  await page.getByRole('button', { name: 'Chat', exact: true }).click();
+  await expectRoute(page, 'ChatList');
+  await page.mouse.move(150, 200);
+  await page.mouse.down();
+  await page.mouse.move(380, 205, { steps: 12 });
+  await page.mouse.up();
+  // A going back would show the deck at once, sliding in: look once the next frames are drawn.
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))));
+  await expect(routeMarker(page, 'MatchProfiles')).toBeHidden();
+  await expect(routeMarker(page, 'ChatList')).toBeVisible();
 });
 
 test('the splash installs a stored token and keeps the fetched profile and count across a reload', async ({ page, request }) => {

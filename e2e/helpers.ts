@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
 export const routeMarker = (page: Page, routeName: string) => page.getByTestId(`route-${routeName}`);
@@ -35,4 +36,25 @@ export async function openSignedIn(page: Page, session: DemoSession, profile: ob
     [session.key, profile] as const,
   );
   await page.goto('/');
+}
+
+const roadMarks = new WeakMap<Page, string>();
+
+// A fault that hits only this page's requests: roads running side by side share one
+// service, and some (a sign-up, a sign-in) have no member token to aim a fault at.
+export async function injectRoadFault(page: Page, fault: Record<string, unknown>) {
+  let road = roadMarks.get(page);
+  if (!road) {
+    road = randomUUID();
+    roadMarks.set(page, road);
+    await page.setExtraHTTPHeaders({ 'x-test-road': road });
+  }
+  const response = await page.request.post('/test/faults', { data: { ...fault, road } });
+  expect(response.ok(), await response.text()).toBeTruthy();
+}
+
+// Takes back what this page's road injected, and nothing of any other road.
+export async function clearRoadFaults(page: Page) {
+  const road = roadMarks.get(page);
+  if (road) await page.request.delete(`/test/faults?road=${road}`);
 }

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { demoSession, expectRoute, openSignedIn } from './helpers';
+import { demoSession, expectRoute, injectRoadFault, openSignedIn } from './helpers';
 import { twoTonePng } from './pictures';
 
 // A seeded member that no demo deck shows, with four photos of their own.
@@ -22,10 +22,20 @@ async function storedNames(page: Page): Promise<string[]> {
   return profile.images.map(fileName);
 }
 
-async function openEditProfile(page: Page) {
+// The file name of the photo the account hub shows: the own profile's first.
+const hubPhotoName = (page: Page) =>
+  page
+    .getByTestId('route-Profile')
+    .getByLabel('Profile photo')
+    .locator('img')
+    .first()
+    .evaluate((image) => (image as HTMLImageElement).src.slice((image as HTMLImageElement).src.lastIndexOf('/') + 1));
+
+async function openEditProfile(page: Page, hubPhoto?: string) {
   await expectRoute(page, 'MatchProfiles');
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await expectRoute(page, 'Profile');
+  if (hubPhoto !== undefined) await expect.poll(() => hubPhotoName(page)).toBe(hubPhoto);
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expectRoute(page, 'EditProfile');
   await expect(photoTiles(page).first()).toBeVisible();
@@ -89,7 +99,7 @@ test('a photo added from a file shows in the grid, survives a reload, is dragged
 
   // After a reload the own profile is fetched again and still holds the photo.
   await page.reload();
-  await openEditProfile(page);
+  await openEditProfile(page, before[0]);
   await expect.poll(() => shownNames(page)).toEqual(afterUpload);
 
   // Drag the new photo onto the first tile: the order is saved and kept.
@@ -97,8 +107,9 @@ test('a photo added from a file shows in the grid, survives a reload, is dragged
   const reordered = [added, ...before];
   await expect.poll(() => storedNames(page)).toEqual(reordered);
   await expect.poll(() => shownNames(page)).toEqual(reordered);
+  // The own profile in the hub now shows it first.
   await page.reload();
-  await openEditProfile(page);
+  await openEditProfile(page, added);
   await expect.poll(() => shownNames(page)).toEqual(reordered);
   await page.screenshot({ path: testInfo.outputPath('photo-first.png') });
 
@@ -133,7 +144,7 @@ test('a reorder the service refuses puts the tiles back and says so; a finger dr
   const before = await openOwnPhotos(page, request, member);
   expect(before).toHaveLength(3);
 
-  await request.post('/test/faults', { data: { method: 'PATCH', path: '/demo/v2/me/images/rearrange/', status: 500, times: 1 } });
+  await injectRoadFault(page, { method: 'PATCH', path: '/demo/v2/me/images/rearrange/', status: 500, times: 1 });
   await dragTileByTouch(page, photoTiles(page).nth(2), photoTiles(page).nth(0));
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect.poll(() => shownNames(page)).toEqual(before);

@@ -57,7 +57,8 @@ test('a signed-in member\'s start: the page, its scripts and styles arrive compr
   page.on('requestfailed', (failure) => failed.push(`${failure.url()} ${failure.failure()?.errorText}`));
   page.on('console', (message) => message.type() === 'error' && consoleErrors.push(message.text()));
 
-  const session = await demoSession(request, 'demo-deck-1');
+  // A member of this road's own: the deck roads decide the demo decks' cards meanwhile.
+  const session = await demoSession(request, 'demo-asha');
   await openSignedIn(page, session, asStoredProfile(session.member));
   await expectRoute(page, 'MatchProfiles', 30_000);
   const photo = page.getByTestId('deck-top-card').getByTestId('match-profile-photo').locator('img');

@@ -1,8 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { expectRoute } from './helpers';
-
-// The fault injection below hits the one exchange route: keep these roads in order.
-test.describe.configure({ mode: 'serial' });
+import { clearRoadFaults, expectRoute, injectRoadFault } from './helpers';
 
 const EXCHANGE = '/demo/v1/authentication/rest-auth/facebook/';
 
@@ -31,8 +28,8 @@ async function storedProfileId(page: Page): Promise<string> {
   });
 }
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/test/faults');
+test.afterEach(async ({ page }) => {
+  await clearRoadFaults(page);
 });
 
 test('a complete account signs in through the AI animation, is online in chat and stays signed in', async ({ page, request }) => {
@@ -81,11 +78,10 @@ test('an account with empty fields reaches the sign-up route with those fields',
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
 
-test('a failing exchange shows the toast and keeps the member on the sign-in screen', async ({ page, request }) => {
+test('a failing exchange shows the toast and keeps the member on the sign-in screen', async ({ page }) => {
   await page.goto('/');
   await expectRoute(page, 'Login');
-  const fault = await request.post('/test/faults', { data: { method: 'POST', path: EXCHANGE, status: 500 } });
-  expect(fault.ok()).toBeTruthy();
+  await injectRoadFault(page, { method: 'POST', path: EXCHANGE, status: 500 });
   await signInAs(page, /Aditya Kulkarni/);
   await expect(page.getByText('Login Failed , Please try again !')).toBeVisible();
   await expectRoute(page, 'Login');

@@ -1,20 +1,13 @@
 import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { expectRoute } from './helpers';
-
-// Faults hit every request to a route, whoever sends it: keep these roads in order.
-test.describe.configure({ mode: 'serial' });
+import { clearRoadFaults, expectRoute, injectRoadFault } from './helpers';
+import { twoTonePng } from './pictures';
 
 const PROFILE = '/demo/v2/me/';
 const CODE_SEND = '/demo/v1/authentication/otp/send/';
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/test/faults');
+test.afterEach(async ({ page }) => {
+  await clearRoadFaults(page);
 });
-
-async function injectFault(request: APIRequestContext, fault: Record<string, unknown>) {
-  const response = await request.post('/test/faults', { data: fault });
-  expect(response.ok()).toBeTruthy();
-}
 
 async function storedProfile(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
@@ -145,7 +138,20 @@ test('the phone road: a wrong code, the right code, "No thanks" and every profil
   await shot('guidelines', continueButton(page));
   await continueButton(page).click();
 
-  await expect(step(page, 'IMAGE_UPLOAD')).toBeVisible();
+  // The photo step's grid: a picture from a file is uploaded and shows in the first tile.
+  const upload = step(page, 'IMAGE_UPLOAD');
+  await expect(upload.getByText('Add photos')).toBeVisible();
+  await expect(upload.getByRole('group', { name: /^Photo \d+ of \d+$/ })).toHaveCount(0);
+  await upload.getByRole('button', { name: 'Add photo' }).first().click();
+  const gallery = page.getByTestId('gallery-modal');
+  await expect(gallery.getByText('Add screenshot')).toBeVisible();
+  const chooser = page.waitForEvent('filechooser');
+  await gallery.getByRole('button', { name: 'Choose from the gallery' }).click();
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: twoTonePng(300, 400, [200, 120, 90], [60, 80, 160]) });
+  await expect(gallery).toBeHidden();
+  const tile = upload.getByRole('group', { name: 'Photo 1 of 1' });
+  await expect(tile.locator('img')).toHaveAttribute('src', /\/media\//);
+  await shot('photo-step', tile);
   await continueButton(page).click();
   await expectRoute(page, 'MatchProfiles', 30_000);
   // A member who signed up by phone meets the thank-you screen, not cards.
@@ -161,6 +167,7 @@ test('the phone road: a wrong code, the right code, "No thanks" and every profil
     home_town: 'Sri Lanka',
     status: 'ai_details',
   });
+  expect(profile.images as string[]).toHaveLength(1);
 
   await page.reload();
   await expectRoute(page, 'MatchProfiles');
@@ -179,7 +186,7 @@ test('an unfinished social sign-up comes back to sign-in after a reload and goes
   await signInWithSocial(page, /Account without a name/);
   await expect(step(page, 'INTRODUCE_YOURSELF')).toBeVisible();
   // A save the service fails keeps the member on the step, with the names typed.
-  await injectFault(request, { method: 'PATCH', path: PROFILE, status: 500, times: 1 });
+  await injectRoadFault(page, { method: 'PATCH', path: PROFILE, status: 500, times: 1 });
   await enterNames(page, 'Kavya', 'Menon');
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await expect(step(page, 'INTRODUCE_YOURSELF')).toBeVisible();
@@ -204,16 +211,16 @@ test('an unfinished social sign-up comes back to sign-in after a reload and goes
   await expectRoute(page, 'MatchProfiles');
 });
 
-test('a code send the service refuses shows its message on the code step', async ({ page, request }) => {
+test('a code send the service refuses shows its message on the code step', async ({ page }) => {
   await page.goto('/');
-  await injectFault(request, { method: 'POST', path: CODE_SEND, status: 429, times: 1 });
+  await injectRoadFault(page, { method: 'POST', path: CODE_SEND, status: 429, times: 1 });
   await startPhoneRoad(page);
   await expect(page.getByText('Injected failure')).toBeVisible();
 });
 
 test('a code send that fails offers a new one at once, and the new code leads on', async ({ page, request }) => {
   await page.goto('/');
-  await injectFault(request, { method: 'POST', path: CODE_SEND, status: 500, times: 1 });
+  await injectRoadFault(page, { method: 'POST', path: CODE_SEND, status: 500, times: 1 });
   const number = await startPhoneRoad(page);
   await expect(page.getByText('Something went wrong')).toBeVisible();
   await page.getByRole('button', { name: 'Resend OTP' }).click();

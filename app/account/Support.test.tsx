@@ -7,6 +7,10 @@ import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import type { Navigation } from '@/core/navigation/types';
 import { imagePicker } from '@/platform/imagePicker';
 import { fakePickerImage, type FakeImagePicker } from '@/platform/imagePicker/fake';
+import { imageResizer } from '@/platform/imageResizer';
+import { photoLibrary } from '@/platform/photoLibrary';
+import { uuid } from '@/platform/uuid';
+import { createFakePhotoLibrary } from '@/platform/photoLibrary/fake';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import { webView } from '@/platform/webView';
@@ -18,13 +22,26 @@ let transport: FakeTransport;
 const picker = () => imagePicker.implementation as FakeImagePicker;
 const dataUri = (text: string) => `data:image/jpeg;base64,${btoa(text)}`;
 
+const libraryPicture = (name: string) => ({ uri: `fake-photo-library://${name}.jpg`, width: 1200, height: 1600, filename: `${name}.jpg` });
+
 beforeEach(() => {
   vi.useFakeTimers();
   transport = useFakeTransport();
   toast.reset();
   imagePicker.reset();
+  photoLibrary.install(createFakePhotoLibrary(['one', 'two', 'three'].map(libraryPicture)));
+  // Copies the feedback form can read back, named as their pictures.
+  imageResizer.install({
+    createResizedImage: async ({ uri }) => {
+      const name = uri.slice(uri.lastIndexOf('/') + 1);
+      return { uri: dataUri(name), path: dataUri(name), name, width: 960, height: 1280, size: 10 };
+    },
+  });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  for (const seam of [photoLibrary, imageResizer, uuid]) seam.reset();
+});
 
 async function settle(ms = 0) {
   await act(async () => {
@@ -48,11 +65,18 @@ async function openForm(reason: string) {
   fireEvent.click(sheet().getByRole('button', { name: reason }));
 }
 
-async function addScreenshot(name: string) {
-  picker().next = fakePickerImage({ path: dataUri(name), filename: `${name}.jpg` });
+const gallery = () => within(screen.getByTestId('screenshot-modal'));
+
+async function openGallery() {
   const add = sheet().queryByRole('button', { name: 'Add screenshots' }) ?? sheet().getByRole('button', { name: 'Add another screenshot' });
   fireEvent.click(add);
-  fireEvent.click(within(screen.getByTestId('screenshot-modal')).getByRole('button', { name: 'Choose from gallery' }));
+  await settle();
+}
+
+// A press on the gallery's thumbnail of the picture.
+async function addScreenshot(name: string) {
+  await openGallery();
+  fireEvent.click(gallery().getByRole('button', { name: `${name}.jpg` }));
   await settle();
 }
 
@@ -110,15 +134,33 @@ describe('the feedback sheet', () => {
     expect(isDisabled(submit())).toBe(false);
   });
 
-  it('a cancelled picker adds nothing', async () => {
+  it('takes the first picture the gallery hands over, and a photo from the camera under its drawn name', async () => {
+    await renderSupport();
+    await openForm('Suggest an idea');
+    await openGallery();
+    fireEvent.click(gallery().getByRole('button', { name: 'one.jpg' }));
+    fireEvent.click(gallery().getByRole('button', { name: 'two.jpg' }));
+    await settle();
+    expect(screen.queryByTestId('screenshot-modal')).toBeNull();
+    expect(pills()).toEqual(['Added one.jpg']);
+
+    picker().next = fakePickerImage({ path: dataUri('camera') });
+    await openGallery();
+    fireEvent.click(gallery().getByRole('button', { name: 'Take a photo' }));
+    await settle();
+    expect(pills()).toEqual(['Added one.jpg', 'Added 00000000-0000-4000-8000-000000000001']);
+  });
+
+  it('a cancelled picker adds nothing and leaves the gallery open', async () => {
     await renderSupport();
     await openForm('Suggest an idea');
     picker().next = 'cancel';
-    fireEvent.click(sheet().getByRole('button', { name: 'Add screenshots' }));
-    fireEvent.click(within(screen.getByTestId('screenshot-modal')).getByRole('button', { name: 'Choose from gallery' }));
+    await openGallery();
+    fireEvent.click(gallery().getByRole('button', { name: 'Choose from the gallery' }));
     await settle();
     expect(pills()).toEqual([]);
-    expect((toast.implementation as FakeToast).shown).toEqual([]);
+    expect(screen.getByTestId('screenshot-modal')).toBeInTheDocument();
+    expect((toast.implementation as FakeToast).shown.map((t) => t.message)).toEqual(['Failed to take image, please try again']);
   });
 });
 

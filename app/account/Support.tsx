@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { Navigation } from '@/core/navigation/types';
-import type { PickerImage } from '@/platform/imagePicker';
+import { toUploadFile, type PickedImage } from '@/onboarding/photos/pickedImage';
 import { KeyboardAccessoryView } from '@/platform/keyboardAccessory';
 import { hp, wp } from '@/platform/responsive';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -44,14 +44,6 @@ type State = {
   showGalleryModal: boolean;
   isSubmitting: boolean;
 };
-
-// A picture from the picker as the feedback form sends it; one without a name is
-// named after the last part of its address.
-export function toScreenshot(picture: PickerImage): Screenshot | null {
-  if (!picture?.path) return null;
-  const name = picture.filename || picture.path.split('/').pop() || 'screenshot.jpg';
-  return { uri: picture.path, name, type: picture.mime || 'image/jpeg' };
-}
 
 const titleFor = (showInput: boolean, type: string) => (!showInput ? 'Share Feedback' : type === 'positive' ? 'We’re glad you liked us!' : 'Help us get better!');
 const subtitleFor = (type: string) =>
@@ -97,9 +89,12 @@ export class SupportScreen extends Component<SupportScreenProps, State> {
 
   setGalleryModalState = (showGalleryModal: boolean) => this.setState({ showGalleryModal });
 
-  onAddScreenshot = (picture: PickerImage) => {
-    const screenshot = toScreenshot(picture);
-    this.setState(({ screenshots }) => ({ showGalleryModal: false, screenshots: screenshot ? [...screenshots, screenshot] : screenshots }));
+  // The first picture the gallery hands over closes it; one coming after that is not taken.
+  onAddScreenshot = (picked: PickedImage) => {
+    const screenshot: Screenshot | null = toUploadFile(picked);
+    this.setState(({ showGalleryModal, screenshots }) =>
+      showGalleryModal ? { showGalleryModal: false, screenshots: screenshot ? [...screenshots, screenshot] : screenshots } : null,
+    );
   };
 
   onRemoveScreenshot = (index: number) => this.setState(({ screenshots }) => ({ screenshots: screenshots.filter((_item, position) => position !== index) }));

@@ -213,6 +213,8 @@ describe('EditProfileScreen', { timeout: 15_000 }, () => {
     expect(screen.getByTestId('profile-chat-navigation-bar')).toBeInTheDocument();
     expect(screen.queryByText('Edit Profile')).toBeNull();
     expect(screen.getByRole('button', { name: 'Update' })).toBeEnabled();
+    expect(screen.queryByRole('button', { name: 'About Me' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Verification' })).toBeNull();
   });
 
   it('opened from Profile goes back with its header', async () => {
@@ -221,5 +223,14 @@ describe('EditProfileScreen', { timeout: 15_000 }, () => {
     expect(screen.queryByRole('button', { name: 'Update' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(navigation.goBack).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['About Me', 'AboutMe'],
+    ['Verification', 'Verification'],
+  ])('opened from Profile leads on to %s', async (title, routeName) => {
+    const { navigation } = await renderForm({ profile: { ...FULL_PROFILE, status: 'personal_details' } });
+    fireEvent.click(screen.getByRole('button', { name: title }));
+    expect(navigation.navigate).toHaveBeenCalledWith(routeName);
   });
 });

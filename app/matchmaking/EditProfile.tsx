@@ -14,6 +14,7 @@ import type { BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import { Container } from '@/ui/components/Container';
 import { Header } from '@/ui/components/Header';
 import { HeadingText } from '@/ui/components/HeadingText';
+import { Icon } from '@/ui/components/Icon';
 import { Label } from '@/ui/components/Label';
 import { SelectorButton } from '@/ui/components/SelectorButton';
 import { doNothing } from '@/ui/components/doNothing';
@@ -44,6 +45,13 @@ const { BOTTOM_SHEET_SELECTOR: SELECTOR, CONTAINER, COMPONENTS, USER_STATUS } = 
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const SHEET_OPEN_DELAY_MS = 100;
+
+// The own description and the identity check have no place in the account hub's fixed
+// menu, so the member reaches them from the editor of the own profile.
+export const PROFILE_EXTRAS = [
+  { title: 'About Me', routeName: 'AboutMe' },
+  { title: 'Verification', routeName: 'Verification' },
+] as const;
 
 const EMPTY_PROFILE: Readonly<Record<string, unknown>> = Object.freeze({});
 const NO_IMAGES: readonly string[] = Object.freeze([]);
@@ -206,6 +214,15 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
     );
   }
 
+  private renderProfileExtras() {
+    return PROFILE_EXTRAS.map(({ title, routeName }) => (
+      <TouchableOpacity key={routeName} accessibilityRole="button" onPress={() => this.props.navigation.navigate(routeName)} style={styles.extraRow}>
+        <Text style={styles.extraText}>{title}</Text>
+        <Icon name="menu-indicator" size={10} color={colors.iconColor} />
+      </TouchableOpacity>
+    ));
+  }
+
   private renderHeaderUpdate() {
     const isEnabled = this.shouldEnableUpdate();
     return (
@@ -272,6 +289,7 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
               </>
             )}
             {FORM_FIELDS.map((formField) => this.renderField(formField))}
+            {isFromProfile && this.renderProfileExtras()}
             {showsPrompt && this.renderLowerUpdate()}
           </Container>
         </ScrollView>
@@ -299,6 +317,8 @@ export default connector(EditProfileScreen);
 
 const styles = StyleSheet.create({
   block: { marginBottom: 20 },
+  extraRow: { height: hp(8), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 0.5, borderBottomColor: colors.lightGray },
+  extraText: { fontFamily: fonts.lato, color: colors.black, fontSize: wp(5) },
   updatePill: {
     alignSelf: 'center',
     borderRadius: wp(8),

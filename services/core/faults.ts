@@ -15,13 +15,23 @@ const FaultSchema = Type.Object(
     times: Type.Optional(Type.Integer({ minimum: 1 })), // how many requests it hits; unlimited when absent
     // Only requests signed with this member token: roads running side by side share the service.
     token: Type.Optional(Type.String({ maxLength: 200 })),
+    // Only requests that carry this road's mark, for roads that have no token yet (a sign-up).
+    road: Type.Optional(Type.String({ minLength: 1, maxLength: 200 })),
   },
 );
 export type Fault = Static<typeof FaultSchema>;
 
-export function matchesFault(fault: Fault, method: string, path: string, authorization = ''): boolean {
+const ClearQuery = Type.Object({ road: Type.Optional(Type.String({ minLength: 1, maxLength: 200 })) });
+
+// The header a road's page sends with every request once it injects a fault of its own.
+export const ROAD_HEADER = 'x-test-road';
+
+export type FaultRequest = { authorization?: string; road?: string };
+
+export function matchesFault(fault: Fault, method: string, path: string, { authorization = '', road }: FaultRequest = {}): boolean {
   if (fault.method && fault.method.toUpperCase() !== method.toUpperCase()) return false;
   if (fault.token !== undefined && authorization !== `Token ${fault.token}`) return false;
+  if (fault.road !== undefined && road !== fault.road) return false;
   if (fault.path.endsWith('*')) return path.startsWith(fault.path.slice(0, -1));
   return path === fault.path;
 }
@@ -34,16 +44,19 @@ export function registerFaults(app: FastifyInstance): void {
     faults.push({ ...request.body });
     return reply.code(201).send({ faults });
   });
-  routes.delete('/test/faults', async (_request, reply) => {
-    faults = [];
+  // With a road, only that road's faults go: a road ending must not take back another's.
+  routes.delete('/test/faults', { schema: { querystring: ClearQuery } }, async (request, reply) => {
+    const { road } = request.query;
+    faults = road === undefined ? [] : faults.filter((fault) => fault.road !== road);
     return reply.code(204).send();
   });
 
   app.addHook('onRequest', async (request: FastifyRequest, reply: FastifyReply) => {
     const path = request.url.split('?')[0];
     if (path.startsWith('/test/')) return;
-    const authorization = request.headers.authorization ?? '';
-    const fault = faults.find((f) => matchesFault(f, request.method, path, authorization));
+    const mark = request.headers[ROAD_HEADER];
+    const seen: FaultRequest = { authorization: request.headers.authorization ?? '', road: typeof mark === 'string' ? mark : undefined };
+    const fault = faults.find((f) => matchesFault(f, request.method, path, seen));
     if (!fault) return;
     if (fault.times !== undefined) {
       fault.times -= 1;

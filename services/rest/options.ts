@@ -49,3 +49,6 @@ export const INCOME_BANDS: Record<(typeof CURRENCIES)[number], readonly (readonl
 
 // The details social sign-in must give; a member missing any of them continues in sign-up.
 export const SOCIAL_REQUIRED_FIELDS = ['first_name', 'last_name', 'gender', 'date_of_birth', 'email'] as const;
+
+// The most photos one member keeps.
+export const MAX_PHOTOS = 6;

@@ -113,6 +113,18 @@ describe('fault injection', () => {
     expect((await rest.call('GET', '/demo/v2/me/', { token: key })).statusCode).toBe(200);
   });
 
+  it("hits only the marked road's requests, and a road clearing its faults leaves another's", async () => {
+    const key = await signIn(DEMO_ACCOUNTS.asha.id);
+    const asRoad = (road: string) => ({ token: key, headers: { 'x-test-road': road } });
+    for (const road of ['r1', 'r2']) await rest.call('POST', '/test/faults', { body: { path: '/demo/v2/me/', status: 503, road } });
+    expect((await rest.call('GET', '/demo/v2/me/', { token: key })).statusCode).toBe(200);
+    await rest.call('DELETE', '/test/faults?road=r1');
+    expect((await rest.call('GET', '/demo/v2/me/', asRoad('r1'))).statusCode).toBe(200);
+    expect((await rest.call('GET', '/demo/v2/me/', asRoad('r2'))).statusCode).toBe(503);
+    await rest.call('DELETE', '/test/faults');
+    expect((await rest.call('GET', '/demo/v2/me/', asRoad('r2'))).statusCode).toBe(200);
+  });
+
   it('answers a malformed body when asked', async () => {
     await rest.call('POST', '/test/faults', { body: { path: '/demo/v2/me/recommendations/', malformed: true, times: 1 } });
     const res = await rest.call('GET', '/demo/v2/me/recommendations/', { token: await signIn(DEMO_ACCOUNTS.asha.id) });

@@ -89,13 +89,17 @@ function StackView({ def, routes, index, dispatch, isFocused }: StackProps) {
   const swipeBack = useMemo(
     () =>
       PanResponder.create({
-        // A swipe that starts at the left edge goes back, as on a phone.
+        // A swipe that starts at the left edge goes back, as on a phone. Until the swipe
+        // is granted the gesture's x0 is not set yet: where it started is where the
+        // pointer is now, less the way it has come.
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          gesture.x0 - frameLeft() <= EDGE_WIDTH && gesture.dx > 12 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
+          gesture.moveX - gesture.dx - frameLeft() <= EDGE_WIDTH && gesture.dx > 12 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
         onPanResponderRelease: (_event, gesture) => {
           if (gesture.dx > screenWidth() * 0.3 || gesture.vx > 0.5) dispatch({ type: R.BACK });
         },
-        onPanResponderTerminationRequest: () => true,
+        // Once taken, the swipe is kept: a mouse dragged over text starts the browser's
+        // selection, which would otherwise end the swipe before it is let go.
+        onPanResponderTerminationRequest: () => false,
       }),
     [dispatch],
   );

@@ -222,11 +222,18 @@ describe('SignUpScreen on the phone road', () => {
     expect(screen.getByLabelText('One-time code')).toHaveValue('');
   });
 
-  it('offers "Resend OTP" at once after a failed send', async () => {
+  it('offers "Resend OTP" at once after a failed send, and its sheet sends a new code', async () => {
     transport.on('POST', '/authentication/otp/send/', { status: 500 });
     await reachCodeStep();
     expect(screen.getByText('Something went wrong')).toBeInTheDocument();
-    expect(screen.getByText('Resend OTP')).toBeInTheDocument();
+    transport.on('POST', '/authentication/otp/send/', { status: 200, data: {} });
+    fireEvent.click(screen.getByText('Resend OTP'));
+    await settle(1000);
+    expect(screen.getByTestId('sheet-backdrop')).toBeInTheDocument();
+    fireEvent.click(screen.getByText('Resend SMS'));
+    await settle();
+    expect(transport.requests.filter((request) => request.path === '/authentication/otp/send/')).toHaveLength(2);
+    expect(screen.queryByText('Something went wrong')).toBeNull();
   });
 
   it('hides the loader and says so when the profile cannot be fetched after a verified code', async () => {

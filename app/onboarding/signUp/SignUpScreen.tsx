@@ -579,25 +579,27 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
     }
   }
 
+  // Each step's sheet is keyed as its own: a sheet kept from the step before would never
+  // hand its handle to the new step, and the new step's button would open nothing.
   private renderSheets(step: OnboardingStep): ReactNode {
     const { SPECIAL } = appConstants.BOTTOM_ACTION_SHEET;
     if (step.keyName === 'VERIFY_PHONE_NUMBER') {
       return (
-        <BottomActionSheet type={SPECIAL} height="90%" onRef={(sheet) => (this.countrySheet = sheet)}>
+        <BottomActionSheet key={step.keyName} type={SPECIAL} height="90%" onRef={(sheet) => (this.countrySheet = sheet)}>
           <CountryPicker countryData={countryData} onCountryItemSelect={this.onCountryItemSelect} />
         </BottomActionSheet>
       );
     }
     if (step.keyName === 'VERIFY_OTP') {
       return (
-        <BottomActionSheet type={SPECIAL} height="25%" onRef={(sheet) => (this.resendSheet = sheet)}>
+        <BottomActionSheet key={step.keyName} type={SPECIAL} height="25%" onRef={(sheet) => (this.resendSheet = sheet)}>
           <ResendOtpOptions phoneNumber={this.state.signUpData.phoneNumber} onPressSMS={() => this.resendBy('SMS')} onPressCall={() => this.resendBy('IVR')} />
         </BottomActionSheet>
       );
     }
     if (step.keyName === 'HOME_TOWN') {
       return (
-        <BottomActionSheet type={SPECIAL} height="90%" onRef={(sheet) => (this.homeTownSheet = sheet)}>
+        <BottomActionSheet key={step.keyName} type={SPECIAL} height="90%" onRef={(sheet) => (this.homeTownSheet = sheet)}>
           <HomeTownPicker countryData={countryData} onSelectYourHomeTownItemSelect={this.onSelectYourHomeTownItemSelect} />
         </BottomActionSheet>
       );

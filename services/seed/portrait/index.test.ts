@@ -16,7 +16,8 @@ describe('drawn portraits', () => {
     expect(drawPortrait(seed)).not.toBe(drawPortrait({ ...seed, variant: 2 }));
   });
 
-  it('parses as SVG, refers only to what it defines and stays a few KB', () => {
+  // Parses a few hundred drawings: seconds of work alone, more while every test runs at once.
+  it('parses as SVG, refers only to what it defines and stays a few KB', { timeout: 30_000 }, () => {
     const parser = new DOMParser();
     for (const seed of FIRST_300.slice(0, 80)) {
       for (const photo of photos(seed)) {
