@@ -26,7 +26,7 @@ const sheet = (page: Page) => page.getByTestId('sheet-content').first();
 test('the hub opens from the deck with its menu, and its arrow leads back', async ({ page, request }) => {
   const session = await openHub(page, request, 'm0003');
   await expect(page.getByText(`${session.member.first_name} ${session.member.last_name}`)).toBeVisible();
-  for (const name of ['Privacy', 'Preference', 'Invite', 'Support', 'Log out']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
+  for (const name of ['Privacy', 'Invite', 'Support', 'Log out']) await expect(page.getByRole('button', { name, exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'My plan' })).toHaveCount(0);
   await page.screenshot({ path: 'test-results/account-hub.png' });
   await page.getByRole('button', { name: 'Back to matches' }).click();

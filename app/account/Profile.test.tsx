@@ -64,12 +64,12 @@ describe('the profile hub', () => {
     expect(navigate).toHaveBeenCalledWith('MyPlan', { paymentDetails: paidPlan });
   });
 
-  it('opens the account screens; "Preference" does nothing; the arrow goes back to the deck', () => {
+  it('opens the account screens, offers no "Preference" without its screen, and the arrow goes back to the deck', () => {
     const { navigate } = renderHub(member());
     expect(screen.queryByTestId('premium-crown')).toBeNull();
     expect(screen.queryByRole('button', { name: 'My plan' })).toBeNull();
     for (const name of ['Privacy', 'Invite', 'Support']) fireEvent.click(screen.getByRole('button', { name }));
-    fireEvent.click(screen.getByRole('button', { name: 'Preference' }));
+    expect(screen.queryByRole('button', { name: 'Preference' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Back to matches' }));
     expect(navigate.mock.calls).toEqual([['Privacy'], ['Invite'], ['Support'], ['MatchProfiles']]);
   });

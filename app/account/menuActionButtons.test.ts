@@ -29,9 +29,10 @@ describe('the hub menu by status and plan', () => {
   it.each([
     ['ai_details', false, ['Invite (greyed)', 'Privacy (greyed)', 'Preference (greyed)', 'Support', 'Log out']],
     ['ai_details', true, ['Invite (greyed)', 'Privacy (greyed)', 'Preference (greyed)', 'My plan', 'Support', 'Log out']],
-    ['on_boarding_completed', false, ['Privacy', 'Preference', 'Invite', 'Support', 'Log out']],
-    ['personal_details', true, ['My plan', 'Privacy', 'Preference', 'Invite', 'Support', 'Log out']],
-    [undefined, false, ['Privacy', 'Preference', 'Invite', 'Support', 'Log out']],
+    // "Preference" has no screen, so it is offered only where it opens the prompt.
+    ['on_boarding_completed', false, ['Privacy', 'Invite', 'Support', 'Log out']],
+    ['personal_details', true, ['My plan', 'Privacy', 'Invite', 'Support', 'Log out']],
+    [undefined, false, ['Privacy', 'Invite', 'Support', 'Log out']],
   ])('status %s, running plan %s', (status, running, expected) => {
     expect(titles(status, running)).toEqual(expected);
   });

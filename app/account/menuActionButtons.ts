@@ -52,8 +52,15 @@ export function isPaidPlanRunning(paymentDetails: unknown, now: number = Date.no
 }
 
 export function menuFor(status: unknown, hasRunningPlan: boolean): MenuActionButton[] {
-  const list = status === AI_DETAILS ? menuActionButtons.beforeDetailsRoundActionButton : menuActionButtons.afterDetailsRoundActionButton;
-  return list.filter((button) => hasRunningPlan || button.title.toLowerCase() !== 'my plan');
+  const isBeforeDetails = status === AI_DETAILS;
+  const list = isBeforeDetails ? menuActionButtons.beforeDetailsRoundActionButton : menuActionButtons.afterDetailsRoundActionButton;
+  return list.filter(
+    (button) =>
+      (hasRunningPlan || button.title.toLowerCase() !== 'my plan') &&
+      // A button without a route would do nothing (no partner-preference screen exists); before
+      // the details every greyed button opens the prompt, so those stay.
+      (isBeforeDetails || button.routeName !== ''),
+  );
 }
 
 // Only the parts that are there, so a missing last name leaves no stray blank or "undefined".

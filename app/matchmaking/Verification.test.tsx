@@ -29,10 +29,13 @@ async function pickPicture() {
 describe('VerificationScreen', () => {
   it('opens on the choice, moves to the ID card, and the back glyph leaves the screen', () => {
     const navigation = renderScreen();
-    expect(screen.getByText('Verify with Linkedin')).toBeInTheDocument();
+    // No LinkedIn verification exists here, so it is not offered.
+    expect(screen.queryByText('Verify with Linkedin')).toBeNull();
     press('Verify with Government ID');
     expect(screen.getByText('Verify your Government ID')).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'Choose a file' })).toBeInTheDocument();
+    press('Contact us');
+    expect(navigation.navigate).toHaveBeenCalledWith('Support');
     press('Back');
     expect(navigation.pop).toHaveBeenCalled();
   });
@@ -71,5 +74,14 @@ describe('VerificationScreen', () => {
     press('Upload');
     await act(async () => finish(true));
     expect(screen.getByText('Government ID uploaded successfully')).toBeInTheDocument();
+  });
+
+  it('leaves the screen with "Skip for now" once the picture is taken', async () => {
+    const navigation = renderScreen(vi.fn(async () => undefined));
+    await pickPicture();
+    press('Upload');
+    await act(async () => undefined);
+    press('Skip for now');
+    expect(navigation.pop).toHaveBeenCalled();
   });
 });

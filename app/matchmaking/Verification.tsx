@@ -42,20 +42,10 @@ export function VerificationBenefitsStep({ navigation, setActiveStep }: StepProp
           <Image source={imageAssets.CROWN_2} style={{ width: wp(10.1), height: wp(10.1) }} />
         </View>
         <View style={{ marginTop: hp(5) }}>
-          <Button
-            buttonType={BUTTON_TYPE.VERIFY}
-            onPress={() => undefined}
-            textComponent={
-              <View style={styles.linkedinRow}>
-                <Text style={styles.verifyText}>Verify with Linkedin</Text>
-                <Image source={imageAssets.LINKEDIN} style={{ width: wp(5.33), height: wp(5.33), marginLeft: wp(1.6) }} />
-              </View>
-            }
-          />
+          {/* No LinkedIn verification exists here, so its button is not offered. */}
           <Button
             buttonType={BUTTON_TYPE.VERIFY}
             title="Verify with Government ID"
-            buttonStyle={{ marginTop: hp(1.8) }}
             onPress={() => setActiveStep(1)}
           />
         </View>
@@ -144,7 +134,7 @@ export class GovernmentIdUploadStep extends Component<UploadStepProps, UploadSte
             </View>
             <View style={{ alignItems: 'center' }}>
               <Text style={styles.helpText}>Need help?</Text>
-              <LinkButton name="Contact us" />
+              <LinkButton name="Contact us" onPress={() => navigation.navigate('Support')} />
             </View>
           </View>
         </Container>
@@ -166,6 +156,12 @@ export class VerificationScreen extends Component<VerificationScreenProps, State
 
   hideModal = () => this.setState({ isModalVisible: false });
 
+  // After the picture was taken there is nothing left to do here.
+  leave = () => {
+    this.hideModal();
+    this.props.navigation.pop();
+  };
+
   render() {
     const { navigation, uploadGovernmentId } = this.props;
     const { activeStep, isModalVisible } = this.state;
@@ -185,7 +181,7 @@ export class VerificationScreen extends Component<VerificationScreenProps, State
                 </View>
                 <Text style={styles.dialogTitle}>Government ID uploaded successfully</Text>
                 <Text style={styles.dialogText}>Thank you. Your government id is under review.</Text>
-                <LinkButton name="Skip for now" />
+                <LinkButton name="Skip for now" onPress={this.leave} />
               </View>
             </Container>
           </View>
@@ -207,8 +203,6 @@ const shadow = {
 
 const styles = StyleSheet.create({
   crownTile: { width: wp(17.06), height: wp(17.06), borderRadius: 24, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', ...shadow },
-  linkedinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  verifyText: { fontWeight: 'bold', color: colors.verifyButtonText, fontSize: wp(4.26) },
   uploadColumn: { height: '95%', justifyContent: 'space-between' },
   uploadTitle: { fontWeight: 'bold', fontSize: wp(6.4), textAlign: 'left', color: colors.titleText },
   uploadLine: { fontSize: wp(4.28), color: colors.descriptionText },
