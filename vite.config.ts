@@ -66,5 +66,8 @@ export default defineConfig(({ mode }) => ({
     server: { deps: { inline: ['@react-native-async-storage/async-storage', 'react-native-web'] } },
     // Forked processes: a worker thread once ended the whole run on a V8 assertion in Node 20.
     pool: 'forks',
+    // A hang guard, not a speed check: a full run loads every core, and a screen test that
+    // takes 2 s alone can take 6 s then.
+    testTimeout: 20_000,
   },
 }));

@@ -92,7 +92,7 @@ test('a screen whose code cannot be fetched says so, and comes once tried again'
   await page.unroute(/\/assets\/ChatList-[\w-]+\.js$/);
   await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByText('Something went wrong')).toBeHidden();
-  await expect(page.getByTestId('route-ChatList').getByText('ChatList')).toBeVisible();
+  await expect(page.getByTestId('route-ChatList').getByText('Messages', { exact: true })).toBeVisible();
   // The rest of the app goes on as before.
   await page.goBack();
   await expectRoute(page, 'MatchProfiles');
