@@ -62,7 +62,7 @@ test('two members talk: text and a picture arrive, the partner is seen online an
 
   await diya.getByRole('button', { name: 'Open gallery' }).click();
   const chooser = diya.waitForEvent('filechooser');
-  await diya.getByRole('button', { name: 'Choose a picture' }).click();
+  await diya.getByRole('button', { name: 'Choose from the gallery' }).click();
   await (await chooser).setFiles({ name: 'hills.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(dev.getByLabel('Sent picture')).toBeVisible();
   await expect(diya.getByLabel('Sent picture')).toBeVisible();

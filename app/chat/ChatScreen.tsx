@@ -29,7 +29,7 @@ import { ChatToast } from './components/ChatToast';
 import { ContextMenu, type MenuItem } from './components/ContextMenu';
 import { LoadingOverlay } from './components/LoadingOverlay';
 import { TextInputBox } from './components/TextInputBox';
-import { toUploadFile, type PickedImage } from './pickedPicture';
+import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
 import { groupMessagesByDate, type DaySection } from './selectors/chatSelectors';
 import { sbCreatePreviousMessageListQuery, sbGetGroupChannel, sbMarkAsRead, type OutgoingFile } from './service/sbHelpers';
 import type { ChatRoom, ChatScreenMessage, SendFailure } from './state/types';

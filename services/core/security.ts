@@ -3,7 +3,8 @@ import type { FastifyInstance } from 'fastify';
 
 // What the built app needs and nothing more: its own scripts; react-native-web's
 // injected style elements; photos from our media and the blob: and data: images the
-// photo pipeline makes; the REST calls and the chat socket to this same host; frames
+// photo pipeline makes; the REST calls and the chat socket to this same host, and the
+// reading of those blob: copies before they are uploaded or sent; frames
 // only of our own pages (the support screen shows the legal pages in one).
 export const APP_CONTENT_POLICY = {
   defaultSrc: ["'self'"],
@@ -11,7 +12,7 @@ export const APP_CONTENT_POLICY = {
   styleSrc: ["'self'", "'unsafe-inline'"],
   imgSrc: ["'self'", 'data:', 'blob:'],
   fontSrc: ["'self'", 'data:'],
-  connectSrc: ["'self'"],
+  connectSrc: ["'self'", 'blob:'],
   mediaSrc: ["'self'", 'data:', 'blob:'],
   frameSrc: ["'self'"],
   workerSrc: ["'self'", 'blob:'],
