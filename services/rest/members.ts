@@ -24,8 +24,6 @@ type ProfileRow = Record<ProfileColumn, string | number | null> & {
   plan_end_ms: number | null;
 };
 
-export const MAX_PHOTOS = 6;
-
 export const newMemberId = () => `m${randomBytes(6).toString('hex')}`;
 
 export function memberExists(ctx: ServiceContext, id: string): boolean {

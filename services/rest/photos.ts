@@ -1,7 +1,8 @@
 import type { ServiceContext } from '../core/context';
 import { badRequest, forbidden, notFound } from '../core/errors';
 import { checkImage, FILE_NAME, generatedName } from './images';
-import { addPhoto, MAX_PHOTOS, photoNames, setPhotoOrder, storeFile } from './members';
+import { addPhoto, photoNames, setPhotoOrder, storeFile } from './members';
+import { MAX_PHOTOS } from './schemas';
 
 // A member's photos: stored under generated names, listed main photo first.
 

@@ -1,6 +1,5 @@
 import { Type, type Static, type TOptional, type TSchema } from 'typebox';
 import { FILE_NAME_PATTERN } from './images';
-import { MAX_PHOTOS } from './members';
 import {
   CURRENCIES, FOOD_PREFERENCES, GENDERS, HABITS, MARITAL_STATUSES, MAX_HEIGHT, MIN_HEIGHT, MOTHER_TONGUES,
   RELIGIONS, SETTLE_DOWN, USER_STATUSES,
@@ -9,6 +8,9 @@ import {
 // What each address of the REST service takes: bodies, queries and path parts as
 // route schemas. Rules that look at stored data (a number taken, a date in the future)
 // stay with the data they read.
+
+// The most photos a member keeps.
+export const MAX_PHOTOS = 6;
 
 const SHORT = 50;
 const NAME_LIKE = 100;
