@@ -440,6 +440,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
         {sections.length > 0 ? (
           <SectionList
             ref={this.list}
+            testID="chat-messages"
             inverted
             sections={sections}
             keyExtractor={(message) => String(message.messageId || message.reqId)}
