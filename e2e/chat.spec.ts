@@ -8,7 +8,14 @@ const asStoredProfile = (member: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(member).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
 
 // Each road gets its own pair of members, so roads running side by side never meet.
+// The REST side records their match (so each may see the other's profile), and the
+// chat side gives their conversation.
 async function pairUp(request: APIRequestContext, first: string, second: string): Promise<string> {
+  const auth = async (member: string) => ({ Authorization: `Token ${(await demoSession(request, member)).key}` });
+  const asked = await request.post('/demo/v2/me/connections/', { headers: await auth(first), data: { receiver: second } });
+  expect(asked.ok(), await asked.text()).toBeTruthy();
+  const answered = await request.patch(`/demo/v2/me/connections/${first}/`, { headers: await auth(second), data: { state: 'accepted' } });
+  expect(answered.ok(), await answered.text()).toBeTruthy();
   const response = await request.post('/test/chat/channels', { data: { userIds: [first, second] } });
   expect(response.ok(), await response.text()).toBeTruthy();
   return ((await response.json()) as { url: string }).url;
@@ -51,6 +58,10 @@ test('two members talk: text and a picture arrive, the partner is seen online an
   await expect(diya.getByPlaceholder('Your message..')).toHaveValue('');
   await expect(dev.getByText('Hello Dev')).toBeVisible();
   await expect(diya.getByText('Sent', { exact: true })).toBeVisible();
+  // The status stands under the newest bubble, not above it.
+  const bubble = await diya.getByText('Hello Dev').boundingBox();
+  const status = await diya.getByText('Sent', { exact: true }).boundingBox();
+  expect(status!.y).toBeGreaterThan(bubble!.y + bubble!.height);
 
   // Dev has the conversation open, so what came in is read at once.
   await expect
@@ -60,9 +71,19 @@ test('two members talk: text and a picture arrive, the partner is seen online an
     })
     .toBe(0);
 
+  // The partner's avatar opens the partner's own profile; the message bar gives way to it.
+  await diya.getByRole('button', { name: 'Member photo' }).first().click();
+  await expect(diya.getByLabel('Photo of Dev').first()).toBeVisible();
+  await expect(diya.getByText(/^Dev, \d+$/).first()).toBeVisible();
+  await expect(diya.getByPlaceholder('Your message..')).toBeHidden();
+  await diya.screenshot({ path: 'test-results/chat-partner-sheet.png' });
+  await diya.keyboard.press('Escape');
+  await diya.mouse.click(200, 40);
+  await expect(diya.getByPlaceholder('Your message..')).toBeVisible();
+
   await diya.getByRole('button', { name: 'Open gallery' }).click();
   const chooser = diya.waitForEvent('filechooser');
-  await diya.getByRole('button', { name: 'Choose a picture' }).click();
+  await diya.getByRole('button', { name: 'Choose from the gallery' }).click();
   await (await chooser).setFiles({ name: 'hills.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(dev.getByLabel('Sent picture')).toBeVisible();
   await expect(diya.getByLabel('Sent picture')).toBeVisible();

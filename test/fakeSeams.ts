@@ -20,8 +20,6 @@ import { createFakeImagePicker } from '@/platform/imagePicker/fake';
 import { imageResizer } from '@/platform/imageResizer';
 import { createFakeImageResizer } from '@/platform/imageResizer/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
-import { pictureChooser } from '@/platform/pictureChooser';
-import { createFakePictureChooser } from '@/platform/pictureChooser/fake';
 import { createFakeKeyValueStore } from '@/platform/keyValueStore/fake';
 import { permissions } from '@/platform/permissions';
 import { createFakePermissions } from '@/platform/permissions/fake';
@@ -67,7 +65,6 @@ export function installFakeSeams(): void {
   withFake(photoLibrary, () => createFakePhotoLibrary());
   withFake(places, createFakePlaces);
   withFake(linking, createFakeLinking);
-  withFake(pictureChooser, createFakePictureChooser);
   withFake(secureStore, createFakeSecureStore);
   withFake(shortLinks, createFakeShortLinks);
   withFake(socialLogin, createFakeSocialLogin);

@@ -7,6 +7,7 @@ import { apiV1, apiV2 } from '@/api/clients';
 import { useFakeTransport } from '@test/fakeTransport';
 import type { Navigation } from '@/core/navigation/types';
 import { rootReducer } from '@/core/store/rootReducer';
+import { chatService } from '@/chat/service/chatService';
 import { chatKit } from '@/platform/chatKit';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { settings } from '@/settings/config';
@@ -107,6 +108,7 @@ describe('log out', () => {
     const chat = chatKit.createInstance(settings.chatAppId);
     await chat.connect('me1');
     await keyValueStore.setItem('user', JSON.stringify({ userId: 'me1' }));
+    Object.assign(chatService, { sendBirdUserId: 'me1', sendBirdNickName: 'Asha' });
     const { store, navigate } = renderHub(member());
     store.dispatch({ type: 'USER_RECOMMENDATIONS_COUNT_SUCCESS', count: 4 });
 
@@ -116,6 +118,7 @@ describe('log out', () => {
     expect(await sentToken(apiV1)).toBe('');
     expect(await sentToken(apiV2)).toBe('');
     expect(chat.getConnectionState()).not.toBe('OPEN');
+    expect(chatService).toMatchObject({ sendBirdUserId: null, sendBirdNickName: null });
     expect(await keyValueStore.getItem('user')).toBeNull();
     const state = store.getState();
     expect(state.appState.user).toBeNull();

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
-import { ImageGallery } from '@/onboarding/photos/ImageGallery';
-import type { PickedImage } from '@/onboarding/photos/pickedImage';
+import { ImageGallery } from '@/ui/imageGallery/ImageGallery';
+import type { PickedImage } from '@/ui/imageGallery/pickedImage';
 import { hp } from '@/platform/responsive';
 import { Modal } from '@/platform/modal';
 import { Container } from '@/ui/components/Container';

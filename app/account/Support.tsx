@@ -2,7 +2,7 @@ import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { Navigation } from '@/core/navigation/types';
-import { toUploadFile, type PickedImage } from '@/onboarding/photos/pickedImage';
+import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
 import { KeyboardAccessoryView } from '@/platform/keyboardAccessory';
 import { hp, wp } from '@/platform/responsive';
 import { SafeAreaView } from '@/platform/safeArea';

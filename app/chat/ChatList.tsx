@@ -1,8 +1,7 @@
 import { Component } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
-import type { Navigation } from '@/core/navigation/types';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { ChatNavigation, ChatStoreState } from './host';
 import { cloudConfigOf } from './cloudConfig';
 import type { GroupChannel, GroupChannelListQuery } from '@/platform/chatKit';
 import { hp, wp } from '@/platform/responsive';
@@ -35,7 +34,7 @@ export type ChatListScreenProps = {
   chatUserId?: string;
   loading?: boolean;
   config: CloudConfig;
-  navigation: Navigation;
+  navigation: ChatNavigation;
   loadChatList: () => Promise<{ query: GroupChannelListQuery | null; error: unknown }>;
   watchChatConnection: (onBack: () => void) => Promise<() => void>;
   getGroupChannelList: (query: GroupChannelListQuery) => Promise<{ error: unknown }>;
@@ -243,7 +242,7 @@ const styles = StyleSheet.create({
   notice: { textAlign: 'center', color: colors.mediumPink, padding: hp(1) },
 });
 
-const mapStateToProps = (state: StoreState) => ({
+const mapStateToProps = (state: ChatStoreState) => ({
   chatList: state.groupChannelReducer?.list ?? [],
   channel: state.groupChannelReducer?.channel ?? null,
   chatUserId: state.userProfile?.profileData?.id === undefined ? undefined : String(state.userProfile.profileData.id),

@@ -2,8 +2,7 @@ import { Component, createElement, createRef, type ComponentType } from 'react';
 import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { BlockArgs } from '@/api/endpointGroups';
-import type { Navigation } from '@/core/navigation/types';
-import type { StoreState } from '@/core/store/rootReducer';
+import type { ChatNavigation, ChatStoreState } from './host';
 import { cloudConfigOf } from './cloudConfig';
 import { backButton } from '@/platform/backButton';
 import type { PreviousMessageListQuery } from '@/platform/chatKit';
@@ -29,7 +28,7 @@ import { ChatToast } from './components/ChatToast';
 import { ContextMenu, type MenuItem } from './components/ContextMenu';
 import { LoadingOverlay } from './components/LoadingOverlay';
 import { TextInputBox } from './components/TextInputBox';
-import { toUploadFile, type PickedImage } from './pickedPicture';
+import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
 import { groupMessagesByDate, type DaySection } from './selectors/chatSelectors';
 import { sbCreatePreviousMessageListQuery, sbGetGroupChannel, sbMarkAsRead, type OutgoingFile } from './service/sbHelpers';
 import type { ChatRoom, ChatScreenMessage, SendFailure } from './state/types';
@@ -63,7 +62,7 @@ export type PartnerProfileProps = {
 };
 
 export type ChatScreenProps = {
-  navigation: Navigation;
+  navigation: ChatNavigation;
   config: CloudConfig;
   messages: ChatScreenMessage[];
   typing: string;
@@ -441,6 +440,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
         {sections.length > 0 ? (
           <SectionList
             ref={this.list}
+            testID="chat-messages"
             inverted
             sections={sections}
             keyExtractor={(message) => String(message.messageId || message.reqId)}
@@ -541,7 +541,7 @@ const groupedOf = (messages: ChatScreenMessage[]) => {
 
 const EMPTY: Record<string, never> = Object.freeze({}) as Record<string, never>;
 
-const mapStateToProps = (state: StoreState, { navigation }: { navigation: Navigation }) => {
+const mapStateToProps = (state: ChatStoreState, { navigation }: { navigation: ChatNavigation }) => {
   const userId = String(state.userProfile?.profileData?.id ?? '');
   const channelUrl = navigation.getParam<string>('channelUrl', '');
   const room = state.groupChannelReducer?.list.find((entry) => entry.url === channelUrl);
@@ -581,7 +581,7 @@ const ChatScreen = connect(mapStateToProps, mapDispatchToProps)(ChatScreenView);
 
 // The chat screen with the view that shows the partner's profile in its sheet.
 export function chatScreenWith(PartnerProfile: ComponentType<PartnerProfileProps>) {
-  return function ChatScreenWithProfile({ navigation }: { navigation: Navigation }) {
+  return function ChatScreenWithProfile({ navigation }: { navigation: ChatNavigation }) {
     return <ChatScreen navigation={navigation} PartnerProfile={PartnerProfile} />;
   };
 }

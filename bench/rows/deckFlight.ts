@@ -2,36 +2,18 @@ import type { Page } from '@playwright/test';
 import type { Benchmark } from '../benchmark';
 import type { BenchContext } from '../context';
 import type { Profile } from '../phone';
-import type { BenchRow } from '../table';
+import { recordFrames } from '../frames';
+import { percentile, type BenchRow } from '../table';
 import { openLongDeck } from './deckSession';
 
 const FRAME_MS = 1000 / 60;
 const WINDOW_MS = 600; // the 400 ms flight and the frame that refills the slot
-
-// Browser-side code is kept as text (see coldStart.ts). Resolves with the frame
-// intervals of the next `ms` milliseconds.
-const recordFrames = (ms: number) => `
-  new Promise((resolve) => {
-    const stamps = [];
-    const tick = (t) => {
-      stamps.push(t);
-      if (t - stamps[0] < ${ms}) requestAnimationFrame(tick);
-      else resolve(stamps.slice(1).map((s, i) => s - stamps[i]));
-    };
-    requestAnimationFrame(tick);
-  })
-`;
 
 async function framesDuring(page: Page, action?: () => Promise<void>): Promise<number[]> {
   const frames = page.evaluate(recordFrames(WINDOW_MS)) as Promise<number[]>;
   if (action) await action();
   return frames;
 }
-
-const percentile = (values: readonly number[], p: number): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
-};
 
 // Frames a 60 Hz display would have shown in the gaps between the frames drawn.
 const droppedFrames = (intervals: readonly number[]): number =>

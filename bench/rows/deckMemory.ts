@@ -1,23 +1,11 @@
-import type { Page } from '@playwright/test';
 import type { Benchmark } from '../benchmark';
+import { heapAfterCollection } from '../heap';
 import { openLongDeck } from './deckSession';
 
 const DECISIONS = 200;
 // Code and style caches fill during the first cards; the baseline is taken after them.
 const WARM_UP = 20;
 const FLIGHT_SETTLE_MS = 450;
-
-// The live JavaScript heap after a full garbage collection.
-async function heapAfterCollection(page: Page): Promise<number> {
-  const session = await page.context().newCDPSession(page);
-  try {
-    await session.send('HeapProfiler.collectGarbage');
-    const { usedSize } = (await session.send('Runtime.getHeapUsage')) as { usedSize: number };
-    return usedSize / 1024 / 1024;
-  } finally {
-    await session.detach();
-  }
-}
 
 export const deckMemory: Benchmark = {
   name: 'deck memory',

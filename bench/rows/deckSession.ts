@@ -11,13 +11,14 @@ type Result = { id: number; recommended_user: Record<string, unknown> };
 const camel = (record: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
 
-// What the app keeps after a sign-in, for the demo deck member: a fresh browser context
-// that starts with it opens on the deck, as a member who signed in earlier does.
-export async function signedInStorage(context: BenchContext): Promise<{ key: string; script: string }> {
+// What the app keeps after a sign-in, for a demo member (the deck member unless named):
+// a fresh browser context that starts with it opens on the deck, as a member who
+// signed in earlier does.
+export async function signedInStorage(context: BenchContext, member = DECK_MEMBER): Promise<{ key: string; script: string }> {
   const app = await context.app();
   const ctx = app.services.ctx;
-  const key = createSession(ctx, DECK_MEMBER);
-  const profile = ownProfile(ctx, DECK_MEMBER, app.url.replace(/\/$/, '')) as Record<string, unknown>;
+  const key = createSession(ctx, member);
+  const profile = ownProfile(ctx, member, app.url.replace(/\/$/, '')) as Record<string, unknown>;
   const root = {
     appState: JSON.stringify({ user: { key, userId: '' } }),
     userProfile: JSON.stringify({ profileData: camel(profile) }),

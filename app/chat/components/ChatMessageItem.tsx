@@ -121,11 +121,15 @@ export function ChatMessageItem(props: ChatMessageItemProps) {
   const status = sendStatus(props);
   const isLeaving = showDeleteAnimation && deleteMessageList.some((marked) => marked.messageId === messageId);
   const leaving = isLeaving ? (isCurrentUser ? animations.slideRightWithFadeOut : animations.slideLeftWithFadeOut) : null;
+  // One view holds bubble and status: an inverted list lays out the parts of a row
+  // in reverse, which would put the status above its bubble.
   return (
     <KeyframeView keyframes={leaving} duration={500}>
-      {messageType === MESSAGE_TYPES.TEXT_MESSAGE && <TextMessageBubble {...bubble} message={message} />}
-      {messageType === MESSAGE_TYPES.IMAGE_ATTCHMENT && <ImageMessageBubble {...bubble} imageUrl={imageUrl} />}
-      {status !== '' && <Text style={styles.status}>{status}</Text>}
+      <View>
+        {messageType === MESSAGE_TYPES.TEXT_MESSAGE && <TextMessageBubble {...bubble} message={message} />}
+        {messageType === MESSAGE_TYPES.IMAGE_ATTCHMENT && <ImageMessageBubble {...bubble} imageUrl={imageUrl} />}
+        {status !== '' && <Text style={styles.status}>{status}</Text>}
+      </View>
     </KeyframeView>
   );
 }

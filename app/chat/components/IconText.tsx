@@ -18,7 +18,8 @@ export function IconText({ label = '', icon = '', onPress = doNothing, container
   return (
     <TouchableOpacity accessibilityRole="button" onPress={() => onPress()} style={containerStyle}>
       <View style={[styles.row, rowStyle]}>
-        <Icon name={icon} size={25} color={colors.boulder} style={iconStyle} />
+        {/* The glyph's colour may come with its style. */}
+        <Icon name={icon} size={25} style={[{ color: colors.boulder }, iconStyle]} />
         <Text style={[styles.label, textStyle]}>{label}</Text>
       </View>
     </TouchableOpacity>

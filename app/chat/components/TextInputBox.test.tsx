@@ -1,16 +1,21 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pictureChooser } from '@/platform/pictureChooser';
-import type { FakePictureChooser } from '@/platform/pictureChooser/fake';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { imageResizer } from '@/platform/imageResizer';
+import type { FakeImageResizer } from '@/platform/imageResizer/fake';
+import { photoLibrary } from '@/platform/photoLibrary';
+import { createFakePhotoLibrary, fakePicture } from '@/platform/photoLibrary/fake';
 import { GALLERY_FADE_MS, TextInputBox } from './TextInputBox';
 
 const handlers = () => ({ onSendMessage: vi.fn(), sendImage: vi.fn(), onStartTyping: vi.fn(), onEndTyping: vi.fn() });
 const field = () => screen.getByPlaceholderText('Your message..');
 const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
 
-let chooser: FakePictureChooser;
-beforeEach(() => {
-  chooser = pictureChooser.implementation as FakePictureChooser;
+const gallery = () => screen.queryByTestId('image-gallery');
+
+beforeEach(() => photoLibrary.install(createFakePhotoLibrary([fakePicture(1), fakePicture(2)])));
+afterEach(() => {
+  photoLibrary.reset();
+  imageResizer.reset();
 });
 
 describe('the message bar', () => {
@@ -46,36 +51,43 @@ describe('the message bar', () => {
     type('Hello');
     fireEvent.click(screen.getByRole('button', { name: 'Open gallery' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole('button', { name: 'Choose a picture' })).toBeInTheDocument();
+    expect(gallery()).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Close gallery' }));
     // It fades out first, then goes.
     await act(() => vi.advanceTimersByTimeAsync(GALLERY_FADE_MS - 1));
-    expect(screen.getByRole('button', { name: 'Choose a picture' })).toBeInTheDocument();
+    expect(gallery()).toBeInTheDocument();
     await act(() => vi.advanceTimersByTimeAsync(1));
-    expect(screen.queryByRole('button', { name: 'Choose a picture' })).toBeNull();
+    expect(gallery()).toBeNull();
     expect(field()).toHaveValue('Hello');
     expect(screen.getByRole('button', { name: 'Send' })).toBeInTheDocument();
   });
 
-  it('hands every chosen picture over with the way to close the gallery, which then opens afresh', async () => {
+  it('hands every chosen picture over with the way to close the gallery, also those ready after it closed, and then opens afresh', async () => {
     vi.useFakeTimers();
     const props = handlers();
-    chooser.nextChoice = [
-      { uri: 'blob:a', name: 'a.jpg', type: 'image/jpeg' },
-      { uri: 'blob:b', name: 'b.jpg', type: 'image/jpeg' },
-    ];
     props.sendImage.mockImplementation((_picked, closeGallery: () => void) => closeGallery());
     render(<TextInputBox {...props} />);
     fireEvent.click(screen.getByRole('button', { name: 'Open gallery' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    fireEvent.click(screen.getByRole('button', { name: 'Choose a picture' }));
+    fireEvent.click(screen.getByRole('button', { name: 'picture-2.jpg' }));
+    fireEvent.click(screen.getByRole('button', { name: 'picture-1.jpg' }));
+    // The second copy is only ready once the first has closed the gallery.
+    const resizer = imageResizer.implementation as FakeImageResizer;
+    const resize = resizer.createResizedImage.bind(resizer);
+    let releaseSecond = () => {};
+    vi.spyOn(resizer, 'createResizedImage')
+      .mockImplementationOnce(resize)
+      .mockImplementationOnce((request) => new Promise((resolve) => (releaseSecond = () => resolve(resize(request)))));
+    fireEvent.click(screen.getByRole('button', { name: 'Upload the selected pictures' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(props.sendImage.mock.calls.map(([picked]) => picked.image.name)).toEqual(['a.jpg', 'b.jpg']);
-    expect(screen.queryByRole('button', { name: 'Choose a picture' })).toBeNull();
+    expect(gallery()).toBeNull();
+    releaseSecond();
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(props.sendImage.mock.calls.map(([picked]) => picked.type === 'CAMERA_ROLL' && picked.localPath.filename)).toEqual(['picture-2.jpg', 'picture-1.jpg']);
     fireEvent.click(screen.getByRole('button', { name: 'Open gallery' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByRole('button', { name: 'Choose a picture' })).toBeInTheDocument();
+    expect(gallery()).toBeInTheDocument();
   });
 
   it('closes the gallery at once when the field takes the focus', async () => {
@@ -84,6 +96,6 @@ describe('the message bar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Open gallery' }));
     await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.focus(field());
-    expect(screen.queryByRole('button', { name: 'Choose a picture' })).toBeNull();
+    expect(gallery()).toBeNull();
   });
 });

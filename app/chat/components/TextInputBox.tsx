@@ -5,8 +5,8 @@ import { hp, wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { doNothing } from '@/ui/components/doNothing';
 import { colors, fonts } from '@/ui/theme';
-import type { PickedImage } from '@/chat/pickedPicture';
-import { ChatGallerySlot } from './ChatGallerySlot';
+import { ImageGallery } from '@/ui/imageGallery/ImageGallery';
+import type { PickedImage } from '@/ui/imageGallery/pickedImage';
 
 export const GALLERY_FADE_MS = 300;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
@@ -105,7 +105,7 @@ export class TextInputBox extends Component<TextInputBoxProps, BoxState> {
         </View>
         {showImageGallery && (
           <Animated.View style={{ opacity: this.fade, transform: [{ translateY: rise }] }}>
-            <ChatGallerySlot uploadImageToBucket={this.onPicked} />
+            <ImageGallery uploadImageToBucket={this.onPicked} />
           </Animated.View>
         )}
       </View>

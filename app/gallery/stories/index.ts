@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { StoryBrowser } from '../storyBrowser';
+import { ChatListItemStory, ContextMenuStory, HorizontalStripeStory, IconTextStory } from './chatStories';
 import { ButtonsStory, LinkButtonStory, RoundActionButtonBigStory, RoundActionButtonSmallStory } from './buttonStories';
 import {
   DetailsInfoBigStory,
@@ -17,8 +18,7 @@ import { BottomActionSheetStory, BottomActionSheetWithContentStory } from './she
 
 export const STORY_GROUP = 'Components List';
 
-// The gallery's stories in their fixed order. A story of a component that has
-// not landed yet is a comment at its place: replace the comment with its line.
+// The gallery's stories in their fixed order.
 export const componentStories: readonly (readonly [title: string, Component: ComponentType])[] = [
   ['RoundActionButton - Small', RoundActionButtonSmallStory],
   ['RoundActionButton - Big', RoundActionButtonBigStory],
@@ -41,7 +41,10 @@ export const componentStories: readonly (readonly [title: string, Component: Com
   ['Social Details Info - Small', SocialDetailsInfoSmallStory],
   ['ImageBackground', ImageBackgroundStory],
   ['UserDialogue', UserDialogueStory],
-  // ['ChatListItem', ...], ['HorizontalStripe', ...], ['IconText', ...], ['ContextMenu', ...]
+  ['ChatListItem', ChatListItemStory],
+  ['HorizontalStripe', HorizontalStripeStory],
+  ['IconText', IconTextStory],
+  ['ContextMenu', ContextMenuStory],
 ];
 
 export function loadStories(browser: StoryBrowser) {

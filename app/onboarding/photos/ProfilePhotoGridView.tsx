@@ -12,9 +12,9 @@ import { Header } from '@/ui/components/Header';
 import { doNothing } from '@/ui/components/doNothing';
 import { colors, fonts } from '@/ui/theme';
 import { ImageContainer } from './ImageContainer';
-import { ImageGallery } from './ImageGallery';
+import { ImageGallery } from '@/ui/imageGallery/ImageGallery';
 import { buildSlots, photoOrder, type PhotoSlot } from './photoSlots';
-import { toUploadFile, type PickedImage } from './pickedImage';
+import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
 import { SortableGrid } from './SortableGrid';
 
 export type ProfilePhotoGridViewProps = {

@@ -64,9 +64,13 @@ export function ImageGallery({ uploadImageToBucket = doNothing, isModalView = fa
     };
   }, []);
 
-  // A result that arrives after the gallery has closed reaches no one.
+  // A modal owner closes once it has its picture: a result that arrives after that
+  // reaches no one. An embedded gallery's owner takes every picture of a multiple
+  // choice, also those ready after its first one closed the gallery.
+  const dropsLateResults = useRef(isModalView);
+  dropsLateResults.current = isModalView;
   const handOver = useCallback((picked: PickedImage | null) => {
-    if (picked && isMounted.current) owner.current(picked);
+    if (picked && (isMounted.current || !dropsLateResults.current)) owner.current(picked);
   }, []);
 
   // One system picker or camera at a time: a double tap opens one.
