@@ -44,37 +44,41 @@ const menu = async (page: Page, entry: string) => {
 };
 
 test('two members talk: text and a picture arrive, the partner is seen online and typing', async ({ browser, request }) => {
-  const url = await pairUp(request, 'demo-deck-1', 'demo-deck-2');
-  const [diya, dev] = [await signedInPage(browser, request, 'demo-deck-1'), await signedInPage(browser, request, 'demo-deck-2')];
-  await openConversation(diya, 'Dev');
-  await openConversation(dev, 'Diya');
+  // Seeded members no other road signs in as: their decks and connections stay as seeded.
+  const [first, second] = ['m0280', 'm0281'];
+  const url = await pairUp(request, first, second);
+  const nameOf = async (member: string) => String((await demoSession(request, member)).member.first_name);
+  const [diyaName, devName] = [await nameOf(first), await nameOf(second)];
+  const [diya, dev] = [await signedInPage(browser, request, first), await signedInPage(browser, request, second)];
+  await openConversation(diya, devName);
+  await openConversation(dev, diyaName);
   await expect(diya.getByText('Online', { exact: true })).toBeVisible({ timeout: 15_000 });
 
   await dev.getByPlaceholder('Your message..').fill('Hel');
   await expect(diya.getByText('Typing ...')).toBeVisible();
 
-  await diya.getByPlaceholder('Your message..').fill('Hello Dev');
+  await diya.getByPlaceholder('Your message..').fill(`Hello ${devName}`);
   await diya.getByRole('button', { name: 'Send' }).click();
   await expect(diya.getByPlaceholder('Your message..')).toHaveValue('');
-  await expect(dev.getByText('Hello Dev')).toBeVisible();
+  await expect(dev.getByText(`Hello ${devName}`)).toBeVisible();
   await expect(diya.getByText('Sent', { exact: true })).toBeVisible();
   // The status stands under the newest bubble, not above it.
-  const bubble = await diya.getByText('Hello Dev').boundingBox();
+  const bubble = await diya.getByText(`Hello ${devName}`).boundingBox();
   const status = await diya.getByText('Sent', { exact: true }).boundingBox();
   expect(status!.y).toBeGreaterThan(bubble!.y + bubble!.height);
 
-  // Dev has the conversation open, so what came in is read at once.
+  // The partner has the conversation open, so what came in is read at once.
   await expect
     .poll(async () => {
-      const channels = (await (await request.get('/test/chat/users/demo-deck-2/channels')).json()) as { url: string; unreadMessageCount: number }[];
+      const channels = (await (await request.get(`/test/chat/users/${second}/channels`)).json()) as { url: string; unreadMessageCount: number }[];
       return channels.find((channel) => channel.url === url)?.unreadMessageCount;
     })
     .toBe(0);
 
   // The partner's avatar opens the partner's own profile; the message bar gives way to it.
   await diya.getByRole('button', { name: 'Member photo' }).first().click();
-  await expect(diya.getByLabel('Photo of Dev').first()).toBeVisible();
-  await expect(diya.getByText(/^Dev, \d+$/).first()).toBeVisible();
+  await expect(diya.getByLabel(`Photo of ${devName}`).first()).toBeVisible();
+  await expect(diya.getByText(new RegExp(`^${devName}, \\d+$`)).first()).toBeVisible();
   await expect(diya.getByPlaceholder('Your message..')).toBeHidden();
   await diya.screenshot({ path: 'test-results/chat-partner-sheet.png' });
   await diya.keyboard.press('Escape');
