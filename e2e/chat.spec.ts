@@ -8,14 +8,16 @@ const asStoredProfile = (member: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(member).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
 
 // Each road gets its own pair of members, so roads running side by side never meet.
-// The REST side records their match (so each may see the other's profile), and the
-// chat side gives their conversation.
-async function pairUp(request: APIRequestContext, first: string, second: string): Promise<string> {
-  const auth = async (member: string) => ({ Authorization: `Token ${(await demoSession(request, member)).key}` });
-  const asked = await request.post('/demo/v2/me/connections/', { headers: await auth(first), data: { receiver: second } });
-  expect(asked.ok(), await asked.text()).toBeTruthy();
-  const answered = await request.patch(`/demo/v2/me/connections/${first}/`, { headers: await auth(second), data: { state: 'accepted' } });
-  expect(answered.ok(), await answered.text()).toBeTruthy();
+// The chat side gives their conversation; with `asMatch` the REST side records their
+// match first, as the app's own connect does, so each may see the other's profile.
+async function pairUp(request: APIRequestContext, first: string, second: string, { asMatch = false } = {}): Promise<string> {
+  if (asMatch) {
+    const auth = async (member: string) => ({ Authorization: `Token ${(await demoSession(request, member)).key}` });
+    const asked = await request.post('/demo/v2/me/connections/', { headers: await auth(first), data: { receiver: second } });
+    expect(asked.ok(), await asked.text()).toBeTruthy();
+    const answered = await request.patch(`/demo/v2/me/connections/${first}/`, { headers: await auth(second), data: { state: 'accepted' } });
+    expect(answered.ok(), await answered.text()).toBeTruthy();
+  }
   const response = await request.post('/test/chat/channels', { data: { userIds: [first, second] } });
   expect(response.ok(), await response.text()).toBeTruthy();
   return ((await response.json()) as { url: string }).url;
@@ -44,10 +46,14 @@ const menu = async (page: Page, entry: string) => {
 };
 
 test('two members talk: text and a picture arrive, the partner is seen online and typing', async ({ browser, request }) => {
-  const url = await pairUp(request, 'demo-deck-1', 'demo-deck-2');
-  const [diya, dev] = [await signedInPage(browser, request, 'demo-deck-1'), await signedInPage(browser, request, 'demo-deck-2')];
-  await openConversation(diya, 'Dev');
-  await openConversation(dev, 'Diya');
+  // Two seeded members no other road signs in as, so their match changes no one's deck.
+  const [diyaId, devId] = ['m0201', 'm0202'];
+  const url = await pairUp(request, diyaId, devId, { asMatch: true });
+  const nameOf = async (member: string) => String((await demoSession(request, member)).member.first_name);
+  const [diyaName, devName] = [await nameOf(diyaId), await nameOf(devId)];
+  const [diya, dev] = [await signedInPage(browser, request, diyaId), await signedInPage(browser, request, devId)];
+  await openConversation(diya, devName);
+  await openConversation(dev, diyaName);
   await expect(diya.getByText('Online', { exact: true })).toBeVisible({ timeout: 15_000 });
 
   await dev.getByPlaceholder('Your message..').fill('Hel');
@@ -66,15 +72,15 @@ test('two members talk: text and a picture arrive, the partner is seen online an
   // Dev has the conversation open, so what came in is read at once.
   await expect
     .poll(async () => {
-      const channels = (await (await request.get('/test/chat/users/demo-deck-2/channels')).json()) as { url: string; unreadMessageCount: number }[];
+      const channels = (await (await request.get(`/test/chat/users/${devId}/channels`)).json()) as { url: string; unreadMessageCount: number }[];
       return channels.find((channel) => channel.url === url)?.unreadMessageCount;
     })
     .toBe(0);
 
   // The partner's avatar opens the partner's own profile; the message bar gives way to it.
   await diya.getByRole('button', { name: 'Member photo' }).first().click();
-  await expect(diya.getByLabel('Photo of Dev').first()).toBeVisible();
-  await expect(diya.getByText(/^Dev, \d+$/).first()).toBeVisible();
+  await expect(diya.getByLabel(`Photo of ${devName}`).first()).toBeVisible();
+  await expect(diya.getByText(new RegExp(`^${devName}, \\d+$`)).first()).toBeVisible();
   await expect(diya.getByPlaceholder('Your message..')).toBeHidden();
   await diya.screenshot({ path: 'test-results/chat-partner-sheet.png' });
   await diya.keyboard.press('Escape');
