@@ -8,14 +8,16 @@ const asStoredProfile = (member: Record<string, unknown>) =>
   Object.fromEntries(Object.entries(member).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
 
 // Each road gets its own pair of members, so roads running side by side never meet.
-// The REST side records their match (so each may see the other's profile), and the
-// chat side gives their conversation.
-async function pairUp(request: APIRequestContext, first: string, second: string): Promise<string> {
-  const auth = async (member: string) => ({ Authorization: `Token ${(await demoSession(request, member)).key}` });
-  const asked = await request.post('/demo/v2/me/connections/', { headers: await auth(first), data: { receiver: second } });
-  expect(asked.ok(), await asked.text()).toBeTruthy();
-  const answered = await request.patch(`/demo/v2/me/connections/${first}/`, { headers: await auth(second), data: { state: 'accepted' } });
-  expect(answered.ok(), await answered.text()).toBeTruthy();
+// The chat side gives their conversation; with `asMatch` the REST side records their
+// match first, as the app's own connect does, so each may see the other's profile.
+async function pairUp(request: APIRequestContext, first: string, second: string, { asMatch = false } = {}): Promise<string> {
+  if (asMatch) {
+    const auth = async (member: string) => ({ Authorization: `Token ${(await demoSession(request, member)).key}` });
+    const asked = await request.post('/demo/v2/me/connections/', { headers: await auth(first), data: { receiver: second } });
+    expect(asked.ok(), await asked.text()).toBeTruthy();
+    const answered = await request.patch(`/demo/v2/me/connections/${first}/`, { headers: await auth(second), data: { state: 'accepted' } });
+    expect(answered.ok(), await answered.text()).toBeTruthy();
+  }
   const response = await request.post('/test/chat/channels', { data: { userIds: [first, second] } });
   expect(response.ok(), await response.text()).toBeTruthy();
   return ((await response.json()) as { url: string }).url;
@@ -44,12 +46,12 @@ const menu = async (page: Page, entry: string) => {
 };
 
 test('two members talk: text and a picture arrive, the partner is seen online and typing', async ({ browser, request }) => {
-  // Seeded members no other road signs in as: their decks and connections stay as seeded.
-  const [first, second] = ['m0280', 'm0281'];
-  const url = await pairUp(request, first, second);
+  // Two seeded members no other road signs in as, so their match changes no one's deck.
+  const [diyaId, devId] = ['m0201', 'm0202'];
+  const url = await pairUp(request, diyaId, devId, { asMatch: true });
   const nameOf = async (member: string) => String((await demoSession(request, member)).member.first_name);
-  const [diyaName, devName] = [await nameOf(first), await nameOf(second)];
-  const [diya, dev] = [await signedInPage(browser, request, first), await signedInPage(browser, request, second)];
+  const [diyaName, devName] = [await nameOf(diyaId), await nameOf(devId)];
+  const [diya, dev] = [await signedInPage(browser, request, diyaId), await signedInPage(browser, request, devId)];
   await openConversation(diya, devName);
   await openConversation(dev, diyaName);
   await expect(diya.getByText('Online', { exact: true })).toBeVisible({ timeout: 15_000 });
@@ -57,20 +59,20 @@ test('two members talk: text and a picture arrive, the partner is seen online an
   await dev.getByPlaceholder('Your message..').fill('Hel');
   await expect(diya.getByText('Typing ...')).toBeVisible();
 
-  await diya.getByPlaceholder('Your message..').fill(`Hello ${devName}`);
+  await diya.getByPlaceholder('Your message..').fill('Hello Dev');
   await diya.getByRole('button', { name: 'Send' }).click();
   await expect(diya.getByPlaceholder('Your message..')).toHaveValue('');
-  await expect(dev.getByText(`Hello ${devName}`)).toBeVisible();
+  await expect(dev.getByText('Hello Dev')).toBeVisible();
   await expect(diya.getByText('Sent', { exact: true })).toBeVisible();
   // The status stands under the newest bubble, not above it.
-  const bubble = await diya.getByText(`Hello ${devName}`).boundingBox();
+  const bubble = await diya.getByText('Hello Dev').boundingBox();
   const status = await diya.getByText('Sent', { exact: true }).boundingBox();
   expect(status!.y).toBeGreaterThan(bubble!.y + bubble!.height);
 
-  // The partner has the conversation open, so what came in is read at once.
+  // Dev has the conversation open, so what came in is read at once.
   await expect
     .poll(async () => {
-      const channels = (await (await request.get(`/test/chat/users/${second}/channels`)).json()) as { url: string; unreadMessageCount: number }[];
+      const channels = (await (await request.get(`/test/chat/users/${devId}/channels`)).json()) as { url: string; unreadMessageCount: number }[];
       return channels.find((channel) => channel.url === url)?.unreadMessageCount;
     })
     .toBe(0);
