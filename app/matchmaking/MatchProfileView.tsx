@@ -1,5 +1,6 @@
 import { PureComponent } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { photoList } from '@/state/recommendations/photos';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import type { BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import { LinkButton } from '@/ui/components/LinkButton';
@@ -7,7 +8,7 @@ import { doNothing } from '@/ui/components/doNothing';
 import { getItemsInProfileScreen, isEmpty, type PlacementEntry } from '@/ui/utils';
 import { BlockAndReportSheet } from './BlockAndReportSheet';
 import { MatchProfileHeader } from './MatchProfileHeader';
-import { ProfileSections, photoList } from './ProfileSections';
+import { ProfileSections } from './ProfileSections';
 
 export type MatchProfileViewProps = {
   match: RecommendedUser;

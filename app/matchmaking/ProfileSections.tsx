@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { hp, isNotch, wp } from '@/platform/responsive';
+import { photoList } from '@/state/recommendations/photos';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import { DetailInfo } from '@/ui/components/DetailInfo';
 import { appConstants } from '@/ui/constants';
@@ -9,9 +10,6 @@ import { isEmpty, type PlacementEntry } from '@/ui/utils';
 import { SECTIONS, itemsInUserProfileList as ITEMS, type DetailItem } from './detailItems';
 
 const { DETAIL_INFO } = appConstants.COMPONENTS;
-
-export const photoList = (match: RecommendedUser): string[] =>
-  Array.isArray(match.images) ? match.images.filter((image): image is string => typeof image === 'string') : [];
 
 function Section({ title, items, testID }: { title: string; items: DetailItem[]; testID: string }) {
   return (
