@@ -415,7 +415,9 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
 
 const styles = StyleSheet.create({
   deck: { flex: 1, position: 'relative' },
-  slot: { backgroundColor: colors.white },
+  // Each card on a layer of its own: a flight or growth only moves the layer, and a
+  // card built beneath repaints only itself.
+  slot: { backgroundColor: colors.white, willChange: 'transform' } as ViewStyle,
   // The browser keeps vertical panning (the profile's scroll); sideways moves are the deck's.
   topSlot: { touchAction: 'pan-y' } as ViewStyle,
 });
