@@ -75,7 +75,7 @@ export function installFakeSeams(): void {
 }
 
 export async function installFakeComponentSeams(): Promise<void> {
-  const [keyboard, gradient, modals, mask, safe, animation, web, blurSeam, ring] = await Promise.all([
+  const [keyboard, gradient, modals, mask, safe, animation, web, blurSeam, ring, prefetch] = await Promise.all([
     import('@/platform/keyboardAccessory'),
     import('@/platform/linearGradient'),
     import('@/platform/modal'),
@@ -85,8 +85,9 @@ export async function installFakeComponentSeams(): Promise<void> {
     import('@/platform/webView'),
     import('@/platform/blur'),
     import('@/platform/progressRing'),
+    import('@/platform/imagePrefetch'),
   ]);
-  const [keyboardFake, gradientFake, modalFake, maskFake, safeFake, animationFake, webFake, blurFake, ringFake] = await Promise.all([
+  const [keyboardFake, gradientFake, modalFake, maskFake, safeFake, animationFake, webFake, blurFake, ringFake, prefetchFake] = await Promise.all([
     import('@/platform/keyboardAccessory/fake'),
     import('@/platform/linearGradient/fake'),
     import('@/platform/modal/fake'),
@@ -96,6 +97,7 @@ export async function installFakeComponentSeams(): Promise<void> {
     import('@/platform/webView/fake'),
     import('@/platform/blur/fake'),
     import('@/platform/progressRing/fake'),
+    import('@/platform/imagePrefetch/fake'),
   ]);
   withFake(keyboard.keyboardAccessory, keyboardFake.createFakeKeyboardAccessory);
   withFake(gradient.linearGradient, gradientFake.createFakeLinearGradient);
@@ -106,4 +108,5 @@ export async function installFakeComponentSeams(): Promise<void> {
   withFake(web.webView, webFake.createFakeWebView);
   withFake(blurSeam.blur, blurFake.createFakeBlur);
   withFake(ring.progressRing, ringFake.createFakeProgressRing);
+  withFake(prefetch.imagePrefetch, prefetchFake.createFakeImagePrefetch);
 }

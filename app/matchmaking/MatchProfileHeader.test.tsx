@@ -1,19 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MatchProfileHeader, headerTextShift, largePhotoAddress, nameLine } from './MatchProfileHeader';
+import { MatchProfileHeader, headerTextShift, nameLine } from './MatchProfileHeader';
 
 const photoSource = () => screen.getByTestId('match-profile-photo').querySelector('img')?.getAttribute('src');
 
 describe('MatchProfileHeader', () => {
-  it.each([
-    ['http://h/media/a.jpg', 'http://h/media/a_large.jpg'],
-    ['http://h/media/a.jpg?v=2', 'http://h/media/a_large.jpg'],
-    ['http://h/media/a.png', 'http://h/media/a.png_large.jpg'],
-  ])('asks first for the large variant of %s', (address, large) => {
-    expect(largePhotoAddress(address)).toBe(large);
-  });
-
   it('falls back once to the address given when the large photo fails', () => {
     // The browser's image loader reports the failure; jsdom loads nothing, so it is reported by hand.
     const header = createRef<MatchProfileHeader>();

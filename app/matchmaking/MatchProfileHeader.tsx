@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { hp, isNotch, wp } from '@/platform/responsive';
 import { bottomInset } from '@/platform/safeArea';
+import { largePhotoAddress } from '@/state/recommendations/photos';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import { colors, fonts, imageAssets } from '@/ui/theme';
 import { _calculateAge, capitalize } from '@/ui/utils';
@@ -10,12 +11,6 @@ import { gradientStops } from './gradientStops';
 import { joinParts, placeLine, workLine } from './detailItems';
 
 export const NO_PHOTO_GREY = '#ccc';
-
-// The large variant of a photo: the part before its first ".jpg", then "_large.jpg".
-export function largePhotoAddress(address: string): string {
-  const at = address.indexOf('.jpg');
-  return `${at === -1 ? address : address.slice(0, at)}_large.jpg`;
-}
 
 // The text block rises 20 at rest and sinks with the scroll, down to -40 from 60 on.
 export const headerTextShift = (offsetY: number): number => 20 - Math.min(offsetY, 60);

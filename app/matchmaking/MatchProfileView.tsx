@@ -1,5 +1,6 @@
-import { PureComponent } from 'react';
+import { PureComponent, startTransition } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { photoList } from '@/state/recommendations/photos';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import type { BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import { LinkButton } from '@/ui/components/LinkButton';
@@ -7,7 +8,7 @@ import { doNothing } from '@/ui/components/doNothing';
 import { getItemsInProfileScreen, isEmpty, type PlacementEntry } from '@/ui/utils';
 import { BlockAndReportSheet } from './BlockAndReportSheet';
 import { MatchProfileHeader } from './MatchProfileHeader';
-import { ProfileSections, photoList } from './ProfileSections';
+import { ProfileSections } from './ProfileSections';
 
 export type MatchProfileViewProps = {
   match: RecommendedUser;
@@ -17,7 +18,9 @@ export type MatchProfileViewProps = {
   chatScreen: boolean;
 };
 
-type ViewState = { offsetY: number; userProfileItems: readonly PlacementEntry[] };
+// `detailsShown`: the details lie below the full-screen header photo, so the card's
+// first frame draws only the header and the details follow, built between frames.
+type ViewState = { offsetY: number; userProfileItems: readonly PlacementEntry[]; detailsShown: boolean };
 
 const placementFor = (match: RecommendedUser | undefined): readonly PlacementEntry[] =>
   !match || isEmpty(match) ? [] : getItemsInProfileScreen(photoList(match).length);
@@ -38,11 +41,11 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
 
   constructor(props: MatchProfileViewProps) {
     super(props);
-    this.state = { offsetY: 0, userProfileItems: placementFor(props.match) };
+    this.state = { offsetY: 0, userProfileItems: placementFor(props.match), detailsShown: false };
   }
 
   componentDidMount() {
-    this.setState({ userProfileItems: placementFor(this.props.match) });
+    startTransition(() => this.setState({ detailsShown: true }));
   }
 
   setSheetRef = (sheet: BottomActionSheetRef | undefined) => {
@@ -65,7 +68,7 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
 
   render() {
     const { match, chatScreen } = this.props;
-    const { userProfileItems, offsetY } = this.state;
+    const { userProfileItems, offsetY, detailsShown } = this.state;
     if (userProfileItems.length === 0) return <View />;
     const footer = chatScreen ? null : (
       <LinkButton name="Block or report" onPress={this.onBlockAndReportPress} />
@@ -81,7 +84,7 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
           testID="match-profile-scroll"
         >
           <MatchProfileHeader match={match} profileImage={photoList(match)[0]} offsetY={offsetY} />
-          <ProfileSections match={match} items={userProfileItems} footer={footer} />
+          {detailsShown ? <ProfileSections match={match} items={userProfileItems} footer={footer} /> : null}
         </ScrollView>
         {/* Beside the scroll view, so the open sheet covers the whole screen. */}
         <View style={[StyleSheet.absoluteFill, styles.sheetLayer]}>

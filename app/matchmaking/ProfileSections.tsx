@@ -1,6 +1,7 @@
 import { memo, type ReactNode } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { hp, isNotch, wp } from '@/platform/responsive';
+import { photoList } from '@/state/recommendations/photos';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import { DetailInfo } from '@/ui/components/DetailInfo';
 import { appConstants } from '@/ui/constants';
@@ -9,9 +10,6 @@ import { isEmpty, type PlacementEntry } from '@/ui/utils';
 import { SECTIONS, itemsInUserProfileList as ITEMS, type DetailItem } from './detailItems';
 
 const { DETAIL_INFO } = appConstants.COMPONENTS;
-
-export const photoList = (match: RecommendedUser): string[] =>
-  Array.isArray(match.images) ? match.images.filter((image): image is string => typeof image === 'string') : [];
 
 function Section({ title, items, testID }: { title: string; items: DetailItem[]; testID: string }) {
   return (
@@ -76,9 +74,15 @@ export const ProfileSections = memo(function ProfileSections({
 }) {
   return (
     <View style={styles.details}>
-      {items.map((entry) => (
-        <View key={`${entry.index}-${entry.value}`}>{profileElement(entry, match)}</View>
-      ))}
+      {items.map((entry) => {
+        const element = profileElement(entry, match);
+        const style = element === null ? null : entry.value === ITEMS.OTHER_IMAGE ? styles.photoEntry : styles.sectionEntry;
+        return (
+          <View key={`${entry.index}-${entry.value}`} style={style}>
+            {element}
+          </View>
+        );
+      })}
       {footer}
       <View style={{ height: 100 }} />
     </View>
@@ -92,4 +96,10 @@ const styles = StyleSheet.create({
   tiles: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
   photo: { width: wp(100), height: 600, marginTop: 30, backgroundColor: '#ccc' },
   maritalRow: { marginTop: 30, marginLeft: 20 },
+  // Every entry starts below the full-screen header: the browser lays out and paints one
+  // only once it nears the screen, so building a card costs little. The sizes stand in
+  // until then (a photo's is exact); the browser keeps each real size once it has one.
+  // React Native's style types do not list these browser properties.
+  photoEntry: { contentVisibility: 'auto', containIntrinsicSize: 'auto 630px' } as ViewStyle,
+  sectionEntry: { contentVisibility: 'auto', containIntrinsicSize: 'auto 360px' } as ViewStyle,
 });

@@ -9,6 +9,14 @@ vi.hoisted(() => {
   process.env.NODE_ENV = 'development';
 });
 
+// Background work (the card beneath) can be held back, to act before it is built.
+const background = vi.hoisted(() => ({ held: null as (() => void)[] | null }));
+vi.mock('react', async (importOriginal) => {
+  const react = await importOriginal<typeof import('react')>();
+  const startTransition = (work: () => void) => (background.held ? void background.held.push(work) : react.startTransition(work));
+  return { ...react, default: { ...react, startTransition }, startTransition };
+});
+
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 
 function deckOf(names: string[], props: Partial<React.ComponentProps<typeof SwipeDeck>> = {}) {
@@ -53,6 +61,24 @@ describe('SwipeDeck', () => {
     expect(own[0].left).toHaveBeenCalledTimes(1);
     expect(own[0].right).not.toHaveBeenCalled();
     expect([topText(), backText()]).toEqual(['b', 'c']);
+  });
+
+  it('draws the top card first and the card beneath after; a decision before that still brings the next card up', () => {
+    background.held = [];
+    try {
+      const { deck, callbacks } = deckOf(['a', 'b', 'c']);
+      expect([topText(), backText()]).toEqual(['a', null]);
+      act(() => void deck().swipeLeft());
+      wait(450);
+      expect(callbacks.onSwiped).toHaveBeenCalledWith(0);
+      expect(topText()).toBe('b');
+      const held = background.held;
+      background.held = null;
+      act(() => held.forEach((work) => work()));
+      expect([topText(), backText()]).toEqual(['b', 'c']);
+    } finally {
+      background.held = null;
+    }
   });
 
   it('calls onSwipedAll as the last card starts to leave, then shows what lies beneath', () => {

@@ -176,7 +176,8 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
   constructor(props: SwipeDeckProps) {
     super(props);
     const cards = cardList(props.children);
-    this.state = { children: props.children, cards, cardA: cards[0] ?? null, cardB: cards[1] ?? null, topCard: 'cardA', sindex: 2 };
+    // The first frame draws the top card alone; the card beneath follows, built between frames.
+    this.state = { children: props.children, cards, cardA: cards[0] ?? null, cardB: null, topCard: 'cardA', sindex: 2 };
     const zoom = props.secondCardZoom;
     this.backScale = this.dragDistance.interpolate({
       inputRange: [0, 10, 210],
@@ -197,6 +198,10 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     return topCard === 'cardA'
       ? { children: props.children, cards, cardA: top, cardB: other }
       : { children: props.children, cards, cardA: other, cardB: top };
+  }
+
+  componentDidMount() {
+    this.fillFreedSlot('cardB');
   }
 
   componentWillUnmount() {
@@ -269,8 +274,13 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     this.setState(
       (state) => {
         const i = this.props.loop && state.cards.length > 0 ? Math.abs(state.sindex) % state.cards.length : state.sindex;
+        const rising: Slot = left === 'cardA' ? 'cardB' : 'cardA';
         // The freed slot stays empty for now: building the next card at once would hold up the frames that follow.
-        return { topCard: left === 'cardA' ? 'cardB' : 'cardA', [left]: null, sindex: i + 1 } as Pick<SwipeDeckState, 'topCard' | 'sindex'>;
+        // The card coming up is built now only if a decision came before it was built beneath.
+        return { topCard: rising, [left]: null, [rising]: state[rising] ?? this.cardAt(state, i - 1), sindex: i + 1 } as Pick<
+          SwipeDeckState,
+          'topCard' | 'sindex' | Slot
+        >;
       },
       () => {
         // Reset only once the slots have changed places, so the card that left never shows again.
@@ -288,11 +298,15 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     startTransition(() =>
       this.setState((state) => {
         if (this.unmounted || state.topCard === slot || state[slot]) return null;
-        const n = state.cards.length;
-        const next = n === 0 ? null : this.props.loop ? state.cards[mod(state.sindex - 1, n)] : state.cards[state.sindex - 1];
-        return { [slot]: next ?? null } as Pick<SwipeDeckState, Slot>;
+        return { [slot]: this.cardAt(state, state.sindex - 1) } as Pick<SwipeDeckState, Slot>;
       }),
     );
+  }
+
+  private cardAt(state: Pick<SwipeDeckState, 'cards'>, index: number): CardElement | null {
+    const n = state.cards.length;
+    if (n === 0) return null;
+    return (this.props.loop ? state.cards[mod(index, n)] : state.cards[index]) ?? null;
   }
 
   private goBack(side: Direction): boolean {
@@ -401,7 +415,9 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
 
 const styles = StyleSheet.create({
   deck: { flex: 1, position: 'relative' },
-  slot: { backgroundColor: colors.white },
+  // Each card on a layer of its own: a flight or growth only moves the layer, and a
+  // card built beneath repaints only itself.
+  slot: { backgroundColor: colors.white, willChange: 'transform' } as ViewStyle,
   // The browser keeps vertical panning (the profile's scroll); sideways moves are the deck's.
   topSlot: { touchAction: 'pan-y' } as ViewStyle,
 });

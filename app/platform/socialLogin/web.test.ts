@@ -71,11 +71,22 @@ describe('web social sign-in dialog', () => {
     await waitFor(() => expect(within(dialog()).getByRole('button', { name: 'Continue as Priya' })).toBeEnabled());
   });
 
-  it('posts app events with their parameters', async () => {
+  it('posts app events with their parameters once the page is idle, in the order logged', async () => {
+    const social = makeWebSocialLogin();
+    social.logEvent('AI_DEMO_LOGIN_SCREEN');
+    social.logEvent('AI_DEMO_RECOMMENDATION_DECLINE', { recommendationId: 7 });
+    expect(fetchMock).not.toHaveBeenCalled();
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(2));
+    const sent = fetchMock.mock.calls.map(([url, init]) => [url, JSON.parse(String(init.body))]);
+    expect(sent).toEqual([
+      [expect.stringMatching(/\/social\/events$/), { name: 'AI_DEMO_LOGIN_SCREEN', params: {} }],
+      [expect.stringMatching(/\/social\/events$/), { name: 'AI_DEMO_RECOMMENDATION_DECLINE', params: { recommendationId: 7 } }],
+    ]);
+  });
+
+  it('sends the events still waiting when the page goes away', () => {
     makeWebSocialLogin().logEvent('AI_DEMO_LOGIN_SCREEN');
-    await waitFor(() => expect(fetchMock).toHaveBeenCalled());
-    const [url, init] = fetchMock.mock.calls[0];
-    expect(url).toMatch(/\/social\/events$/);
-    expect(JSON.parse(String(init.body))).toEqual({ name: 'AI_DEMO_LOGIN_SCREEN', params: {} });
+    window.dispatchEvent(new Event('pagehide'));
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

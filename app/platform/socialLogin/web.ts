@@ -201,7 +201,34 @@ function openShareDialog(content: ShareContent): Promise<ShareResult> {
   });
 }
 
+type AppEvent = { name: string; params: Record<string, unknown> };
+
+// App events leave when the page is idle, in the order logged: each send costs the
+// page's thread a few milliseconds, which it cannot spare while a card flies.
+function eventSender(url: string): (event: AppEvent) => void {
+  const queue: AppEvent[] = [];
+  let scheduled = false;
+  const flush = () => {
+    scheduled = false;
+    for (const event of queue.splice(0)) {
+      void fetch(url, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(event), keepalive: true }).catch(
+        () => undefined,
+      );
+    }
+  };
+  // Events still waiting when the page goes away leave at once.
+  if (typeof window !== 'undefined') window.addEventListener('pagehide', flush);
+  return (event) => {
+    queue.push(event);
+    if (scheduled) return;
+    scheduled = true;
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 1000 });
+    else setTimeout(flush, 0);
+  };
+}
+
 export function makeWebSocialLogin(): SocialLogin {
+  const sendEvent = eventSender(settings.eventsURL);
   // Kept in memory only: the app exchanges it at once for the member's own token.
   let accessToken: string | null = null;
   return {
@@ -216,12 +243,7 @@ export function makeWebSocialLogin(): SocialLogin {
       return accessToken;
     },
     logEvent(name, params = {}) {
-      void fetch(settings.eventsURL, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json' },
-        body: JSON.stringify({ name, params }),
-        keepalive: true,
-      }).catch(() => undefined);
+      sendEvent({ name, params });
     },
     async canShowShareDialog(content) {
       return typeof document !== 'undefined' && content.contentType === 'link' && isWebAddress(content.contentUrl);

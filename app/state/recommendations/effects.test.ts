@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { storeWith } from '@test/testStore';
+import { imagePrefetch } from '@/platform/imagePrefetch';
+import type { FakeImagePrefetch } from '@/platform/imagePrefetch/fake';
 import { recommendationsEffects as E } from './effects';
 import { declineRecommendationsReducer, userRecommendationsCountReducer, userRecommendationsReducer } from './reducers';
 
@@ -42,6 +44,30 @@ describe('getUserRecommendations', () => {
       next: 'http://x/next',
       results: [{ id: 'A', recommendedUser: { id: 'mA', firstName: 'A', currentCity: 'Pune' } }],
     });
+  });
+});
+
+describe('the first photos of a page', () => {
+  const fetched = () => (imagePrefetch.implementation as FakeImagePrefetch).fetched;
+  beforeEach(() => imagePrefetch.reset());
+  const member = (id: string, images?: unknown[]) => ({ id, recommended_user: { id: `m${id}`, first_name: id, images } });
+
+  it('fetches the large photo of the top card and the card beneath, in that order', async () => {
+    const results = [member('A', ['http://h/a.jpg', 'http://h/a2.jpg']), member('B', ['http://h/b.jpg']), member('C', ['http://h/c.jpg'])];
+    transport.on('GET', PAGE, { status: 200, data: { results } });
+    await store().dispatch(E.getUserRecommendations());
+    await Promise.resolve();
+    expect(fetched()).toEqual(['http://h/a_large.jpg', 'http://h/b_large.jpg']);
+  });
+
+  it.each([
+    ['members without photos', { status: 200, data: { results: [member('A'), member('B', [])] } }],
+    ['a failed page', { status: 500, data: { detail: 'x' } }],
+  ])('fetches nothing for %s', async (_name, answer) => {
+    transport.on('GET', PAGE, answer);
+    await store().dispatch(E.getUserRecommendations());
+    await Promise.resolve();
+    expect(fetched()).toEqual([]);
   });
 });
 

@@ -2,8 +2,11 @@ import { apiV2 } from '@/api/clients';
 import { toErrorSummary } from '@/api/errors';
 import type { RecommendationsQuery } from '@/api/endpointGroups';
 import { mapObjectKeysToCamelCase } from '@/lib/caseConversion';
+import { fire } from '@/lib/fire';
+import { imagePrefetch } from '@/platform/imagePrefetch';
 import { isRecord, runRequest, type AppThunk, type RequestOutcome, type ThunkOutcome } from '../slice';
 import { recommendationsActions as A } from './actions';
+import { headerPhotoAddress } from './photos';
 import type { ConnectionRequest, Recommendation, RecommendationsPage } from './types';
 
 function toPage(body: unknown): RecommendationsPage {
@@ -21,6 +24,18 @@ function toPage(body: unknown): RecommendationsPage {
   return { ...body, results };
 }
 
+// The top card and the one beneath it: their photos are fetched while the page is
+// still off screen (behind the splash), one after the other so the first has the
+// whole line, and the cards draw them from the cache.
+const PHOTOS_FETCHED_AHEAD = 2;
+
+async function fetchFirstPhotos(results: Recommendation[]): Promise<void> {
+  for (const result of results.slice(0, PHOTOS_FETCHED_AHEAD)) {
+    const address = headerPhotoAddress(result.recommendedUser);
+    if (address) await imagePrefetch.prefetch(address);
+  }
+}
+
 const getUserRecommendations =
   ({ limit = 10, offset = null }: RecommendationsQuery = {}): AppThunk<null> =>
   async (dispatch) => {
@@ -36,6 +51,7 @@ const getUserRecommendations =
         return null;
       }
       dispatch(A.userRecommendationsSuccess(page));
+      fire(fetchFirstPhotos(page.results ?? []));
     }
     return null;
   };
