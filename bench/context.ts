@@ -1,6 +1,7 @@
 import { chromium, devices, type Browser, type BrowserContext } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from '../test/chromium';
 import react from '@vitejs/plugin-react';
+import { compression } from 'vite-plugin-compression2';
 import { existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -77,7 +78,8 @@ async function buildBarePage(outDir: string): Promise<string> {
     publicDir: false,
     logLevel: 'warn',
     mode: 'production',
-    plugins: [react()],
+    // Compressed copies as the app's build writes them, so both pages are served alike.
+    plugins: [react(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
     resolve: {
       alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
       extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.jsx', '.mjs', '.json'],
