@@ -89,6 +89,9 @@ export class InviteScreen extends Component<InviteScreenProps, State> {
                   image={target.icon}
                   actionButtonStyle={{ width: circle, height: circle, borderRadius: circle / 2, shadowColor: colors.lightGrayShadow }}
                   actionIcon={{ width: wp(6.3), height: wp(6.3) }}
+                  // Every target hands the invitation to the one share dialog we have.
+                  disabled={this.state.isSharing}
+                  onPress={() => void this.onPressActionButton('facebook')}
                 />
               ))}
             </View>

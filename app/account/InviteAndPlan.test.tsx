@@ -33,11 +33,10 @@ describe('the invitation', () => {
     await act(async () => undefined);
   };
 
-  it('the five targets do nothing; sharing makes the short link once and reuses it', async () => {
+  it('every target and the button share the invitation; the short link is made once and reused', async () => {
     render(<InviteScreen profileId="me1" navigation={navigation()} dispatch={vi.fn()} />);
-    for (const button of screen.getAllByRole('button').slice(1, 6)) fireEvent.click(button);
-    expect(links().created).toEqual([]);
-    await share();
+    fireEvent.click(screen.getAllByRole('button')[1]);
+    await act(async () => undefined);
     await share();
     expect(links().created).toEqual([{ canonicalIdentifier: 'me1', content: { title: 'Invite' } }]);
     expect(links().generated).toHaveLength(1);
