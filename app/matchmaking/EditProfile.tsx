@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { StoreState } from '@/core/store/rootReducer';
 import type { Navigation } from '@/core/navigation/types';
@@ -223,7 +223,8 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
     ));
   }
 
-  private renderHeaderUpdate() {
+  // The header's and the prompt's Update: one control, drawn in two places.
+  private renderUpdate(style: StyleProp<ViewStyle>, captionStyle: StyleProp<TextStyle>) {
     const isEnabled = this.shouldEnableUpdate();
     return (
       <TouchableOpacity
@@ -231,24 +232,9 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
         accessibilityState={{ disabled: !isEnabled }}
         disabled={!isEnabled}
         onPress={() => void this.onPressUpdate()}
-        style={{ marginRight: 10, opacity: isEnabled ? 1 : 0.5 }}
+        style={[style, { opacity: isEnabled ? 1 : 0.5 }]}
       >
-        <Text style={{ fontFamily: fonts.lato, fontSize: hp(2), color: colors.primaryPink }}>Update</Text>
-      </TouchableOpacity>
-    );
-  }
-
-  private renderLowerUpdate() {
-    const isEnabled = this.shouldEnableUpdate();
-    return (
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !isEnabled }}
-        disabled={!isEnabled}
-        onPress={() => void this.onPressUpdate()}
-        style={[styles.updatePill, { marginBottom: isNotch() ? hp(6) : hp(5), opacity: isEnabled ? 1 : 0.5 }]}
-      >
-        <Text style={styles.updateCaption}>Update</Text>
+        <Text style={captionStyle}>Update</Text>
       </TouchableOpacity>
     );
   }
@@ -267,7 +253,7 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
             title="Edit Profile"
             onLeftIconPressed={() => navigation.goBack()}
             withRightIcon={this.isAiDetails}
-            rightComponent={this.isAiDetails ? this.renderHeaderUpdate() : undefined}
+            rightComponent={this.isAiDetails ? this.renderUpdate({ marginRight: 10 }, { fontFamily: fonts.lato, fontSize: hp(2), color: colors.primaryPink }) : undefined}
           />
         )}
         <ScrollView
@@ -290,7 +276,7 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
             )}
             {FORM_FIELDS.map((formField) => this.renderField(formField))}
             {isFromProfile && this.renderProfileExtras()}
-            {showsPrompt && this.renderLowerUpdate()}
+            {showsPrompt && this.renderUpdate([styles.updatePill, { marginBottom: isNotch() ? hp(6) : hp(5) }], styles.updateCaption)}
           </Container>
         </ScrollView>
         {showsPrompt && <ProfileChatNavigationBar onPressNavigationIcon={onPressNavigationIcon} navigationIconColor={colors.boulder} />}

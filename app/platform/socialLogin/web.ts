@@ -47,23 +47,29 @@ const buttonStyle = (isPrimary: boolean): Partial<CSSStyleDeclaration> => ({
   textAlign: 'left',
 });
 
+// The dimmed full-page layer both dialogs are drawn on.
+function dialogOverlay(label: string): HTMLElement {
+  const overlay = element('div', {
+    position: 'fixed',
+    inset: '0',
+    zIndex: '2147483000',
+    background: 'rgba(0, 0, 0, 0.55)',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    fontFamily: 'Helvetica, Arial, sans-serif',
+  });
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-modal', 'true');
+  overlay.setAttribute('aria-label', label);
+  return overlay;
+}
+
 // The sign-in dialog of the local social sign-in, drawn over the page: the member
 // picks a demo account, then grants or refuses each permission, or cancels.
 function openDialog(permissions: readonly string[], onToken: (token: string) => void): Promise<SocialLoginResult> {
   return new Promise((resolve) => {
-    const overlay = element('div', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      background: 'rgba(0, 0, 0, 0.55)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      fontFamily: 'Helvetica, Arial, sans-serif',
-    });
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Log in with Facebook');
+    const overlay = dialogOverlay('Log in with Facebook');
     overlay.dataset.testid = 'social-login-dialog';
     const card = element('div', { background: '#ffffff', borderRadius: '10px', padding: '20px', width: '85%', maxWidth: '360px', maxHeight: '85%', overflowY: 'auto', boxSizing: 'border-box' });
     overlay.appendChild(card);
@@ -156,19 +162,7 @@ const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
 // "Post" or "Cancel". A post the platform refuses rejects, so the caller can say so.
 function openShareDialog(content: ShareContent): Promise<ShareResult> {
   return new Promise((resolve, reject) => {
-    const overlay = element('div', {
-      position: 'fixed',
-      inset: '0',
-      zIndex: '2147483000',
-      background: 'rgba(0, 0, 0, 0.55)',
-      display: 'flex',
-      alignItems: 'center',
-      justifyContent: 'center',
-      fontFamily: 'Helvetica, Arial, sans-serif',
-    });
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-modal', 'true');
-    overlay.setAttribute('aria-label', 'Share on Facebook');
+    const overlay = dialogOverlay('Share on Facebook');
     const card = element('div', { background: '#ffffff', borderRadius: '10px', padding: '20px', width: '85%', maxWidth: '360px', boxSizing: 'border-box' });
     card.append(
       element('h2', { margin: '0 0 10px', fontSize: '20px', color: 'rgb(10, 115, 247)' }, 'Share on Facebook'),
