@@ -97,3 +97,13 @@ test('a screen whose code cannot be fetched says so, and comes once tried again'
   await page.goBack();
   await expectRoute(page, 'MatchProfiles');
 });
+
+test('a start whose app code cannot be fetched says so, and goes on once tried again', async ({ page }) => {
+  const appCode = /\/assets\/vennimarloApp-[\w-]+\.js(\?.*)?$/;
+  await page.route(appCode, (route) => route.abort());
+  await page.goto('/');
+  await expect(page.getByText('Something went wrong')).toBeVisible({ timeout: 15_000 });
+  await page.unroute(appCode);
+  await page.getByRole('button', { name: 'Try again' }).click();
+  await expectRoute(page, 'Login');
+});

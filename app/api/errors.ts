@@ -1,4 +1,9 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
+
+// The HTTP library's own test, by its marker: importing its helper would bring the whole
+// library into every module that summarises an error, the first screen's among them.
+const isAxiosError = (error: unknown): error is AxiosError =>
+  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 // What slices, actions and logs keep of a failed request. Never the HTTP
 // library's error itself: that carries the request headers, the token among them.

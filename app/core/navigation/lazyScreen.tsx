@@ -1,24 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { Button } from '@/ui/components/Button';
+import { StyleSheet, View } from 'react-native';
+import { CODE_LOAD_FAILED, CodeLoadFailed } from '@/core/CodeLoadFailed';
+import { fetchModule } from '@/lib/fetchModule';
 import type { Navigation, ScreenComponent } from './types';
 
 type Screen = ComponentType<{ navigation: Navigation }>;
 type ScreenModule = { default: Screen };
 
-export const SCREEN_LOAD_FAILED = 'Something went wrong';
-
-// A browser remembers a module file that failed to come and fails every later import of
-// it at once, so a second try asks for the file under a fresh address.
-const failedFile = (error: unknown): string | undefined =>
-  /(https?:\/\/[^\s'"]+\.js)\b/.exec(error instanceof Error ? error.message : String(error))?.[1];
-
-let retries = 0;
-const loadAgain = (error: unknown, load: () => Promise<ScreenModule>): Promise<ScreenModule> => {
-  const file = failedFile(error);
-  // The address is the build's own chunk, as named in the browser's message.
-  return file ? (import(/* @vite-ignore */ `${file}?retry=${++retries}`) as Promise<ScreenModule>) : load();
-};
+export const SCREEN_LOAD_FAILED = CODE_LOAD_FAILED;
 
 // A route's screen fetched on first use, so only the first screen is in the first
 // download. While it loads the route shows the screen's own background (no blank
@@ -28,7 +17,7 @@ export function lazyScreen(load: () => Promise<ScreenModule>, background: string
   let loading: Promise<Screen> | undefined;
   let lastError: unknown;
   const fetchOnce = () =>
-    (loading ??= (lastError === undefined ? load() : loadAgain(lastError, load)).then(
+    (loading ??= fetchModule(load, lastError).then(
       (module) => (loaded = module.default),
       (error: unknown) => {
         lastError = error;
@@ -59,16 +48,12 @@ export function lazyScreen(load: () => Promise<ScreenModule>, background: string
     return (
       <View style={[styles.fill, { backgroundColor: background }]} testID="screen-loading">
         {hasFailed && (
-          <View style={styles.failure} accessibilityRole="alert">
-            <Text style={styles.message}>{SCREEN_LOAD_FAILED}</Text>
-            <Button
-              title="Try again"
-              onPress={() => {
-                setHasFailed(false);
-                setAttempt((count) => count + 1);
-              }}
-            />
-          </View>
+          <CodeLoadFailed
+            onTryAgain={() => {
+              setHasFailed(false);
+              setAttempt((count) => count + 1);
+            }}
+          />
         )}
       </View>
     );
@@ -79,6 +64,4 @@ export function lazyScreen(load: () => Promise<ScreenModule>, background: string
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  failure: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  message: { fontSize: 18, color: '#333333', textAlign: 'center' },
 });

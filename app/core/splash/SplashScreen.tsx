@@ -1,41 +1,58 @@
 import { Component } from 'react';
-import { StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
-import { splashServices } from './splashServices';
+import type { AppDispatch } from '@/state/slice';
+import { fetchModuleRetrying } from '@/lib/fetchModule';
+import { afterNextPaint } from '@/lib/afterNextPaint';
 import { routeAfterSplash, runSplashBootstrap } from './bootstrap';
-import { ScreenAnimation } from '@/ui/components/ScreenAnimation';
-import { appConstants } from '@/ui/constants';
-import { colors } from '@/ui/theme';
-import { wp } from '@/platform/responsive';
+import { SplashView } from './SplashView';
 
 const mapStateToProps = (state: StoreState) => ({
   appState: state.appState,
   userProfileData: state.userProfile,
 });
 
-const connector = connect(mapStateToProps, splashServices.bindThunks);
+const connector = connect(mapStateToProps, (dispatch: AppDispatch) => ({ dispatch }));
+
+// The clients, chat and the first fetches come as their own chunk, so the splash's
+// first frame waits for none of them; a failed fetch is tried again for a few seconds.
+const loadSplashServices = () => fetchModuleRetrying(() => import('./splashServices'), 6, 1000).then((module) => module.splashServices);
 
 type Props = ConnectedProps<typeof connector> & { navigation: Navigation };
 
 export class SplashScreenView extends Component<Props> {
   state = {};
 
+  private cancelStart?: () => void;
+
   componentDidMount() {
-    const { appState, userProfileData, sendbirdLogin, getUserRecommendationsCount, getUserRecommendations, getUserProfile, navigation } = this.props;
+    // Fetching code for what follows costs main-thread time: the first frame comes first.
+    this.cancelStart = afterNextPaint(() => this.startFollowingWork());
+  }
+
+  componentWillUnmount() {
+    this.cancelStart?.();
+  }
+
+  private startFollowingWork() {
+    const { appState, userProfileData, dispatch, navigation } = this.props;
+    // A signed-out start needs none of them.
+    if (appState?.user?.key) {
+      void loadSplashServices().then(
+        (services) =>
+          runSplashBootstrap({
+            appState,
+            userProfileData,
+            setAuthToken: services.setAuthToken,
+            initializeChat: services.initializeChat,
+            ...services.bindThunks(dispatch),
+          }),
+        () => console.warn('The start could not fetch its services.'),
+      );
+    }
     // The screen that follows comes down while the splash plays.
     navigation.prefetch(routeAfterSplash(appState));
-    void runSplashBootstrap({
-      appState,
-      userProfileData,
-      setAuthToken: splashServices.setAuthToken,
-      initializeChat: splashServices.initializeChat,
-      sendbirdLogin,
-      getUserRecommendationsCount,
-      getUserRecommendations,
-      getUserProfile,
-    });
   }
 
   onAnimationFinish = () => {
@@ -43,21 +60,8 @@ export class SplashScreenView extends Component<Props> {
   };
 
   render() {
-    return (
-      <View style={styles.screen} accessibilityLabel="Splash screen">
-        <ScreenAnimation
-          type={appConstants.SCREEN_ANIMATION.SPLASH_SCREEN}
-          loop={false}
-          onAnimationFinish={this.onAnimationFinish}
-          style={{ width: wp(93), height: wp(93) }}
-        />
-      </View>
-    );
+    return <SplashView onAnimationFinish={this.onAnimationFinish} />;
   }
 }
 
 export default connector(SplashScreenView);
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center' },
-});

@@ -7,6 +7,9 @@ export type VectorAnimationProps = {
   loop?: boolean;
   autoPlay?: boolean;
   style?: StyleProp<ViewStyle>;
+  // The clock time (`performance.now()`) the animation's first frame was shown: a player
+  // mounted later goes on from where the animation is by then (at its end: ends at once).
+  startedAt?: number;
   // Played to its end (never called while looping).
   onComplete?: () => void;
   // The file or the player could not be loaded.

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiV2 } from '@/api/clients';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
-import { loginToServer, logoutToServer, otpEffects, setChatServiceStarter } from './effects';
+import { loginToServer, logoutToServer, otpEffects } from './effects';
+import { setChatServiceStarter } from './chatStarter';
 import { login, otpReducer, sendOtpReducer } from './reducers';
 import { permissionTitle } from './facebook';
 import { storeWith } from '@test/testStore';

@@ -3,15 +3,7 @@ import { toErrorSummary, type ErrorSummary } from '@/api/errors';
 import { isRecord, type AppThunk, type ThunkOutcome } from '../slice';
 import { logInToPlatformSuccess, loginToServerFailed, loginToServerFailedWith, loginToServerInit, logoutToServerAction, otpActions } from './actions';
 import type { LoginPayload, OtpSendPayload, OtpVerifyPayload } from './types';
-
-// The chat service starts after a verified code. The chat layer registers how;
-// until it does, there is nothing to start.
-type ChatStarter = () => Promise<unknown>;
-let startChatService: ChatStarter = async () => undefined;
-
-export function setChatServiceStarter(start: ChatStarter): void {
-  startChatService = start;
-}
+import { startChatService } from './chatStarter';
 
 // An answer without a token is no sign-in.
 const isLoginPayload = (body: unknown): body is LoginPayload => isRecord(body) && typeof body.key === 'string' && body.key !== '';

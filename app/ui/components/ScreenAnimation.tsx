@@ -10,6 +10,8 @@ export type ScreenAnimationProps = {
   loop?: boolean;
   onAnimationFinish?: () => void;
   style?: StyleProp<ViewStyle>;
+  // Goes on from this clock time (`performance.now()`) instead of starting afresh.
+  startedAt?: number;
 };
 
 const animationFor = (type: string) =>
@@ -21,6 +23,7 @@ export function ScreenAnimation({
   loop = false,
   onAnimationFinish = doNothing,
   style,
+  startedAt,
 }: ScreenAnimationProps) {
   // One report per animation: a load failure counts as the end, so a screen
   // that waits for the end (the splash) always moves on.
@@ -38,6 +41,7 @@ export function ScreenAnimation({
       source={animationFor(type)}
       loop={loop}
       autoPlay
+      startedAt={startedAt}
       style={style}
       onComplete={finish}
       onLoadFailed={finish}
