@@ -4,6 +4,7 @@ import { afterNextPaint } from '@/lib/afterNextPaint';
 import { fetchModuleRetrying } from '@/lib/fetchModule';
 import { CodeLoadFailed } from './CodeLoadFailed';
 import { SplashView } from './splash/SplashView';
+import { loadSplashServices } from './splash/loadSplashServices';
 
 type AppModule = { default: ComponentType };
 
@@ -22,6 +23,8 @@ export function StartApp({ load }: { load: () => Promise<AppModule> }) {
           (module) => setApp(() => module.default),
           () => setHasFailed(true),
         );
+        // Every start, signed in or not, needs the clients next: they come beside the app.
+        loadSplashServices().catch(() => undefined);
       }),
     [load, attempt],
   );

@@ -3,10 +3,10 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/state/slice';
-import { fetchModuleRetrying } from '@/lib/fetchModule';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { routeAfterSplash, runSplashBootstrap } from './bootstrap';
 import { SplashView } from './SplashView';
+import { loadSplashServices } from './loadSplashServices';
 
 const mapStateToProps = (state: StoreState) => ({
   appState: state.appState,
@@ -14,10 +14,6 @@ const mapStateToProps = (state: StoreState) => ({
 });
 
 const connector = connect(mapStateToProps, (dispatch: AppDispatch) => ({ dispatch }));
-
-// The clients, chat and the first fetches come as their own chunk, so the splash's
-// first frame waits for none of them; a failed fetch is tried again for a few seconds.
-const loadSplashServices = () => fetchModuleRetrying(() => import('./splashServices'), 6, 1000).then((module) => module.splashServices);
 
 type Props = ConnectedProps<typeof connector> & { navigation: Navigation };
 
