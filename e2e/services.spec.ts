@@ -70,7 +70,10 @@ test('a signed-in member\'s start: the page, its scripts and styles arrive compr
   // The app's own files; /health is where the helper stores the member's token first.
   const files = answered.filter((response) => ['document', 'script', 'stylesheet'].includes(response.type) && new URL(response.url).pathname !== '/health');
   expect(files.map((file) => file.type)).toEqual(expect.arrayContaining(['document', 'script', 'stylesheet']));
-  expect(files.filter((file) => file.encoding !== 'br')).toEqual([]);
+  // Files under the build's 1 KiB threshold are sent as they are: compressing them saves nothing.
+  const plain = files.filter((file) => file.encoding !== 'br');
+  const plainSizes = await Promise.all(plain.map(async (file) => ({ url: file.url, bytes: (await (await request.get(file.url)).body()).length })));
+  expect(plainSizes.filter((file) => file.bytes >= 1024)).toEqual([]);
   // The card asked for the large photo first, and got it.
   expect(answered.filter((response) => response.url.endsWith('_large.jpg')).map((response) => response.status)).toContain(200);
 });
