@@ -1,5 +1,4 @@
 import { defineConfig } from 'vitest/config';
-import type { Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
 import { fileURLToPath } from 'node:url';
@@ -7,36 +6,17 @@ import { fileURLToPath } from 'node:url';
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 const testRoot = fileURLToPath(new URL('./test', import.meta.url));
 
-// The page asks for the chunk holding `moduleId` right away, beside the start's own
-// scripts, though the start imports it only later (the splash's animation player).
-function preloadChunkOf(moduleId: string): Plugin {
-  return {
-    name: 'preload-chunk-of',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        const chunk = Object.values(bundle ?? {}).find((file) => file.type === 'chunk' && file.moduleIds.some((id) => id.includes(moduleId)));
-        if (!chunk) throw new Error(`no chunk holds ${moduleId}`);
-        return [{ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' }];
-      },
-    },
-  };
-}
-
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
   // Brotli and gzip copies beside each file, which the services send to browsers that take them.
-  plugins: [react(), preloadChunkOf('/node_modules/lottie-react/'), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
+  plugins: [react(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: `${appRoot}/` },
       // The shared test helpers (fake transport, test store, test server, fake seams).
       { find: /^@test\//, replacement: `${testRoot}/` },
-      // Our animation files use no expressions: the light player is smaller and runs no eval.
-      { find: /^lottie-web(\/build\/player\/lottie_svg\.js)?$/, replacement: 'lottie-web/build/player/esm/lottie_light.min.js' },
     ],
     extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.jsx', '.mjs', '.json'],
   },

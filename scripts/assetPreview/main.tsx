@@ -2,23 +2,29 @@
 // look in the browser: node scripts/assetPreview/build.mjs, then serve dist/.
 import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
-import lottie from 'lottie-web';
 import { Image, Text, View } from 'react-native';
 import '@/ui/theme/fontFaces.css';
 import { colors, fonts, imageAssets, iconSelection } from '@/ui/theme';
 import { Icon } from '@/ui/components/Icon';
 import { LargeText } from '@/ui/components/LargeText';
 import { MediumText } from '@/ui/components/MediumText';
-import { screenAnimationFiles } from '@/assets/animations';
+import aiAnimation from '@/assets/animations/ai.json';
+import requestLoaderAnimation from '@/assets/animations/requestLoader.json';
+import splashAnimation from '@/assets/animations/splash.json';
+import { drawScene } from '@/platform/vectorAnimation/sceneDrawing';
+import { readScene } from '@/platform/vectorAnimation/sceneFormat';
+
+const animationFiles = { splash: splashAnimation, ai: aiAnimation, requestLoader: requestLoaderAnimation };
 
 const section = new URLSearchParams(location.search).get('show') ?? 'all';
 
 function Animation({ data, frame, size }: { data: object; frame: number; size: number }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const animation = lottie.loadAnimation({ container: box.current!, renderer: 'svg', loop: false, autoplay: false, animationData: data });
-    animation.goToAndStop(frame, true);
-    return () => animation.destroy();
+    const { root, drawFrame } = drawScene(readScene(data));
+    drawFrame(frame);
+    box.current!.appendChild(root);
+    return () => root.remove();
   }, [data, frame]);
   return <div ref={box} style={{ width: size, height: size, border: '1px solid #eee', margin: 4 }} />;
 }
@@ -75,8 +81,8 @@ function Fonts() {
 function Animations() {
   return (
     <View style={{ padding: 8 }}>
-      {Object.entries(screenAnimationFiles).map(([key, data]) => {
-        const last = (data as { op: number }).op;
+      {Object.entries(animationFiles).map(([key, data]) => {
+        const last = data.op;
         const frames = [0.1, 0.25, 0.4, 0.6, 0.85].map((part) => Math.round(last * part));
         return (
           <View key={key}>

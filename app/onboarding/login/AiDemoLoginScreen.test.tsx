@@ -113,7 +113,7 @@ describe('sign-in screen', () => {
   it('ai_details: plays the AI animation once, then logs its end and goes to App', async () => {
     const { navigation } = setup({ ...PROFILE, status: 'ai_details' });
     await press();
-    await waitFor(() => expect(animation.playing()).toHaveLength(1));
+    await waitFor(() => expect(animation.playing()).toEqual(['ai']));
     expect(navigation.navigate).not.toHaveBeenCalled();
     const loggedIn = social.events.find((event) => event.name === 'AI_DEMO_LOGGEDIN_SUCCESSFULLY');
     expect(loggedIn?.params).toEqual({ userId: 'm1', fullName: 'Asha Menon', gender: 'female', email: 'a@example.com', dateOfBirth: '1994-03-12' });

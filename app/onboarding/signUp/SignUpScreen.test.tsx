@@ -44,6 +44,12 @@ afterEach(() => {
 // Lets answers, state updates and the step change's pause run their course.
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
 const changeStep = () => settle(STEP_CHANGE_MS);
+// The AI animation's file comes down when first shown.
+const aiAnimationShows = () =>
+  vi.waitFor(async () => {
+    await settle();
+    expect(animation.playing()).toEqual(['ai']);
+  });
 
 const profileEdits = () => transport.requests.filter((request: RecordedRequest) => request.method === 'PATCH' && request.path === '/me/');
 const shownStep = () => screen.getByTestId(/^signup-step-/).getAttribute('data-testid')?.replace('signup-step-', '');
@@ -116,7 +122,7 @@ describe('SignUpScreen from the sign-in screen', () => {
     await changeStep();
 
     expect(profileEdits().map((request) => request.body).slice(1)).toEqual([{ first_name: 'Asha', last_name: 'Rao' }, { gender: 'male' }, { status: 'ai_details' }]);
-    expect(animation.playing()).toHaveLength(1);
+    await aiAnimationShows();
     act(() => animation.finish());
     expect(store.getState().appState.user).toEqual({ key: 'exchange-token', userId: 'm1' });
     expect(navigation.navigate).toHaveBeenCalledWith('App');
@@ -143,7 +149,7 @@ describe('SignUpScreen from the sign-in screen', () => {
     apiV2.setAuthToken('exchange-token');
     acceptEdits();
     await mount(params);
-    expect(animation.playing()).toHaveLength(1);
+    await aiAnimationShows();
     expect(profileEdits().map((request) => request.body)).toEqual([{ status: 'ai_details' }]);
   });
 
@@ -154,8 +160,7 @@ describe('SignUpScreen from the sign-in screen', () => {
     expect(animation.playing()).toHaveLength(0);
     expect(toasts.shown.map((shown) => shown.message)).toEqual(['Something went wrong']);
     fireEvent.click(screen.getByRole('button', { name: 'Try again' }));
-    await settle();
-    expect(animation.playing()).toHaveLength(1);
+    await aiAnimationShows();
   });
 });
 
@@ -278,6 +283,7 @@ describe('SignUpScreen on the phone road', () => {
     fireEvent.click(screen.getByText('No thanks'));
     await settle();
     expect(profileEdits().map((request) => request.body)).toEqual([{ status: 'ai_details' }]);
+    await aiAnimationShows();
     act(() => animation.finish());
     expect(store.getState().appState.user).toEqual({ key: 'code-token', userId: 'm2' });
     expect(navigation.navigate).toHaveBeenCalledWith('App');

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { vectorAnimation } from '@/platform/vectorAnimation';
 import { createFakeVectorAnimation, type FakeVectorAnimation } from '@/platform/vectorAnimation/fake';
@@ -21,9 +21,9 @@ describe('ScreenAnimation', () => {
     ['an unknown type', 'SOMETHING_ELSE', 'ai'],
     ['the splash', SCREEN_ANIMATION.SPLASH_SCREEN, 'splash'],
     ['the loader', SCREEN_ANIMATION.REQUEST_LOADER, 'requestLoader'],
-  ])('plays the right file for %s', (_case, type, file) => {
+  ])('plays the right file for %s', async (_case, type, file) => {
     render(<ScreenAnimation type={type} />);
-    expect(player.playing()).toEqual([file]);
+    await waitFor(() => expect(player.playing()).toEqual([file]));
   });
 
   it.each([
@@ -37,12 +37,12 @@ describe('ScreenAnimation', () => {
     expect(onAnimationFinish).toHaveBeenCalledOnce();
   });
 
-  it('loops the loader only while the request loader shows', () => {
+  it('loops the loader only while the request loader shows', async () => {
     const { rerender } = render(<RequestLoader />);
     expect(player.playing()).toEqual([]);
     rerender(<RequestLoader isVisible />);
     expect(screen.getByLabelText('Loading')).toBeInTheDocument();
     expect(screen.getByTestId(`screen-animation-${SCREEN_ANIMATION.REQUEST_LOADER}`)).toBeInTheDocument();
-    expect(player.playing()).toEqual(['requestLoader']);
+    await waitFor(() => expect(player.playing()).toEqual(['requestLoader']));
   });
 });

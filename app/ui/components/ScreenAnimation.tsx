@@ -1,6 +1,6 @@
-import { useEffect, useRef } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
-import { screenAnimationFiles } from '@/assets/animations';
+import { useEffect, useRef, useState } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { isAnimationLoader, screenAnimationFiles, type AnimationFile } from '@/assets/animations';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { appConstants } from '@/ui/constants';
 import { doNothing } from './doNothing';
@@ -14,9 +14,33 @@ export type ScreenAnimationProps = {
   startedAt?: number;
 };
 
-const animationFor = (type: string) =>
+const fileFor = (type: string) =>
   // Any text may come in; an unknown one reads undefined and falls back.
   screenAnimationFiles[type as keyof typeof screenAnimationFiles] ?? screenAnimationFiles[appConstants.SCREEN_ANIMATION.AI];
+
+// Files already come down, so showing one again draws it at once.
+const loadedFiles = new WeakMap<AnimationFile, object>();
+
+// The animation itself, or undefined while its file comes down.
+function useAnimationData(file: AnimationFile, onLoadFailed: () => void): object | undefined {
+  const [, setLoaded] = useState<object>();
+  const data = isAnimationLoader(file) ? loadedFiles.get(file) : file;
+  useEffect(() => {
+    if (!isAnimationLoader(file) || loadedFiles.has(file)) return;
+    let isMounted = true;
+    file().then(
+      (module) => {
+        loadedFiles.set(file, module.default);
+        if (isMounted) setLoaded(module.default);
+      },
+      () => isMounted && onLoadFailed(),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [file, onLoadFailed]);
+  return data;
+}
 
 export function ScreenAnimation({
   type = appConstants.SCREEN_ANIMATION.AI,
@@ -28,26 +52,21 @@ export function ScreenAnimation({
   // One report per animation: a load failure counts as the end, so a screen
   // that waits for the end (the splash) always moves on.
   const hasFinished = useRef(false);
+  const latestFinish = useRef(onAnimationFinish);
+  latestFinish.current = onAnimationFinish;
   useEffect(() => {
     hasFinished.current = false;
   }, [type]);
-  const finish = () => {
+  const [finish] = useState(() => () => {
     if (hasFinished.current) return;
     hasFinished.current = true;
-    onAnimationFinish();
-  };
-  return (
-    <VectorAnimation
-      source={animationFor(type)}
-      loop={loop}
-      autoPlay
-      startedAt={startedAt}
-      style={style}
-      onComplete={finish}
-      onLoadFailed={finish}
-      testID={`screen-animation-${type}`}
-    />
-  );
+    latestFinish.current();
+  });
+  const data = useAnimationData(fileFor(type), finish);
+  const testID = `screen-animation-${type}`;
+  // The box keeps its place while the file comes down, so nothing moves when it arrives.
+  if (!data) return <View style={style} testID={testID} />;
+  return <VectorAnimation source={data} loop={loop} autoPlay startedAt={startedAt} style={style} onComplete={finish} onLoadFailed={finish} testID={testID} />;
 }
 
 export default ScreenAnimation;
