@@ -24,12 +24,33 @@ function filesUnder(dir: string): string[] {
     .map((entry) => join(entry.parentPath, entry.name));
 }
 
+const scriptsOf = () => filesUnder(distDir).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+
 test('the built scripts carry no fake seam', () => {
-  const scripts = filesUnder(distDir).map((file) => ({ file, text: readFileSync(file, 'utf8') }));
+  const scripts = scriptsOf();
   expect(scripts.length).toBeGreaterThan(0);
   for (const [seam, marker] of FAKE_ONLY) {
     // A marker that left its fake would prove nothing.
     expect(readFileSync(join(platformDir, seam, 'fake.ts'), 'utf8')).toContain(marker);
     expect(scripts.filter(({ text }) => text.includes(marker)).map(({ file }) => file), marker).toEqual([]);
+  }
+});
+
+// The splash draws no icon, so the scripts the page itself asks for carry no glyph; and no
+// script carries the whole icon set, only the glyphs its own screens draw.
+test('the start carries no glyph and no script the whole icon set', () => {
+  const selection = JSON.parse(readFileSync(resolve('app/assets/icons/selection.json'), 'utf8')) as { icons: { icon: { paths: string[] } }[] };
+  const outlines = selection.icons.map(({ icon }) => icon.paths.join(''));
+  const carried = (text: string) => outlines.filter((outline) => ['"', "'", '`'].some((quote) => text.includes(`${quote}${outline}${quote}`))).length;
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  const started = [...page.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map(([, file]) => join(distDir, file));
+  expect(started.length).toBeGreaterThan(0);
+  for (const file of started) expect(carried(readFileSync(file, 'utf8')), file).toBe(0);
+  const scripts = scriptsOf();
+  // A glyph drawn somewhere, so an outline that changed its quoting would not pass unseen.
+  expect(scripts.some(({ text }) => carried(text) > 0)).toBe(true);
+  for (const { file, text } of scripts) {
+    expect(text, file).not.toContain('IcoMoonType');
+    expect(carried(text), file).toBeLessThan(outlines.length / 2);
   }
 });

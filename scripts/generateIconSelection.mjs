@@ -1,13 +1,16 @@
 // Writes app/assets/icons/selection.json, the app's icon set in the IcoMoon
-// selection format. Every glyph is drawn here on the 1024-unit grid from a few
+// selection format, and beside it one module per glyph (app/assets/icons/glyphs/),
+// which the app imports so each chunk carries only the glyphs it draws. Every glyph is drawn here on the 1024-unit grid from a few
 // shapes. Solids wind clockwise and holes counter-clockwise, so the paths of a
 // glyph joined into one outline (nonzero fill) cut their holes as a font would.
 // Run: node scripts/generateIconSelection.mjs
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const out = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'assets', 'icons', 'selection.json');
+const iconsDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'app', 'assets', 'icons');
+const out = join(iconsDir, 'selection.json');
+const glyphsDir = join(iconsDir, 'glyphs');
 
 const r = (n) => Math.round(n);
 const area = (pts) => pts.reduce((sum, [x, y], i) => {
@@ -212,4 +215,19 @@ const selection = {
 
 mkdirSync(dirname(out), { recursive: true });
 writeFileSync(out, `${JSON.stringify(selection)}\n`);
+
+// 'back-arrow-ios' -> backArrowIos, in backArrowIos.ts as backArrowIosGlyph.
+const camel = (name) => name.replace(/-([a-z0-9])/g, (_, c) => c.toUpperCase());
+mkdirSync(glyphsDir, { recursive: true });
+for (const file of readdirSync(glyphsDir)) if (file.endsWith('.ts')) rmSync(join(glyphsDir, file));
+for (const { icon, properties: { name } } of icons) {
+  const module = [
+    '// Written by scripts/generateIconSelection.mjs from the same outline as selection.json.',
+    "import type { Glyph } from '../glyph';",
+    '',
+    `export const ${camel(name)}Glyph: Glyph = { name: '${name}', path: '${icon.paths.join('')}' };`,
+    '',
+  ].join('\n');
+  writeFileSync(join(glyphsDir, `${camel(name)}.ts`), module);
+}
 console.log(`wrote ${icons.length} glyphs`);

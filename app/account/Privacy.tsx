@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { menuIndicatorGlyph } from '@/assets/icons/glyphs/menuIndicator';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
 import { KeyboardAccessoryView } from '@/platform/keyboardAccessory';
@@ -303,7 +304,7 @@ export class PrivacyScreen extends Component<PrivacyScreenProps, State> {
                   style={[styles.blockRow, !expanded && styles.blockRowLine]}
                 >
                   <Text style={styles.blockText}>Block</Text>
-                  <Icon name="menu-indicator" size={10} color={colors.iconColor} />
+                  <Icon name={menuIndicatorGlyph} size={10} color={colors.iconColor} />
                 </TouchableOpacity>
                 {expanded && (
                   <View style={{ width: wp(57.3) }} testID="blocked-members">

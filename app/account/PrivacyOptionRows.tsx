@@ -1,4 +1,8 @@
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { checkDeselectedGlyph } from '@/assets/icons/glyphs/checkDeselected';
+import { checkSelectedGlyph } from '@/assets/icons/glyphs/checkSelected';
+import { radioDeselectedGlyph } from '@/assets/icons/glyphs/radioDeselected';
+import { radioSelectedGlyph } from '@/assets/icons/glyphs/radioSelected';
 import { hp, wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { doNothing } from '@/ui/components/doNothing';
@@ -8,7 +12,7 @@ export type OptionRowProps = { text?: string; isActive?: boolean; onPress?: () =
 
 function OptionRow({ text = '', isActive = false, onPress = doNothing, kind }: OptionRowProps & { kind: 'checkbox' | 'radio' }) {
   const isCheck = kind === 'checkbox';
-  const glyph = isCheck ? (isActive ? 'check-selected' : 'check-deselected') : isActive ? 'radio-selected' : 'radio-deselected';
+  const glyph = isCheck ? (isActive ? checkSelectedGlyph : checkDeselectedGlyph) : isActive ? radioSelectedGlyph : radioDeselectedGlyph;
   return (
     <TouchableOpacity
       accessibilityRole={kind}

@@ -1,6 +1,8 @@
 import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { backArrowAndroidGlyph } from '@/assets/icons/glyphs/backArrowAndroid';
+import { backArrowIosGlyph } from '@/assets/icons/glyphs/backArrowIos';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
 import { isIOS } from '@/platform/os';
@@ -45,7 +47,7 @@ type State = { showPersonalDetailsModal: boolean };
 export function HeaderBackArrow({ onPress }: { onPress: () => void }) {
   return (
     <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back to matches" onPress={() => onPress()} style={headerStyles.rightHeaderComponent}>
-      <Icon name={isIOS() ? 'back-arrow-ios' : 'back-arrow-android'} size={hp(4)} color={colors.textColor} />
+      <Icon name={isIOS() ? backArrowIosGlyph : backArrowAndroidGlyph} size={hp(4)} color={colors.textColor} />
     </TouchableOpacity>
   );
 }

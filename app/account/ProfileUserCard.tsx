@@ -1,4 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View, type ViewStyle } from 'react-native';
+import { editGlyph } from '@/assets/icons/glyphs/edit';
 import { hp, wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { LargeText } from '@/ui/components/LargeText';
@@ -31,7 +32,7 @@ export function ProfileUserCard({ image = '', name, onEditPress = doNothing, isP
           onPress={() => onEditPress()}
           style={[styles.circle, shadow, { width: edit, height: edit, borderRadius: edit / 2, right: 0, bottom: wp(1) }]}
         >
-          <Icon name="edit" size={wp(4.8)} color={colors.iconGray} />
+          <Icon name={editGlyph} size={wp(4.8)} color={colors.iconGray} />
         </TouchableOpacity>
       </View>
       <Row style={styles.nameRow}>

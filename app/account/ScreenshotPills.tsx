@@ -1,5 +1,8 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { addGlyph } from '@/assets/icons/glyphs/add';
+import { cross2Glyph } from '@/assets/icons/glyphs/cross2';
+import { galleryGlyph } from '@/assets/icons/glyphs/gallery';
 import { wp } from '@/platform/responsive';
 import type { UploadFile } from '@/state/feedback/types';
 import { Icon } from '@/ui/components/Icon';
@@ -20,7 +23,7 @@ export function ScreenshotPills({ screenshots, onAddPress, onRemoveScreenshot }:
     return (
       <View style={styles.right}>
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Add screenshots" onPress={() => onAddPress()} style={styles.pill}>
-          <Icon name="gallery" size={18} color="#7d7d7d" />
+          <Icon name={galleryGlyph} size={18} color="#7d7d7d" />
           <Text style={styles.pillText}>Add screenshots</Text>
         </TouchableOpacity>
       </View>
@@ -32,18 +35,18 @@ export function ScreenshotPills({ screenshots, onAddPress, onRemoveScreenshot }:
       <ScrollView horizontal ref={list} style={{ maxWidth: wp(70) }} onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}>
         {screenshots.map((item, index) => (
           <View key={`${item.uri}-${index}`} style={[styles.pill, { width: wp(38), marginRight: wp(2) }]} testID="screenshot-pill">
-            <Icon name="gallery" size={18} color="#7d7d7d" />
+            <Icon name={galleryGlyph} size={18} color="#7d7d7d" />
             <Text style={[styles.pillText, { flex: 1 }]} numberOfLines={1} ellipsizeMode="tail">
               {`Added ${item.name}`}
             </Text>
             <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Remove ${item.name}`} onPress={() => onRemoveScreenshot(index)} style={styles.remove}>
-              <Icon name="cross2" size={8} color="#A2A2A2" />
+              <Icon name={cross2Glyph} size={8} color="#A2A2A2" />
             </TouchableOpacity>
           </View>
         ))}
       </ScrollView>
       <TouchableOpacity accessibilityRole="button" accessibilityLabel="Add another screenshot" onPress={() => onAddPress()} style={[styles.pill, { marginLeft: wp(1) }]}>
-        <Icon name="add" size={18} color="#7d7d7d" />
+        <Icon name={addGlyph} size={18} color="#7d7d7d" />
       </TouchableOpacity>
     </View>
   );

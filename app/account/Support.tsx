@@ -1,6 +1,7 @@
 import { Component, createRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type TextInput } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { menuIndicatorGlyph } from '@/assets/icons/glyphs/menuIndicator';
 import type { Navigation } from '@/core/navigation/types';
 import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
 import { KeyboardAccessoryView } from '@/platform/keyboardAccessory';
@@ -161,7 +162,7 @@ export class SupportScreen extends Component<SupportScreenProps, State> {
             {actionButtons.map((action) => (
               <TouchableOpacity key={action.id} accessibilityRole="button" onPress={() => this.handleActions(action.route)} style={styles.row}>
                 <Text style={styles.rowText}>{action.title}</Text>
-                <Icon name="menu-indicator" size={10} color={colors.iconColor} />
+                <Icon name={menuIndicatorGlyph} size={10} color={colors.iconColor} />
               </TouchableOpacity>
             ))}
           </Container>

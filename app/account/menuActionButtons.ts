@@ -1,33 +1,40 @@
+import type { Glyph } from '@/assets/icons/glyph';
+import { feedbackGlyph } from '@/assets/icons/glyphs/feedback';
+import { inviteGlyph } from '@/assets/icons/glyphs/invite';
+import { logoutGlyph } from '@/assets/icons/glyphs/logout';
+import { partnerPreferenceGlyph } from '@/assets/icons/glyphs/partnerPreference';
+import { premiumGlyph } from '@/assets/icons/glyphs/premium';
+import { privacyGlyph } from '@/assets/icons/glyphs/privacy';
 import { isRecord } from '@/state/slice';
 import { getDateTimeDiff } from '@/ui/utils/values';
 
 export type MenuActionButton = {
   title: string;
-  iconName: string;
+  iconName: Glyph;
   // The empty text: no action; `Logout` logs out.
   routeName: string;
   // Greyed look only: a press still reaches the hub.
   disabled: boolean;
 };
 
-const entry = (title: string, iconName: string, routeName: string, disabled = false): MenuActionButton => ({ title, iconName, routeName, disabled });
+const entry = (title: string, iconName: Glyph, routeName: string, disabled = false): MenuActionButton => ({ title, iconName, routeName, disabled });
 
 export const menuActionButtons = {
   afterDetailsRoundActionButton: [
-    entry('My plan', 'premium', 'MyPlan'),
-    entry('Privacy', 'privacy', 'Privacy'),
-    entry('Preference', 'partner-preference', ''),
-    entry('Invite', 'invite', 'Invite'),
-    entry('Support', 'feedback', 'Support'),
-    entry('Log out', 'logout', 'Logout'),
+    entry('My plan', premiumGlyph, 'MyPlan'),
+    entry('Privacy', privacyGlyph, 'Privacy'),
+    entry('Preference', partnerPreferenceGlyph, ''),
+    entry('Invite', inviteGlyph, 'Invite'),
+    entry('Support', feedbackGlyph, 'Support'),
+    entry('Log out', logoutGlyph, 'Logout'),
   ],
   beforeDetailsRoundActionButton: [
-    entry('Invite', 'invite', 'Invite', true),
-    entry('Privacy', 'privacy', 'Privacy', true),
-    entry('Preference', 'partner-preference', 'Preference', true),
-    entry('My plan', 'premium', 'MyPlan'),
-    entry('Support', 'feedback', 'Support'),
-    entry('Log out', 'logout', 'Logout'),
+    entry('Invite', inviteGlyph, 'Invite', true),
+    entry('Privacy', privacyGlyph, 'Privacy', true),
+    entry('Preference', partnerPreferenceGlyph, 'Preference', true),
+    entry('My plan', premiumGlyph, 'MyPlan'),
+    entry('Support', feedbackGlyph, 'Support'),
+    entry('Log out', logoutGlyph, 'Logout'),
   ],
 } as const;
 

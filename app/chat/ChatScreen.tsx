@@ -2,6 +2,7 @@ import { Component, createElement, createRef, type ComponentType } from 'react';
 import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { BlockArgs } from '@/api/endpointGroups';
+import { blockGlyph } from '@/assets/icons/glyphs/block';
 import type { ChatNavigation, ChatStoreState } from './host';
 import { cloudConfigOf } from './cloudConfig';
 import { backButton } from '@/platform/backButton';
@@ -285,9 +286,9 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
 
   private menuItems(): MenuItem[] {
     const first: MenuItem = this.state.iHaveBlocked
-      ? { label: 'Unblock', icon: 'block', onPress: () => void this.unblock() }
-      : { label: 'Block & Report', icon: 'block', onPress: this.openBlockSheet };
-    return [first, { label: 'Clear Chat', icon: 'block', onPress: () => this.setState({ showContextMenu: false, showClearAlert: true }) }];
+      ? { label: 'Unblock', icon: blockGlyph, onPress: () => void this.unblock() }
+      : { label: 'Block & Report', icon: blockGlyph, onPress: this.openBlockSheet };
+    return [first, { label: 'Clear Chat', icon: blockGlyph, onPress: () => this.setState({ showContextMenu: false, showClearAlert: true }) }];
   }
 
   private openBlockSheet = () => {

@@ -1,6 +1,7 @@
 import { Component } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
+import { menuIndicatorGlyph } from '@/assets/icons/glyphs/menuIndicator';
 import type { StoreState } from '@/core/store/rootReducer';
 import type { Navigation } from '@/core/navigation/types';
 import { isAndroid } from '@/platform/os';
@@ -203,7 +204,7 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
           testID={`edit-field-${formField.key}`}
           text={fieldText(formField.key, data)}
           placeholder={formField.placeholder}
-          iconName="menu-indicator"
+          iconName={menuIndicatorGlyph}
           iconColor="#cccccc"
           iconSize={15}
           iconStyle={{ width: 14, height: 14 }}
@@ -218,7 +219,7 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
     return PROFILE_EXTRAS.map(({ title, routeName }) => (
       <TouchableOpacity key={routeName} accessibilityRole="button" onPress={() => this.props.navigation.navigate(routeName)} style={styles.extraRow}>
         <Text style={styles.extraText}>{title}</Text>
-        <Icon name="menu-indicator" size={10} color={colors.iconColor} />
+        <Icon name={menuIndicatorGlyph} size={10} color={colors.iconColor} />
       </TouchableOpacity>
     ));
   }

@@ -1,4 +1,5 @@
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
+import { cross1Glyph } from '@/assets/icons/glyphs/cross1';
 import { isIOS } from '@/platform/os';
 import { hp, isNotch, wp } from '@/platform/responsive';
 import { bottomInset } from '@/platform/safeArea';
@@ -60,7 +61,7 @@ export function EndOfDeckScreen({ kind, mobile, isSaving = false, onChangeMobile
               onChange={onChangeMobile}
               placeholder="Enter your mobile number"
               maxLength={MOBILE_DIGITS}
-              rightIcon="cross1"
+              rightIcon={cross1Glyph}
               onRightIconPress={() => onChangeMobile('')}
               wrapperStyle={{ marginBottom: hp(20) }}
               textinputProps={{ keyboardType: 'number-pad', inputMode: 'numeric' }}

@@ -1,4 +1,6 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { messagesGlyph } from '@/assets/icons/glyphs/messages';
+import { profileGlyph } from '@/assets/icons/glyphs/profile';
 import { isIOS } from '@/platform/os';
 import { isNotch, wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
@@ -12,8 +14,8 @@ export type ProfileChatNavigationBarProps = {
 };
 
 const NAVIGATION_ICONS = [
-  { stack: 'Profile', icon: 'profile' },
-  { stack: 'Chat', icon: 'messages' },
+  { stack: 'Profile', icon: profileGlyph },
+  { stack: 'Chat', icon: messagesGlyph },
 ] as const;
 
 // Two icon buttons over the top of the host screen; the host decides what opening a stack means.

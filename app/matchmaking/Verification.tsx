@@ -1,5 +1,7 @@
 import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { cross1Glyph } from '@/assets/icons/glyphs/cross1';
+import { uploadGlyph } from '@/assets/icons/glyphs/upload';
 import type { Navigation } from '@/core/navigation/types';
 import { imagePicker, PICKER_CANCELLED, type PickerImage } from '@/platform/imagePicker';
 import { Modal } from '@/platform/modal';
@@ -116,13 +118,13 @@ export class GovernmentIdUploadStep extends Component<UploadStepProps, UploadSte
                     onPress={() => this.setState({ image: null })}
                     style={styles.removeButton}
                   >
-                    <Icon name="cross1" size={wp(2.9)} color={colors.primaryPink} />
+                    <Icon name={cross1Glyph} size={wp(2.9)} color={colors.primaryPink} />
                   </TouchableOpacity>
                 </View>
               ) : (
                 <TouchableOpacity accessibilityRole="button" accessibilityLabel="Choose a file" onPress={() => void this.choosePicture()} style={styles.card}>
                   <View style={styles.uploadRing}>
-                    <Icon name="upload" size={35} color={colors.primaryPink} />
+                    <Icon name={uploadGlyph} size={35} color={colors.primaryPink} />
                   </View>
                   <Text style={styles.chooseText}>Choose a file</Text>
                   <Text style={styles.formatsText}>(Only jpg, png & pdf formats are accepted)</Text>

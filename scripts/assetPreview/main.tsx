@@ -4,7 +4,9 @@ import { useEffect, useRef } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Image, Text, View } from 'react-native';
 import '@/ui/theme/fontFaces.css';
-import { colors, fonts, imageAssets, iconSelection } from '@/ui/theme';
+import { colors, fonts, imageAssets } from '@/ui/theme';
+import { glyphOf, iconSelection } from '@/ui/theme/iconSelection';
+import { checkSelectedGlyph } from '@/assets/icons/glyphs/checkSelected';
 import { Icon } from '@/ui/components/Icon';
 import { LargeText } from '@/ui/components/LargeText';
 import { MediumText } from '@/ui/components/MediumText';
@@ -47,14 +49,14 @@ function Pictures() {
 function Icons() {
   return (
     <View style={{ flexDirection: 'row', flexWrap: 'wrap', padding: 8 }}>
-      {iconSelection.icons.map(({ properties }) => (
-        <View key={properties.name} style={{ width: 96, alignItems: 'center', margin: 4 }}>
-          <Icon name={properties.name} size={40} color={colors.graniteGray} />
-          <Text style={label}>{properties.name}</Text>
+      {iconSelection.icons.map((entry) => (
+        <View key={entry.properties.name} style={{ width: 96, alignItems: 'center', margin: 4 }}>
+          <Icon name={glyphOf(entry)} size={40} color={colors.graniteGray} />
+          <Text style={label}>{entry.properties.name}</Text>
         </View>
       ))}
       <View style={{ width: 96, alignItems: 'center', margin: 4 }}>
-        <Icon name="check-selected" size={40} color={colors.primaryPink} />
+        <Icon name={checkSelectedGlyph} size={40} color={colors.primaryPink} />
         <Text style={label}>pink</Text>
       </View>
     </View>

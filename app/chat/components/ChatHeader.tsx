@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { overflowMenuGlyph } from '@/assets/icons/glyphs/overflowMenu';
 import { hp, wp } from '@/platform/responsive';
 import { Header } from '@/ui/components/Header';
 import { Row } from '@/ui/components/Row';
@@ -42,7 +43,7 @@ export function ChatHeader(props: ChatHeaderProps) {
     <Header
       onLeftIconPressed={onBackPressed}
       withRightIcon
-      rightIconName="overflow-menu"
+      rightIconName={overflowMenuGlyph}
       onRightIconPressed={handleHeaderRightPress}
       containerStyle={{ alignItems: 'center' }}
       mainComponent={

@@ -1,5 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { checkDeselectedGlyph } from '@/assets/icons/glyphs/checkDeselected';
+import { checkSelectedGlyph } from '@/assets/icons/glyphs/checkSelected';
 import { wp, hp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { ImageLightbox } from '@/ui/components/ImageLightbox';
@@ -54,7 +56,7 @@ function BubbleRow({ isCurrentUser, longPressed, selected, onSelection = doNothi
         {longPressed ? (
           <View style={isCurrentUser ? styles.grow : undefined}>
             <TouchableOpacity accessibilityRole="checkbox" accessibilityState={{ checked: Boolean(selected) }} onPress={() => onSelection()} style={{ marginLeft: wp(4) }}>
-              <Icon name={selected ? 'check-selected' : 'check-deselected'} size={30} color={selected ? colors.mediumPink : colors.bullet} />
+              <Icon name={selected ? checkSelectedGlyph : checkDeselectedGlyph} size={30} color={selected ? colors.mediumPink : colors.bullet} />
             </TouchableOpacity>
           </View>
         ) : (

@@ -1,14 +1,16 @@
 import { Pressable, StyleSheet } from 'react-native';
+import type { Glyph } from '@/assets/icons/glyph';
+import { blockGlyph } from '@/assets/icons/glyphs/block';
 import { wp } from '@/platform/responsive';
 import { doNothing } from '@/ui/components/doNothing';
 import { colors } from '@/ui/theme';
 import { IconText } from './IconText';
 
-export type MenuItem = { label: string; icon: string; onPress: () => void };
+export type MenuItem = { label: string; icon: Glyph; onPress: () => void };
 
 const DEFAULT_ITEMS: readonly MenuItem[] = [
-  { label: 'Block & Report', icon: 'block', onPress: doNothing },
-  { label: 'Clear Chat', icon: 'block', onPress: doNothing },
+  { label: 'Block & Report', icon: blockGlyph, onPress: doNothing },
+  { label: 'Clear Chat', icon: blockGlyph, onPress: doNothing },
 ];
 
 export type ContextMenuProps = { menuItems?: readonly MenuItem[]; cancellable?: boolean; onCancel?: () => void };

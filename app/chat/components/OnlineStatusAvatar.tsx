@@ -1,4 +1,5 @@
 import { Image, StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { placeholderImageGlyph } from '@/assets/icons/glyphs/placeholderImage';
 import { hp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { doNothing } from '@/ui/components/doNothing';
@@ -38,7 +39,7 @@ export function OnlineStatusAvatar({
     >
       {emptyItem ? (
         <View style={[styles.photo, styles.placeholder, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
-          <Icon name="placeholder-image" size={hp(9.5)} color={colors.babyPink} style={{ opacity: 0.3 }} />
+          <Icon name={placeholderImageGlyph} size={hp(9.5)} color={colors.babyPink} style={{ opacity: 0.3 }} />
         </View>
       ) : (
         <Image source={uri ? { uri } : undefined} style={[styles.photo, { width: diameter, height: diameter, borderRadius: diameter / 2 }]} />

@@ -1,5 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View, type EmitterSubscription } from 'react-native';
+import { addGlyph } from '@/assets/icons/glyphs/add';
+import { cross2Glyph } from '@/assets/icons/glyphs/cross2';
 import { useNativeDriver } from '@/platform/animationDriver';
 import { hp, wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
@@ -85,7 +87,7 @@ export class TextInputBox extends Component<TextInputBoxProps, BoxState> {
       <View>
         <View style={styles.bar}>
           <TouchableOpacity accessibilityRole="button" accessibilityLabel={showImageGallery ? 'Close gallery' : 'Open gallery'} onPress={this.toggleGallery} style={styles.galleryButton}>
-            <Icon name={showImageGallery ? 'cross2' : 'add'} size={20} color={colors.white} />
+            <Icon name={showImageGallery ? cross2Glyph : addGlyph} size={20} color={colors.white} />
           </TouchableOpacity>
           <TextInput
             value={text}

@@ -1,4 +1,7 @@
 import { Text, View } from 'react-native';
+import { femaleGlyph } from '@/assets/icons/glyphs/female';
+import { inviteGlyph } from '@/assets/icons/glyphs/invite';
+import { maleGlyph } from '@/assets/icons/glyphs/male';
 import { wp } from '@/platform/responsive';
 import { appConstants } from '@/ui/constants';
 import { Button } from '@/ui/components/Button';
@@ -13,7 +16,7 @@ export function RoundActionButtonSmallStory() {
   return (
     <CenterView>
       <Text style={{ color: colors.premiumColor, margin: 20 }}>With Icon</Text>
-      <RoundActionButton type={ROUND_ACTION_BUTTON.SMALL} title="Invite" iconName="invite" />
+      <RoundActionButton type={ROUND_ACTION_BUTTON.SMALL} title="Invite" iconName={inviteGlyph} />
       <Text style={{ color: colors.premiumColor, margin: 20 }}>With Image</Text>
       <RoundActionButton type={ROUND_ACTION_BUTTON.SMALL} title="FACEBOOK" image={imageAssets.FACEBOOK} />
     </CenterView>
@@ -23,8 +26,8 @@ export function RoundActionButtonSmallStory() {
 export function RoundActionButtonBigStory() {
   return (
     <CenterView style={{ flexDirection: 'row', width: '100%' }}>
-      <RoundActionButton type={ROUND_ACTION_BUTTON.BIG} title="Female" iconName="female" />
-      <RoundActionButton type={ROUND_ACTION_BUTTON.BIG} title="Male" iconName="male" isSelected />
+      <RoundActionButton type={ROUND_ACTION_BUTTON.BIG} title="Female" iconName={femaleGlyph} />
+      <RoundActionButton type={ROUND_ACTION_BUTTON.BIG} title="Male" iconName={maleGlyph} isSelected />
     </CenterView>
   );
 }

@@ -1,4 +1,6 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { blockGlyph } from '@/assets/icons/glyphs/block';
+import { upgradeGlyph } from '@/assets/icons/glyphs/upgrade';
 import samplePortrait from '../samples/samplePhoto.svg';
 import { ChatListItem } from '@/chat/components/ChatListItem';
 import { ContextMenu } from '@/chat/components/ContextMenu';
@@ -60,10 +62,10 @@ const red = { color: 'red' };
 export function IconTextStory() {
   return (
     <View style={styles.lines}>
-      <IconText label="Test Label" icon="upgrade" onPress={pressedMe} iconStyle={red} />
-      <IconText label="Test Label" icon="upgrade" onPress={pressedMe} />
-      <IconText label="Test Label" icon="upgrade" onPress={pressedMe} iconStyle={red} rowStyle={{ marginLeft: 20 }} />
-      <IconText label="Test Label" icon="upgrade" onPress={pressedMe} iconStyle={red} textStyle={{ fontWeight: 'bold' }} />
+      <IconText label="Test Label" icon={upgradeGlyph} onPress={pressedMe} iconStyle={red} />
+      <IconText label="Test Label" icon={upgradeGlyph} onPress={pressedMe} />
+      <IconText label="Test Label" icon={upgradeGlyph} onPress={pressedMe} iconStyle={red} rowStyle={{ marginLeft: 20 }} />
+      <IconText label="Test Label" icon={upgradeGlyph} onPress={pressedMe} iconStyle={red} textStyle={{ fontWeight: 'bold' }} />
     </View>
   );
 }
@@ -73,8 +75,8 @@ export function ContextMenuStory() {
     <ContextMenu
       cancellable={false}
       menuItems={[
-        { label: 'Block & Report', icon: 'block', onPress: doNothing },
-        { label: 'Clear Chat', icon: 'block', onPress: doNothing },
+        { label: 'Block & Report', icon: blockGlyph, onPress: doNothing },
+        { label: 'Clear Chat', icon: blockGlyph, onPress: doNothing },
       ]}
     />
   );

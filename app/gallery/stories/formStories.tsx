@@ -1,4 +1,7 @@
 import { ScrollView, View } from 'react-native';
+import { cross1Glyph } from '@/assets/icons/glyphs/cross1';
+import { menuIndicatorGlyph } from '@/assets/icons/glyphs/menuIndicator';
+import { search1Glyph } from '@/assets/icons/glyphs/search1';
 import { appConstants } from '@/ui/constants';
 import { ExpandableCalendarComponent } from '@/ui/components/ExpandableCalendarComponent';
 import { InputField } from '@/ui/components/InputField';
@@ -15,7 +18,7 @@ export function SelectorButtonStory() {
       <View style={{ height: 25 }} />
       <SelectorButton
         text="+91           India"
-        iconName="menu-indicator"
+        iconName={menuIndicatorGlyph}
         iconSize={15}
         iconStyle={{ width: 14, height: 14 }}
         iconColor="#cccccc"
@@ -28,9 +31,9 @@ export function SelectorButtonStory() {
 export function TextInputStory() {
   return (
     <CenterView>
-      <InputField placeholder="First Name" rightIcon="cross1" />
-      <InputField placeholder="Last  Name" leftIcon="search1" />
-      <InputField placeholder="Last  Name" leftIcon="search1" rightIcon="cross1" />
+      <InputField placeholder="First Name" rightIcon={cross1Glyph} />
+      <InputField placeholder="Last  Name" leftIcon={search1Glyph} />
+      <InputField placeholder="Last  Name" leftIcon={search1Glyph} rightIcon={cross1Glyph} />
     </CenterView>
   );
 }

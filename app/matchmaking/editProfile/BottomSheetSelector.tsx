@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, Text, View, type LayoutChangeEvent } from 'react-native';
+import { search1Glyph } from '@/assets/icons/glyphs/search1';
 import { hp, isNotch, screenHeight, wp } from '@/platform/responsive';
 import { BottomActionSheet, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import type { SnapPoint } from '@/ui/components/GestureSheet';
@@ -224,7 +225,7 @@ export function BottomSheetSelector({
     return (
       <View style={{ flex: 1 }}>
         <View style={{ marginTop: 10 }}>
-          <InputField leftIcon="search1" value={searchText} onChange={onSearchChange} wrapperStyle={{ width: '100%' }} />
+          <InputField leftIcon={search1Glyph} value={searchText} onChange={onSearchChange} wrapperStyle={{ width: '100%' }} />
         </View>
         {showsOwnRows &&
           activeData.map((row) => (

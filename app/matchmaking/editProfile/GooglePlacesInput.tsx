@@ -1,5 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { cross1Glyph } from '@/assets/icons/glyphs/cross1';
+import { locationGlyph } from '@/assets/icons/glyphs/location';
+import { search1Glyph } from '@/assets/icons/glyphs/search1';
 import { places, type PlaceDetails, type PlacePrediction } from '@/platform/places';
 import { hp, wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
@@ -71,7 +74,7 @@ function PlacesInput({ getData }: GooglePlacesInputProps) {
   return (
     <View style={{ width: wp(90), alignSelf: 'center', marginVertical: hp(1.5) }}>
       <View style={boxStyle()}>
-        <Icon name="search1" size={wp(5)} color={colors.grayIcon} style={{ marginLeft: 10 }} />
+        <Icon name={search1Glyph} size={wp(5)} color={colors.grayIcon} style={{ marginLeft: 10 }} />
         <TextInput
           testID="place-search-input"
           accessibilityLabel="Search"
@@ -84,7 +87,7 @@ function PlacesInput({ getData }: GooglePlacesInputProps) {
           style={{ flex: 1, height: '100%', paddingHorizontal: 10, fontFamily: fonts.lato, fontSize: 16, color: colors.gallery }}
         />
         <TouchableOpacity accessibilityRole="button" accessibilityLabel="Clear" onPress={() => onChangeText('')} style={{ paddingHorizontal: 12 }}>
-          <Icon name="cross1" size={wp(3.5)} color={colors.grayIcon} />
+          <Icon name={cross1Glyph} size={wp(3.5)} color={colors.grayIcon} />
         </TouchableOpacity>
       </View>
       {error !== '' ? (
@@ -99,7 +102,7 @@ function PlacesInput({ getData }: GooglePlacesInputProps) {
             onPress={() => void onPressPrediction(prediction)}
             style={{ height: 50, width: '86%', flexDirection: 'row', alignItems: 'center' }}
           >
-            <Icon name="location" size={20} color={colors.grayIcon} />
+            <Icon name={locationGlyph} size={20} color={colors.grayIcon} />
             <Text numberOfLines={1} style={{ fontFamily: fonts.lato, fontSize: 16, color: colors.gallery }}>
               {'    '}
               {prediction.description}

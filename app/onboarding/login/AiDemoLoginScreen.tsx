@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, ImageBackground, Linking, StyleSheet, Text, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { toErrorSummary } from '@/api/errors';
+import { facebookGlyph } from '@/assets/icons/glyphs/facebook';
 import { chatService } from '@/chat/service/chatService';
 import { connectMemberChat } from '../connectMemberChat';
 import { settings } from '@/settings/config';
@@ -235,7 +236,7 @@ export class AiDemoLoginScreen extends Component<AiDemoLoginScreenProps, State> 
             textComponent={
               <View style={styles.facebookFace}>
                 <Text style={styles.facebookText}>Continue with Facebook</Text>
-                <Icon name="facebook" size={wp(4.26)} color={FACEBOOK_BLUE} style={styles.facebookIcon} />
+                <Icon name={facebookGlyph} size={wp(4.26)} color={FACEBOOK_BLUE} style={styles.facebookIcon} />
               </View>
             }
           />

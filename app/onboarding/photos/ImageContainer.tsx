@@ -1,4 +1,6 @@
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
+import { addGlyph } from '@/assets/icons/glyphs/add';
+import { cross2Glyph } from '@/assets/icons/glyphs/cross2';
 import { hp, wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { colors } from '@/ui/theme';
@@ -52,7 +54,7 @@ export function ImageContainer({ image = null, onPressContainer, onImageDelete, 
           onPress={() => onImageDelete?.()}
           style={[styles.remove, { width: wp(7), height: wp(7), borderRadius: wp(3.5) }, isDeleteDisabled && styles.dimmed]}
         >
-          <Icon name="cross2" size={wp(4)} color={colors.primaryPink} />
+          <Icon name={cross2Glyph} size={wp(4)} color={colors.primaryPink} />
         </TouchableOpacity>
       )}
     </View>
@@ -66,7 +68,7 @@ function EmptyPlace() {
     <View style={styles.center} pointerEvents="none">
       <View style={[styles.ring, { width: ring, height: ring, borderRadius: ring / 2 }]}>
         <View style={[styles.dot, { width: dot, height: dot, borderRadius: dot / 2 }]}>
-          <Icon name="add" size={wp(3)} color={colors.white} />
+          <Icon name={addGlyph} size={wp(3)} color={colors.white} />
         </View>
       </View>
     </View>

@@ -1,5 +1,9 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { Glyph } from '@/assets/icons/glyph';
+import { backArrowAndroidGlyph } from '@/assets/icons/glyphs/backArrowAndroid';
+import { backArrowIosGlyph } from '@/assets/icons/glyphs/backArrowIos';
+import { searchGlyph } from '@/assets/icons/glyphs/search';
 import { isIOS } from '@/platform/os';
 import { hp, wp } from '@/platform/responsive';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -10,11 +14,11 @@ import { doNothing } from './doNothing';
 
 export type HeaderProps = {
   title?: string;
-  leftIconName?: string;
+  leftIconName?: Glyph;
   onLeftIconPressed?: () => void;
   leftComponent?: ReactNode;
   withRightIcon?: boolean;
-  rightIconName?: string;
+  rightIconName?: Glyph;
   onRightIconPressed?: () => void;
   rightComponent?: ReactNode;
   leftIconColor?: string;
@@ -37,14 +41,14 @@ export function Header({
   onLeftIconPressed = doNothing,
   leftComponent,
   withRightIcon = false,
-  rightIconName = 'search',
+  rightIconName = searchGlyph,
   onRightIconPressed = doNothing,
   rightComponent,
   leftIconColor = colors.graniteGray,
   mainComponent,
   containerStyle,
 }: HeaderProps) {
-  const backGlyph = leftIconName ?? (isIOS() ? 'back-arrow-ios' : 'back-arrow-android');
+  const backGlyph = leftIconName ?? (isIOS() ? backArrowIosGlyph : backArrowAndroidGlyph);
   return (
     <SafeAreaView>
       <Row style={[headerStyles.container, containerStyle]}>
@@ -61,7 +65,7 @@ export function Header({
           (rightComponent ?? (
             <TouchableOpacity
               accessibilityRole="button"
-              accessibilityLabel={rightIconName}
+              accessibilityLabel={rightIconName.name}
               activeOpacity={1}
               onPress={() => onRightIconPressed()}
             >

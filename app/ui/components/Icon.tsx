@@ -1,8 +1,9 @@
 import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { findGlyph, iconSelection } from '@/ui/theme/iconSelection';
+import { GLYPH_GRID, type Glyph } from '@/assets/icons/glyph';
 
 export type IconProps = {
-  name: string;
+  // The glyph's own module (app/assets/icons/glyphs), so a chunk carries only the glyphs it draws.
+  name: Glyph;
   size?: number;
   color?: string;
   style?: StyleProp<TextStyle>;
@@ -12,14 +13,11 @@ export type IconProps = {
 const DEFAULT_SIZE = 12;
 const DEFAULT_COLOR = 'black';
 
-// Draws a glyph of the app's icon set from the selection's own outlines, so no
-// icon font has to load first. The paths of a glyph are one outline: its
-// counter-wound parts cut the holes, exactly as in a font.
-export function Icon({ name, size = DEFAULT_SIZE, color, style, testID }: IconProps) {
-  const glyph = findGlyph(name);
+// Draws a glyph of the app's icon set from its own outline, so no icon font has
+// to load first. The outline's counter-wound parts cut the holes, as in a font.
+export function Icon({ name: glyph, size = DEFAULT_SIZE, color, style, testID }: IconProps) {
   const flat = StyleSheet.flatten(style) ?? {};
   const fill = color ?? (typeof flat.color === 'string' ? flat.color : DEFAULT_COLOR);
-  const grid = iconSelection.height;
   return (
     <View
       testID={testID}
@@ -27,18 +25,16 @@ export function Icon({ name, size = DEFAULT_SIZE, color, style, testID }: IconPr
       pointerEvents="none"
       aria-hidden
     >
-      {glyph ? (
-        <svg
-          width={size}
-          height={size}
-          viewBox={`0 0 ${grid} ${grid}`}
-          style={{ display: 'block' }}
-          data-icon={name}
-          focusable="false"
-        >
-          <path d={glyph.icon.paths.join('')} fill={fill} />
-        </svg>
-      ) : null}
+      <svg
+        width={size}
+        height={size}
+        viewBox={`0 0 ${GLYPH_GRID} ${GLYPH_GRID}`}
+        style={{ display: 'block' }}
+        data-icon={glyph.name}
+        focusable="false"
+      >
+        <path d={glyph.path} fill={fill} />
+      </svg>
     </View>
   );
 }

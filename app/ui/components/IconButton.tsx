@@ -1,9 +1,10 @@
 import { Image, TouchableOpacity, type ImageSourcePropType, type ImageResizeMode, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { Glyph } from '@/assets/icons/glyph';
 import { colors } from '@/ui/theme';
 import { Icon } from './Icon';
 
 export type IconButtonProps = {
-  iconName?: string;
+  iconName?: Glyph;
   iconColor?: string;
   iconStyle?: StyleProp<TextStyle>;
   size?: number;
@@ -34,7 +35,7 @@ export function IconButton({
     <TouchableOpacity
       // Disabled it is only a glyph, often inside another button.
       accessibilityRole={disabled ? undefined : 'button'}
-      accessibilityLabel={disabled ? undefined : iconName}
+      accessibilityLabel={disabled ? undefined : iconName?.name}
       style={style}
       onPress={onPress}
       disabled={disabled}

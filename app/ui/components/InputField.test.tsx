@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
+import { cross1Glyph } from '@/assets/icons/glyphs/cross1';
+import { search1Glyph } from '@/assets/icons/glyphs/search1';
 import { InputField, type InputFieldProps } from './InputField';
 import { ListItem } from './ListItem';
 
@@ -22,7 +24,7 @@ describe('InputField', () => {
   });
 
   it('shows the right glyph only while there is text, and clears through the caller', () => {
-    render(<HeldField rightIcon="cross1" />);
+    render(<HeldField rightIcon={cross1Glyph} />);
     expect(screen.queryByRole('button', { name: 'cross1' })).toBeNull();
     fireEvent.change(field(), { target: { value: 'A' } });
     expect(screen.getByRole('button', { name: 'cross1' })).toBeInTheDocument();
@@ -39,7 +41,7 @@ describe('InputField', () => {
   });
 
   it.each([
-    ['with a left glyph', 'search1', '50px'],
+    ['with a left glyph', search1Glyph, '50px'],
     ['without one', undefined, '20px'],
   ])('starts the text further in %s', (_case, leftIcon, padding) => {
     render(<InputField leftIcon={leftIcon} />);

@@ -1,4 +1,5 @@
 import { TextInput, TouchableOpacity, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
+import type { Glyph } from '@/assets/icons/glyph';
 import { hp, isNotch, wp } from '@/platform/responsive';
 import { colors, fonts } from '@/ui/theme';
 import { Icon } from './Icon';
@@ -8,8 +9,8 @@ export type InputFieldProps = {
   value?: string;
   onChange?: (text: string) => void;
   placeholder?: string;
-  leftIcon?: string;
-  rightIcon?: string;
+  leftIcon?: Glyph;
+  rightIcon?: Glyph;
   onRightIconPress?: () => void;
   maxLength?: number;
   autoCapitalize?: TextInputProps['autoCapitalize'] | false;
@@ -86,7 +87,7 @@ export function InputField({
       {showsRightIcon && (
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={rightIcon}
+          accessibilityLabel={rightIcon?.name}
           onPress={() => onRightIconPress()}
           style={[
             {

@@ -1,4 +1,5 @@
 import { Image, TouchableOpacity, View, type ImageSourcePropType, type ImageStyle, type StyleProp, type ViewStyle } from 'react-native';
+import type { Glyph } from '@/assets/icons/glyph';
 import { hp, wp } from '@/platform/responsive';
 import { appConstants } from '@/ui/constants';
 import { colors } from '@/ui/theme';
@@ -12,7 +13,7 @@ const { SMALL, BIG } = appConstants.COMPONENTS.ROUND_ACTION_BUTTON;
 export type RoundActionButtonProps = {
   type?: string;
   title?: string;
-  iconName?: string;
+  iconName?: Glyph;
   image?: ImageSourcePropType;
   isSelected?: boolean;
   disabled?: boolean;

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { menuIndicatorGlyph } from '@/assets/icons/glyphs/menuIndicator';
 import { colors } from '@/ui/theme';
 import { SelectorButton } from './SelectorButton';
 
@@ -19,11 +20,11 @@ describe('SelectorButton', () => {
 
   it('takes a tap on the row or the glyph, and none while disabled', () => {
     const onPress = vi.fn();
-    const { rerender } = render(<SelectorButton text="Hindu" iconName="menu-indicator" onPress={onPress} />);
+    const { rerender } = render(<SelectorButton text="Hindu" iconName={menuIndicatorGlyph} onPress={onPress} />);
     expect(screen.getAllByRole('button')).toHaveLength(1);
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledOnce();
-    rerender(<SelectorButton text="Hindu" iconName="menu-indicator" onPress={onPress} disabled />);
+    rerender(<SelectorButton text="Hindu" iconName={menuIndicatorGlyph} onPress={onPress} disabled />);
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledOnce();
     expect(colour('Hindu')).toBe(rgb(colors.silver));

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { Animated, Text, TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import type { Glyph } from '@/assets/icons/glyph';
 import { hp, isNotch, wp } from '@/platform/responsive';
 import { colors, fonts } from '@/ui/theme';
 import { IconButton } from './IconButton';
@@ -8,7 +9,7 @@ import { doNothing } from './doNothing';
 export type SelectorButtonProps = {
   text?: string;
   placeholder?: string;
-  iconName?: string;
+  iconName?: Glyph;
   iconSize?: number;
   iconColor?: string;
   iconStyle?: StyleProp<TextStyle>;

@@ -1,4 +1,8 @@
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { Glyph } from '@/assets/icons/glyph';
+import { cameraGlyph } from '@/assets/icons/glyphs/camera';
+import { galleryGlyph } from '@/assets/icons/glyphs/gallery';
+import { uploadGlyph } from '@/assets/icons/glyphs/upload';
 import { wp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { colors } from '@/ui/theme';
@@ -15,7 +19,7 @@ export type GalleryActionsProps = {
 
 const SIZE = 54;
 
-function ActionButton({ label, glyph, onPress, isPrimary = false, disabled = false }: { label: string; glyph: string; onPress: () => void; isPrimary?: boolean; disabled?: boolean }) {
+function ActionButton({ label, glyph, onPress, isPrimary = false, disabled = false }: { label: string; glyph: Glyph; onPress: () => void; isPrimary?: boolean; disabled?: boolean }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -34,9 +38,9 @@ function ActionButton({ label, glyph, onPress, isPrimary = false, disabled = fal
 export function GalleryActions({ onOpenCamera, onOpenGallery, onUpload, showsUpload, canUpload }: GalleryActionsProps) {
   return (
     <View style={styles.row} pointerEvents="box-none">
-      <ActionButton label="Take a photo" glyph="camera" onPress={onOpenCamera} />
-      <ActionButton label="Choose from the gallery" glyph="gallery" onPress={onOpenGallery} />
-      {showsUpload && <ActionButton label="Upload the selected pictures" glyph="upload" onPress={onUpload} isPrimary disabled={!canUpload} />}
+      <ActionButton label="Take a photo" glyph={cameraGlyph} onPress={onOpenCamera} />
+      <ActionButton label="Choose from the gallery" glyph={galleryGlyph} onPress={onOpenGallery} />
+      {showsUpload && <ActionButton label="Upload the selected pictures" glyph={uploadGlyph} onPress={onUpload} isPrimary disabled={!canUpload} />}
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { findGlyph, iconSelection } from '@/ui/theme';
+import type { Glyph } from '@/assets/icons/glyph';
+import { findGlyph, glyphOf, iconSelection } from './iconSelection';
 
 // Glyphs with a code point fixed by screens and stories that rely on it.
 const FIXED_CODES: Record<string, number> = {
@@ -27,21 +28,19 @@ const FIXED_CODES: Record<string, number> = {
   invite: 0xe92b,
 };
 
-// Every glyph name a screen, component or gallery story asks for.
-const NAMES_IN_USE = [
-  ...Object.keys(FIXED_CODES),
-  'camera', 'company', 'cross1', 'cross2', 'degree', 'edit', 'feedback', 'gallery', 'job-title',
-  'location', 'logout', 'mail', 'overflow-menu', 'partner-preference', 'premium', 'privacy',
-  'profile', 'salary', 'search', 'search1', 'unmatch', 'upgrade', 'upload',
-];
+// The one-glyph modules the app imports; the compiler checks that every glyph asked for has one.
+const glyphModules = import.meta.glob<Record<string, Glyph>>('/app/assets/icons/glyphs/*.ts', { eager: true });
+const moduleGlyphs = Object.values(glyphModules).flatMap((module) => Object.values(module));
 
 describe('iconSelection', () => {
-  it.each(NAMES_IN_USE)('holds the glyph %s', (name) => {
-    const glyph = findGlyph(name);
-    expect(glyph, name).toBeDefined();
-    expect(glyph!.icon.tags).toEqual([name]);
-    expect(glyph!.icon.paths.length).toBeGreaterThan(0);
-    for (const path of glyph!.icon.paths) expect(path).toMatch(/^M[\d .MLZ-]+Z$/);
+  it('holds every glyph a screen draws, with the outline its module draws', () => {
+    expect(moduleGlyphs.map((glyph) => glyph.name).sort()).toEqual(iconSelection.icons.map((entry) => entry.properties.name).sort());
+    for (const glyph of moduleGlyphs) {
+      const entry = findGlyph(glyph.name);
+      expect(entry!.icon.tags, glyph.name).toEqual([glyph.name]);
+      expect(glyph, glyph.name).toEqual(glyphOf(entry!));
+      for (const path of entry!.icon.paths) expect(path, glyph.name).toMatch(/^M[\d .MLZ-]+Z$/);
+    }
   });
 
   it('keeps the fixed code points', () => {

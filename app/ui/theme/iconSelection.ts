@@ -1,3 +1,4 @@
+import type { Glyph } from '@/assets/icons/glyph';
 import selection from '@/assets/icons/selection.json';
 
 export type IconSelectionGlyph = {
@@ -24,8 +25,9 @@ export type IconSelection = {
   preferences: Record<string, unknown>;
 };
 
-// The icon set is this one file (written by scripts/generateIconSelection.mjs);
-// Icon draws straight from its paths.
+// The whole icon set, as scripts/generateIconSelection.mjs writes it. The app draws
+// from the one-glyph modules written beside it (app/assets/icons/glyphs), so only
+// tests and the asset preview read the set itself; the theme does not export it.
 export const iconSelection = selection as IconSelection;
 
 const glyphsByName = new Map(iconSelection.icons.map((glyph) => [glyph.properties.name, glyph]));
@@ -33,3 +35,6 @@ const glyphsByName = new Map(iconSelection.icons.map((glyph) => [glyph.propertie
 export const findGlyph = (name: string): IconSelectionGlyph | undefined => glyphsByName.get(name);
 
 export const iconNames = (): string[] => [...glyphsByName.keys()];
+
+// A glyph of the set as Icon draws it.
+export const glyphOf = (entry: IconSelectionGlyph): Glyph => ({ name: entry.properties.name, path: entry.icon.paths.join('') });

@@ -5,5 +5,3 @@ export type { FontName } from './fonts';
 export { textStyles } from './textStyles';
 export { imageAssets } from './imageAssets';
 export type { ImageAsset, ImageAssetKey } from './imageAssets';
-export { iconSelection, findGlyph, iconNames } from './iconSelection';
-export type { IconSelection, IconSelectionGlyph } from './iconSelection';

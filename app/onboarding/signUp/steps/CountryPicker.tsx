@@ -1,3 +1,5 @@
+import { cross1Glyph } from '@/assets/icons/glyphs/cross1';
+import { search1Glyph } from '@/assets/icons/glyphs/search1';
 import { doNothing } from '@/ui/components/doNothing';
 import { filterCountries, type CountryEntry } from '../countryList';
 import { CountrySearchList } from './CountrySearchList';
@@ -13,8 +15,8 @@ export function CountryPicker({ countryData = NO_COUNTRIES, onCountryItemSelect 
       entries={countryData}
       filter={filterCountries}
       onSelect={onCountryItemSelect}
-      searchIcon="search1"
-      clearIcon="cross1"
+      searchIcon={search1Glyph}
+      clearIcon={cross1Glyph}
       searchLabel="Search countries"
     />
   );

@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
+import type { Glyph } from '@/assets/icons/glyph';
 import { hp } from '@/platform/responsive';
 import { InputField } from '@/ui/components/InputField';
 import { ListItem } from '@/ui/components/ListItem';
@@ -10,9 +11,9 @@ export type CountrySearchListProps = {
   entries: readonly CountryEntry[];
   filter: (entries: readonly CountryEntry[], searchText: string) => readonly CountryEntry[];
   onSelect: (entry: CountryEntry) => void;
-  searchIcon: string;
+  searchIcon: Glyph;
   // The clear glyph, shown while the field holds text; a press empties the search.
-  clearIcon?: string;
+  clearIcon?: Glyph;
   searchLabel: string;
 };
 

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { facebookGlyph } from '@/assets/icons/glyphs/facebook';
 import { hp, wp } from '@/platform/responsive';
 import { Button } from '@/ui/components/Button';
 import { Icon } from '@/ui/components/Icon';
@@ -36,7 +37,7 @@ export function FacebookLinkingStep({ handleLoginPressed = doNothing, continueWi
             textComponent={
               <View style={styles.face}>
                 <Text style={styles.faceText}>Continue with Facebook</Text>
-                <Icon name="facebook" size={wp(4.26)} color={FACEBOOK_BLUE} style={{ marginLeft: wp(1.6) }} />
+                <Icon name={facebookGlyph} size={wp(4.26)} color={FACEBOOK_BLUE} style={{ marginLeft: wp(1.6) }} />
               </View>
             }
           />

@@ -1,4 +1,6 @@
 import { View } from 'react-native';
+import { femaleGlyph } from '@/assets/icons/glyphs/female';
+import { maleGlyph } from '@/assets/icons/glyphs/male';
 import { Label } from '@/ui/components/Label';
 import { RoundActionButton } from '@/ui/components/RoundActionButton';
 import { doNothing } from '@/ui/components/doNothing';
@@ -16,8 +18,8 @@ export type GenderStepProps = StepAnimationProps & {
 };
 
 const CHOICES = [
-  { value: 'female', title: 'Female' },
-  { value: 'male', title: 'Male' },
+  { value: 'female', title: 'Female', glyph: femaleGlyph },
+  { value: 'male', title: 'Male', glyph: maleGlyph },
 ] as const;
 
 // One tap both chooses and goes on; the machine's lock keeps a second tap from doing either.
@@ -35,12 +37,12 @@ export function GenderStep({ handleInputChange = doNothing, onNextPress = doNoth
             <Label text="What’s your gender?" />
           </StepBlock>
           <StepBlock index={2} childrenAnimation={childrenAnimation} style={styles.genderContainer}>
-            {CHOICES.map(({ value, title }) => (
+            {CHOICES.map(({ value, title, glyph }) => (
               <RoundActionButton
                 key={value}
                 type={appConstants.COMPONENTS.ROUND_ACTION_BUTTON.BIG}
                 title={title}
-                iconName={value}
+                iconName={glyph}
                 isSelected={selectedGender === value}
                 onPress={() => choose(value)}
               />

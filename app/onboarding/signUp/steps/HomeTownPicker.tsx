@@ -1,3 +1,4 @@
+import { searchGlyph } from '@/assets/icons/glyphs/search';
 import type { CountryEntry } from '../countryList';
 import { CountrySearchList } from './CountrySearchList';
 
@@ -16,7 +17,7 @@ export function HomeTownPicker({ countryData, onSelectYourHomeTownItemSelect }: 
       entries={countryData}
       filter={filterByName}
       onSelect={(entry) => onSelectYourHomeTownItemSelect(entry.name)}
-      searchIcon="search"
+      searchIcon={searchGlyph}
       searchLabel="Search hometowns"
     />
   );

@@ -1,4 +1,5 @@
 import { View } from 'react-native';
+import { menuIndicatorGlyph } from '@/assets/icons/glyphs/menuIndicator';
 import { Label } from '@/ui/components/Label';
 import { SelectorButton } from '@/ui/components/SelectorButton';
 import { doNothing } from '@/ui/components/doNothing';
@@ -21,7 +22,7 @@ export function HomeTownStep({ selectedHomeTown = '', onSelectYourHomeTownPress 
           {/* The prompt is the button's text, not its placeholder: it is drawn in the value colour. */}
           <SelectorButton
             text={selectedHomeTown || HOME_TOWN_PROMPT}
-            iconName="menu-indicator"
+            iconName={menuIndicatorGlyph}
             iconSize={selectorGlyph.size}
             iconColor={selectorGlyph.color}
             iconStyle={selectorGlyph.style}

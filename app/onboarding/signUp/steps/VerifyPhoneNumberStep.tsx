@@ -1,3 +1,4 @@
+import { menuIndicatorGlyph } from '@/assets/icons/glyphs/menuIndicator';
 import { InputField } from '@/ui/components/InputField';
 import { Label } from '@/ui/components/Label';
 import { SelectorButton } from '@/ui/components/SelectorButton';
@@ -36,7 +37,7 @@ export function VerifyPhoneNumberStep({
       <StepBlock index={2} childrenAnimation={childrenAnimation}>
         <SelectorButton
           text={countryRowText(country)}
-          iconName="menu-indicator"
+          iconName={menuIndicatorGlyph}
           iconSize={selectorGlyph.size}
           iconColor={selectorGlyph.color}
           iconStyle={selectorGlyph.style}
