@@ -7,6 +7,12 @@ test('a first visit plays the splash and ends on sign-in', async ({ page }) => {
   await expectRoute(page, 'Login');
 });
 
+test('a browser that prefers reduced motion still leaves the splash for sign-in', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  await expectRoute(page, 'Login');
+});
+
 test('a stored token leads to the deck, and the key-value store never holds it', async ({ page, request }) => {
   const session = await demoSession(request);
   await openSignedIn(page, session);
