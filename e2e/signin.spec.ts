@@ -40,8 +40,10 @@ test('a complete account signs in through the AI animation, is online in chat an
   await expect.poll(async () => (await (await request.get(`/test/chat/presence/${memberId}`)).json()).connectionStatus).toBe('online');
   const presence = await (await request.get(`/test/chat/presence/${memberId}`)).json();
   expect(presence.nickname).toBe('Priya');
-  const names = (await events(request)).map((event) => event.name);
-  expect(names).toEqual(expect.arrayContaining(['AI_DEMO_LOGIN_SCREEN', 'AI_DEMO_ATTEMPTED_LOGIN', 'AI_DEMO_LOGGEDIN_SUCCESSFULLY', 'AI_DEMO_ANIMATION_COMPLETED']));
+  // App events go out when the page is idle: a busy page sends them a little later.
+  await expect
+    .poll(async () => (await events(request)).map((event) => event.name))
+    .toEqual(expect.arrayContaining(['AI_DEMO_LOGIN_SCREEN', 'AI_DEMO_ATTEMPTED_LOGIN', 'AI_DEMO_LOGGEDIN_SUCCESSFULLY', 'AI_DEMO_ANIMATION_COMPLETED']));
 
   await page.reload();
   await expectRoute(page, 'MatchProfiles');
@@ -54,8 +56,9 @@ test('an account that refuses the birthday sees the permission dialog naming it'
   await dialog.getByRole('button', { name: /^Continue as/ }).click();
   await expect(page.getByText('Let us know you better!')).toBeVisible();
   await expect(page.getByText('Birthday', { exact: true })).toBeVisible();
-  const refused = (await events(request)).filter((event) => event.name === 'AI_DEMO_NOT_GRANTED_LOGIN_PERMISSION');
-  expect(refused.at(-1)?.params).toEqual({ permissions: '["user_birthday"]' });
+  await expect
+    .poll(async () => (await events(request)).filter((event) => event.name === 'AI_DEMO_NOT_GRANTED_LOGIN_PERMISSION').at(-1)?.params)
+    .toEqual({ permissions: '["user_birthday"]' });
   await page.getByText('Continue', { exact: true }).click();
   await expect(page.getByText('Let us know you better!')).toBeHidden();
   await expectRoute(page, 'Login');
@@ -67,7 +70,7 @@ test('cancelling the dialog leaves the member on the sign-in screen', async ({ p
   await expect(dialog).toBeHidden();
   await expectRoute(page, 'Login');
   await expect(page.getByText('Continue with Facebook')).toBeEnabled();
-  expect((await events(request)).map((event) => event.name)).toContain('AI_DEMO_CANCELLED_LOGIN');
+  await expect.poll(async () => (await events(request)).map((event) => event.name)).toContain('AI_DEMO_CANCELLED_LOGIN');
 });
 
 test('an account with empty fields reaches the sign-up route with those fields', async ({ page }) => {
