@@ -155,6 +155,8 @@ export function drawScene(scene: Scene, doc: Document = document): SceneDrawing 
     width: '100%',
     height: '100%',
     style: 'display:block',
+    // A picture in motion, with nothing to read out.
+    'aria-hidden': 'true',
   });
   // A nested viewport clips what lies outside the scene's own bounds.
   const stage = create(doc, 'svg', { x: '0', y: '0', width: String(scene.w), height: String(scene.h) });

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { playheadAt } from './frameValues';
 import { drawScene } from './sceneDrawing';
@@ -44,7 +44,7 @@ export function WebVectorAnimation({ source, loop = false, autoPlay = true, star
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef({ onComplete, onLoadFailed });
   latest.current = { onComplete, onLoadFailed };
-  const [reportFailure] = useState(() => () => latest.current.onLoadFailed?.());
+  const reportFailure = useCallback(() => latest.current.onLoadFailed?.(), []);
   const data = useSourceData(source, reportFailure);
 
   // Drawn before the browser paints, so the first frame shows with the box itself.

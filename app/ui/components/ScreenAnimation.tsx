@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { isAnimationLoader, screenAnimationFiles, type AnimationFile } from '@/assets/animations';
 import { VectorAnimation } from '@/platform/vectorAnimation';
@@ -57,11 +57,11 @@ export function ScreenAnimation({
   useEffect(() => {
     hasFinished.current = false;
   }, [type]);
-  const [finish] = useState(() => () => {
+  const finish = useCallback(() => {
     if (hasFinished.current) return;
     hasFinished.current = true;
     latestFinish.current();
-  });
+  }, []);
   const data = useAnimationData(fileFor(type), finish);
   const testID = `screen-animation-${type}`;
   // The box keeps its place while the file comes down, so nothing moves when it arrives.
