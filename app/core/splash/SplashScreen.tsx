@@ -5,6 +5,7 @@ import type { StoreState } from '@/core/store/rootReducer';
 import type { AppDispatch } from '@/state/slice';
 import { afterNextPaint } from '@/lib/afterNextPaint';
 import { routeAfterSplash, runSplashBootstrap } from './bootstrap';
+import { prefetchScreenAnimations } from '@/ui/components/ScreenAnimation';
 import { SplashView } from './SplashView';
 import { loadSplashServices } from './loadSplashServices';
 
@@ -47,8 +48,10 @@ export class SplashScreenView extends Component<Props> {
         () => console.warn('The start could not fetch its services.'),
       );
     }
-    // The screen that follows comes down while the splash plays.
+    // The screen that follows comes down while the splash plays, and the animations
+    // the app shows while it waits.
     navigation.prefetch(routeAfterSplash(appState));
+    void prefetchScreenAnimations();
   }
 
   onAnimationFinish = () => {

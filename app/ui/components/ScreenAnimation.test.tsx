@@ -45,4 +45,14 @@ describe('ScreenAnimation', () => {
     expect(screen.getByTestId(`screen-animation-${SCREEN_ANIMATION.REQUEST_LOADER}`)).toBeInTheDocument();
     await waitFor(() => expect(player.playing()).toEqual(['requestLoader']));
   });
+
+  it('draws an animation fetched ahead in its very first render', async () => {
+    // A fresh module: no file has come down yet.
+    vi.resetModules();
+    const fresh = await import('./ScreenAnimation');
+    (await import('@/platform/vectorAnimation')).vectorAnimation.install(player);
+    await fresh.prefetchScreenAnimations();
+    render(<fresh.ScreenAnimation type={SCREEN_ANIMATION.REQUEST_LOADER} />);
+    expect(player.playing()).toEqual(['requestLoader']);
+  });
 });

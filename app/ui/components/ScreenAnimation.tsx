@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { isAnimationLoader, screenAnimationFiles, type AnimationFile } from '@/assets/animations';
+import { isAnimationLoader, screenAnimationFiles, type AnimationFile, type AnimationLoader } from '@/assets/animations';
 import { VectorAnimation } from '@/platform/vectorAnimation';
 import { appConstants } from '@/ui/constants';
 import { doNothing } from './doNothing';
@@ -20,6 +20,20 @@ const fileFor = (type: string) =>
 
 // Files already come down, so showing one again draws it at once.
 const loadedFiles = new WeakMap<AnimationFile, object>();
+
+// Brings down every animation not yet here, so none first shows as an empty box (the
+// request loader over a waiting screen). A failure is left for its showing to try again.
+export async function prefetchScreenAnimations(): Promise<void> {
+  const missing = Object.values(screenAnimationFiles).filter((file) => isAnimationLoader(file) && !loadedFiles.has(file)) as AnimationLoader[];
+  await Promise.all(
+    missing.map((load) =>
+      load().then(
+        (module) => void loadedFiles.set(load, module.default),
+        () => undefined,
+      ),
+    ),
+  );
+}
 
 // The animation itself, or undefined while its file comes down.
 function useAnimationData(file: AnimationFile, onLoadFailed: () => void): object | undefined {
