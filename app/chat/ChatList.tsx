@@ -280,7 +280,7 @@ const mapStateToProps = (state: ChatStoreState) => ({
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  loadChatList: () => dispatch(chatListLoading.loadChatList()),
+  loadChatList: () => dispatch(chatListLoading.loadChatListOnShow()),
   watchChatConnection: (onBack: () => void) => dispatch(chatListLoading.watchChatConnection(onBack)),
   getGroupChannelList: (query: GroupChannelListQuery) => dispatch(groupChannelActions.getGroupChannelList(query)),
   onGroupChannelPress: (url: string | undefined) => dispatch(groupChannelActions.onGroupChannelPress(url ?? '')),
