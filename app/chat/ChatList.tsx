@@ -237,7 +237,7 @@ export class ChatListView extends Component<ChatListViewProps, { toUnmatch: Chat
           onEndReached={() => onEndReached()}
           onEndReachedThreshold={0.5}
           initialNumToRender={12}
-          windowSize={7}
+          windowSize={5}
         />
         {chats.length > 0 && this.props.loadFailed && <Text style={styles.notice}>{SOMETHING_WENT_WRONG}</Text>}
         {toUnmatch && (

@@ -452,8 +452,8 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
             renderSectionFooter={({ section }) => <Text style={styles.day}>{section.title}</Text>}
             onEndReached={() => void this.loadOlder()}
             onEndReachedThreshold={0.5}
-            initialNumToRender={20}
-            windowSize={7}
+            initialNumToRender={12}
+            windowSize={5}
             stickySectionHeadersEnabled={false}
           />
         ) : (
