@@ -86,6 +86,10 @@ function zoneOffsetMinutes(at: number, timeZone: string): number {
   return Math.round((wallAsUTC - Math.floor(at / 1000) * 1000) / 60_000);
 }
 
+// The first formatter of a zone costs a phone tens of milliseconds (the zone's data is
+// read then): it is made while the phone is idle, not when a list first writes a time.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => zoneOffsetMinutes(Date.now(), zone), { timeout: 5000 });
+
 // The instant as a clock in the app's zone shows it.
 function inZone(instant: ConfigType) {
   const day = dayjs(instant);
