@@ -87,6 +87,21 @@ describe('a chat list row', () => {
     third.unmount();
   });
 
+  it('shows the partner going offline and coming back at the next polls', async () => {
+    vi.useFakeTimers();
+    render(row());
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOOK_DELAY_MS));
+    expect(screen.getByLabelText('Online')).toBeInTheDocument();
+    kit.server.addUser({ userId: 'm2', nickname: 'Dev', connectionStatus: 'offline', lastSeenAt: 5 });
+    await act(() => vi.advanceTimersByTimeAsync(PRESENCE_POLL_MS));
+    expect(screen.getByLabelText('Offline')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(PRESENCE_POLL_MS));
+    expect(screen.getByLabelText('Offline')).toBeInTheDocument();
+    kit.server.addUser({ userId: 'm2', nickname: 'Dev', connectionStatus: 'online', lastSeenAt: 0 });
+    await act(() => vi.advanceTimersByTimeAsync(PRESENCE_POLL_MS));
+    expect(screen.getByLabelText('Online')).toBeInTheDocument();
+  });
+
   it('counts a partner the service does not know as offline, without a last-seen time', async () => {
     const updateUserPresence = vi.fn();
     render(row({ members: [members[0], { userId: 'ghost', nickname: 'Ghost', profileUrl: '' }], updateUserPresence }));

@@ -50,6 +50,9 @@ export function RightActions({ dragX, onPress = doNothing }: { dragX: Animated.V
 export function ChatListItem(props: ChatListItemProps) {
   const { members = [], chatUserId = '', lastMessage, unreadMessageCount = 0, onPress = doNothing, onUnmatch = doNothing } = props;
   const [isOnline, setOnline] = useState(false);
+  // React keeps every state update of a row that is not drawn again, even one that sets
+  // the same value, so a poll that finds nothing new sets nothing.
+  const shownOnline = useRef(false);
   const swipe = useRef<SwipeRowHandle>(null);
   const latest = useRef(props);
   latest.current = props;
@@ -61,7 +64,10 @@ export function ChatListItem(props: ChatListItemProps) {
       if (!answer) return;
       const { url = '', updateUserPresence = doNothing } = latest.current;
       const online = answer.user?.connectionStatus === 'online';
-      setOnline(online);
+      if (online !== shownOnline.current) {
+        shownOnline.current = online;
+        setOnline(online);
+      }
       updateUserPresence(answer.user ? { value: online, chatRoomId: url, lastSeenAt: answer.user.lastSeenAt } : { value: online, chatRoomId: url });
     });
   }, [partnerId]);
