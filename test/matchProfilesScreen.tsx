@@ -50,6 +50,7 @@ export function renderScreen({ list = [card(1), card(2), card(3)], ...overrides 
     fetch: vi.fn(),
     removeViewed: vi.fn(),
     navigate: vi.fn(),
+    prefetch: vi.fn(),
     edit: vi.fn(async (): Promise<EditResult> => ({ response: {} })),
   };
   let setStore: (change: Partial<StoreProps>) => void = () => undefined;
@@ -71,7 +72,7 @@ export function renderScreen({ list = [card(1), card(2), card(3)], ...overrides 
         removeViewedRecommendations={calls.removeViewed}
         clearUserRecommendations={() => setStore({ userRecommendations: [] })}
         editProfileActionDispatcher={calls.edit}
-        navigation={{ navigate: calls.navigate } as unknown as Navigation}
+        navigation={{ navigate: calls.navigate, prefetch: calls.prefetch } as unknown as Navigation}
         {...overrides}
         {...store}
       />

@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, memo } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { ChatNavigation, ChatStoreState } from './host';
@@ -61,7 +61,9 @@ export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> 
   componentDidMount() {
     this.isMounted = true;
     this.wasFocused = this.props.navigation.isFocused();
-    void this.load();
+    // A conversation is the next thing a member opens: its screen is fetched once the
+    // rows are in, so the fetch does not hold up the list.
+    void this.load().then(() => this.props.navigation.prefetch?.('ChatScreen'));
     void this.props
       .watchChatConnection(() => {
         // Under an open conversation the list waits until it is shown again.
@@ -114,6 +116,8 @@ export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> 
     }
   };
 
+  private goBack = () => this.props.navigation.goBack();
+
   private onListItemPress = async ({ chatRoom }: { chatRoom: ChatRoom }) => {
     // One conversation at a time: a second tap while one is being fetched or shown is ignored.
     if (this.isFetchingChannel || !this.props.navigation.isFocused()) return;
@@ -140,7 +144,7 @@ export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> 
           updateUserPresence={this.props.updateUserPresence}
           onListItemPress={this.onListItemPress}
           unMatch={this.unMatch}
-          onBack={() => this.props.navigation.goBack()}
+          onBack={this.goBack}
           onEndReached={this.loadMore}
           loadFailed={this.state.loadFailed}
         />
@@ -173,16 +177,41 @@ function ListHeader({ onBack }: { onBack: () => void }) {
   );
 }
 
+type ChatListRowProps = {
+  room: ChatRoom;
+  chatUserId?: string;
+  updateUserPresence?: (update: PresenceUpdate) => void;
+  onPressRoom: (room: ChatRoom) => void;
+  onUnmatchRoom: (room: ChatRoom) => void;
+};
+
+// A row is drawn again only when its own conversation changes, not whenever the list does.
+const ChatListRow = memo(function ChatListRow({ room, chatUserId, updateUserPresence, onPressRoom, onUnmatchRoom }: ChatListRowProps) {
+  return (
+    <ChatListItem
+      {...(room as GroupChannel)}
+      chatUserId={chatUserId}
+      updateUserPresence={updateUserPresence}
+      onUnmatch={() => onUnmatchRoom(room)}
+      onPress={() => onPressRoom(room)}
+    />
+  );
+});
+
 export class ChatListView extends Component<ChatListViewProps, { toUnmatch: ChatRoom | null }> {
   state = { toUnmatch: null as ChatRoom | null };
 
+  private pressRoom = (room: ChatRoom) => (this.props.onListItemPress ?? doNothing)({ chatRoom: room });
+
+  private askToUnmatch = (room: ChatRoom) => this.setState({ toUnmatch: room });
+
   private renderRow = ({ item }: { item: ChatRoom }) => (
-    <ChatListItem
-      {...(item as GroupChannel)}
+    <ChatListRow
+      room={item}
       chatUserId={this.props.chatUserId}
       updateUserPresence={this.props.updateUserPresence}
-      onUnmatch={() => this.setState({ toUnmatch: item })}
-      onPress={() => (this.props.onListItemPress ?? doNothing)({ chatRoom: item })}
+      onPressRoom={this.pressRoom}
+      onUnmatchRoom={this.askToUnmatch}
     />
   );
 
@@ -208,7 +237,7 @@ export class ChatListView extends Component<ChatListViewProps, { toUnmatch: Chat
           onEndReached={() => onEndReached()}
           onEndReachedThreshold={0.5}
           initialNumToRender={12}
-          windowSize={7}
+          windowSize={5}
         />
         {chats.length > 0 && this.props.loadFailed && <Text style={styles.notice}>{SOMETHING_WENT_WRONG}</Text>}
         {toUnmatch && (
@@ -251,7 +280,7 @@ const mapStateToProps = (state: ChatStoreState) => ({
 });
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
-  loadChatList: () => dispatch(chatListLoading.loadChatList()),
+  loadChatList: () => dispatch(chatListLoading.loadChatListOnShow()),
   watchChatConnection: (onBack: () => void) => dispatch(chatListLoading.watchChatConnection(onBack)),
   getGroupChannelList: (query: GroupChannelListQuery) => dispatch(groupChannelActions.getGroupChannelList(query)),
   onGroupChannelPress: (url: string | undefined) => dispatch(groupChannelActions.onGroupChannelPress(url ?? '')),

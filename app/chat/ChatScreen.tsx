@@ -1,4 +1,4 @@
-import { Component, createElement, createRef, type ComponentType } from 'react';
+import { Component, createElement, createRef, memo, type ComponentType } from 'react';
 import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { BlockArgs } from '@/api/endpointGroups';
@@ -109,6 +109,10 @@ type ViewState = {
   partnerProfile: RecommendedUser | null;
   partnerProfileFailed: boolean;
 };
+
+// A bubble is drawn again only when its own message changes, not when the screen does.
+const MessageItem = memo(ChatMessageItem);
+const NONE_MARKED: never[] = [];
 
 const isFilled = (record: object | null | undefined): record is ChatRoom => Boolean(record && Object.keys(record).length > 0);
 
@@ -348,7 +352,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
   };
 
   private renderItem = ({ item, index }: { item: ChatScreenMessage; index: number }) => (
-    <ChatMessageItem
+    <MessageItem
       messageType={item.messageType}
       createdAt={item.createdAt}
       message={item.message}
@@ -358,7 +362,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
       requestState={item.requestState}
       index={index}
       isLastMessage={item.messageId === this.props.messages[0]?.messageId}
-      deleteMessageList={[]}
+      deleteMessageList={NONE_MARKED}
     />
   );
 
@@ -449,8 +453,8 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
             renderSectionFooter={({ section }) => <Text style={styles.day}>{section.title}</Text>}
             onEndReached={() => void this.loadOlder()}
             onEndReachedThreshold={0.5}
-            initialNumToRender={20}
-            windowSize={7}
+            initialNumToRender={12}
+            windowSize={5}
             stickySectionHeadersEnabled={false}
           />
         ) : (

@@ -19,4 +19,6 @@ export type ChatNavigation = {
   goBack: () => void;
   getParam: <T = unknown>(name: string, fallback?: T) => T;
   isFocused: () => boolean;
+  // Fetches a route's screen ahead of its showing, where the navigator can.
+  prefetch?: (routeName: string) => void;
 };

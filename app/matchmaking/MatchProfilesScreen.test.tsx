@@ -133,6 +133,18 @@ describe('MatchProfilesScreen', () => {
     expect(calls.navigate).toHaveBeenCalledWith('Chat');
   });
 
+  it('fetches the chat list’s screen once the deck has settled, and not if it left before', () => {
+    const { calls } = renderScreen();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(calls.prefetch).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(calls.prefetch).toHaveBeenCalledWith('Chat');
+    const early = renderScreen();
+    early.unmount();
+    act(() => vi.advanceTimersByTime(5000));
+    expect(early.calls.prefetch).not.toHaveBeenCalled();
+  });
+
   describe('phone capture', () => {
     const type = (text: string) => fireEvent.change(screen.getByPlaceholderText('Enter your mobile number'), { target: { value: text } });
     const submit = () => screen.getByRole('button', { name: 'Submit' });

@@ -19,6 +19,8 @@ import { ProfileChatNavigationBar, type NavigationStack } from './ProfileChatNav
 import { RecommendationDeck, type Decision } from './RecommendationDeck';
 import { MessageScreen } from './MessageScreen';
 
+const CHAT_PREFETCH_DELAY_MS = 2000;
+
 export type MatchProfilesScreenProps = {
   userRecommendations: Recommendation[];
   userRecommendationsLoadingState: boolean;
@@ -113,6 +115,13 @@ export function MatchProfilesScreen(props: MatchProfilesScreenProps) {
     const count = latest.current.userRecommendationsCount;
     if (count) logEvent('AI_DEMO_RECOMMENDATIONS_COUNT', { recommendationsCount: count });
   }, [logEvent]);
+
+  // The chat list is one press away: its screen is fetched once the deck has settled,
+  // so the press waits for no download and the fetch takes nothing from the first card.
+  useEffect(() => {
+    const timer = setTimeout(() => latest.current.navigation.prefetch('Chat'), CHAT_PREFETCH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
 
   // Once each time the screen turns to an end screen.
   const lastRow = useRef<DisplayRow | null>(null);

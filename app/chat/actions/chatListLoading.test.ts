@@ -4,7 +4,7 @@ import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { settings } from '@/settings/config';
 import { groupChannelReducer } from '@/chat/state/reducers';
-import { chatListLoading } from './chatListLoading';
+import { AHEAD_LOAD_KEPT_MS, chatListLoading } from './chatListLoading';
 import { chatScreenActions } from './chatScreenActions';
 
 let kit: FakeChatKit;
@@ -77,5 +77,34 @@ describe('loading the chat list', () => {
     kit.server.dropConnections();
     await vi.advanceTimersByTimeAsync(1000);
     expect(onBack).toHaveBeenCalledTimes(1);
+  });
+
+  describe('started at the press that opens the list', () => {
+    const listQueries = () => kit.server.calls.filter((call) => call.method === 'getMyGroupChannels').length;
+
+    it('is taken over by the screen, once, without asking again', async () => {
+      const url = kit.server.match(['m1', 'm2']);
+      const s = store();
+      const pressed = s.dispatch(chatListLoading.loadChatListAhead());
+      const shown = await s.dispatch(chatListLoading.loadChatListOnShow());
+      await pressed;
+      expect(shown.error).toBeNull();
+      expect(shown.query).not.toBeNull();
+      expect(urlsOf(s)).toEqual([url]);
+      expect(listQueries()).toBe(1);
+      await s.dispatch(chatListLoading.loadChatListOnShow());
+      expect(listQueries()).toBe(2);
+    });
+
+    it('is not taken once it has waited too long: the screen asks afresh', async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      kit.server.match(['m1', 'm2']);
+      const s = store();
+      await s.dispatch(chatListLoading.loadChatListAhead());
+      vi.setSystemTime(Date.now() + AHEAD_LOAD_KEPT_MS + 1);
+      await s.dispatch(chatListLoading.loadChatListOnShow());
+      expect(listQueries()).toBe(2);
+      vi.useRealTimers();
+    });
   });
 });

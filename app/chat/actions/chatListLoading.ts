@@ -47,6 +47,26 @@ const loadChatList = (): AppThunk<ChatListLoad> => async (dispatch) => {
   return { query: page.error ? null : query, error: page.error };
 };
 
+// A load started at the press that opens the list, while its screen is fetched and
+// slides in; the screen takes it over instead of asking again. One that waited longer
+// than this is not taken: the screen asks afresh.
+export const AHEAD_LOAD_KEPT_MS = 5000;
+let ahead: { load: Promise<ChatListLoad>; startedAt: number } | null = null;
+
+const loadChatListAhead = (): AppThunk => async (dispatch) => {
+  const load = dispatch(loadChatList());
+  ahead = { load, startedAt: Date.now() };
+  await load;
+};
+
+// The load started ahead, once, while it is fresh; else a new one.
+const loadChatListOnShow = (): AppThunk<ChatListLoad> => async (dispatch) => {
+  const taken = ahead;
+  ahead = null;
+  if (taken && Date.now() - taken.startedAt <= AHEAD_LOAD_KEPT_MS) return taken.load;
+  return dispatch(loadChatList());
+};
+
 // Tells the list when the chat link is back after a drop; returns the way to stop.
 const watchChatConnection =
   (onBack: () => void): AppThunk<() => void> =>
@@ -57,4 +77,4 @@ const watchChatConnection =
     return () => instance.removeConnectionHandler(CHAT_LIST_CONNECTION_HANDLER);
   };
 
-export const chatListLoading = { ensureChatLogin, loadChatList, watchChatConnection };
+export const chatListLoading = { ensureChatLogin, loadChatList, loadChatListAhead, loadChatListOnShow, watchChatConnection };

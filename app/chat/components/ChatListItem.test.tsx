@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { settings } from '@/settings/config';
+import { FIRST_LOOK_DELAY_MS } from '@/chat/service/presencePolling';
 import { ChatListItem, PRESENCE_POLL_MS, type ChatListItemProps } from './ChatListItem';
 
 let kit: FakeChatKit;
@@ -12,7 +13,10 @@ const members = [
 ];
 const lastFrom = (userId: string, minutesAgo = 5) => ({ message: 'Saturday works', createdAt: Date.now() - minutesAgo * 60_000, _sender: { userId } });
 const row = (props: Partial<ChatListItemProps> = {}) => <ChatListItem members={members} chatUserId="m1" url="room-1" {...props} />;
-const polls = () => kit.server.calls.filter((call) => call.method === 'getUsers').length;
+const presenceCalls = () => kit.server.calls.filter((call) => call.method === 'getUsers');
+const polls = () => presenceCalls().length;
+// Rows shown together are asked about in one query: what counts is who is asked about.
+const partnersAsked = () => presenceCalls().reduce((sum, call) => sum + (call.params.userIds as string[]).length, 0);
 
 beforeEach(async () => {
   kit = createFakeChatKit();
@@ -48,11 +52,13 @@ describe('a chat list row', () => {
     expect(screen.queryByLabelText(/unread$/)).toBeNull();
   });
 
-  it('polls the partner’s presence at mount and every 6000 ms, reports it, and stops when removed', async () => {
+  it('polls the partner’s presence just after it is drawn and every 6000 ms, reports it, and stops when removed', async () => {
     vi.useFakeTimers();
     const updateUserPresence = vi.fn();
     const { unmount } = render(row({ updateUserPresence }));
     await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(polls()).toBe(0);
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOOK_DELAY_MS));
     expect(polls()).toBe(1);
     expect(updateUserPresence).toHaveBeenLastCalledWith({ value: true, chatRoomId: 'room-1', lastSeenAt: 0 });
     expect(screen.getByLabelText('Online')).toBeInTheDocument();
@@ -63,18 +69,37 @@ describe('a chat list row', () => {
     expect(polls()).toBe(3);
   });
 
-  it('keeps the other rows polling when one leaves the list', async () => {
+  it('keeps the other rows polling, in one query, when one leaves the list', async () => {
     vi.useFakeTimers();
-    const first = render(row({ url: 'a' }));
-    const second = render(row({ url: 'b' }));
-    const third = render(row({ url: 'c' }));
-    await act(() => vi.advanceTimersByTimeAsync(0));
+    const withPartner = (userId: string) => [members[0], { userId, nickname: userId, profileUrl: '' }];
+    const first = render(row({ url: 'a', members: withPartner('p-a') }));
+    const second = render(row({ url: 'b', members: withPartner('p-b') }));
+    const third = render(row({ url: 'c', members: withPartner('p-c') }));
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOOK_DELAY_MS));
+    expect(polls()).toBe(1);
     second.unmount();
-    const before = polls();
+    const before = partnersAsked();
     await act(() => vi.advanceTimersByTimeAsync(PRESENCE_POLL_MS));
-    expect(polls() - before).toBe(2);
+    expect(polls()).toBe(2);
+    expect(partnersAsked() - before).toBe(2);
+    expect(presenceCalls().at(-1)?.params.userIds).toEqual(['p-a', 'p-c']);
     first.unmount();
     third.unmount();
+  });
+
+  it('shows the partner going offline and coming back at the next polls', async () => {
+    vi.useFakeTimers();
+    render(row());
+    await act(() => vi.advanceTimersByTimeAsync(FIRST_LOOK_DELAY_MS));
+    expect(screen.getByLabelText('Online')).toBeInTheDocument();
+    kit.server.addUser({ userId: 'm2', nickname: 'Dev', connectionStatus: 'offline', lastSeenAt: 5 });
+    await act(() => vi.advanceTimersByTimeAsync(PRESENCE_POLL_MS));
+    expect(screen.getByLabelText('Offline')).toBeInTheDocument();
+    await act(() => vi.advanceTimersByTimeAsync(PRESENCE_POLL_MS));
+    expect(screen.getByLabelText('Offline')).toBeInTheDocument();
+    kit.server.addUser({ userId: 'm2', nickname: 'Dev', connectionStatus: 'online', lastSeenAt: 0 });
+    await act(() => vi.advanceTimersByTimeAsync(PRESENCE_POLL_MS));
+    expect(screen.getByLabelText('Online')).toBeInTheDocument();
   });
 
   it('counts a partner the service does not know as offline, without a last-seen time', async () => {

@@ -5,7 +5,7 @@ import { SwipeRow, type SwipeRowHandle } from '@/ui/components/SwipeRow';
 import { doNothing } from '@/ui/components/doNothing';
 import { colors, fonts } from '@/ui/theme';
 import { getTimeAgo, installRelativeTimeWording, setTimezone } from '@/ui/utils/timeHelpers';
-import { sbQueryPresence } from '@/chat/service/presence';
+import { presencePoller, PRESENCE_POLL_MS } from '@/chat/service/presencePolling';
 import type { PresenceUpdate } from '@/chat/state/types';
 import { OnlineStatusAvatar } from './OnlineStatusAvatar';
 
@@ -13,7 +13,7 @@ import { OnlineStatusAvatar } from './OnlineStatusAvatar';
 setTimezone();
 installRelativeTimeWording();
 
-export const PRESENCE_POLL_MS = 6000;
+export { PRESENCE_POLL_MS };
 const UNMATCH_PANE = 120;
 
 type Member = { userId: string; nickname?: string; profileUrl?: string };
@@ -46,33 +46,31 @@ export function RightActions({ dragX, onPress = doNothing }: { dragX: Animated.V
   );
 }
 
-// One conversation of the chat list; it asks for the partner's presence itself.
+// One conversation of the chat list; it watches the partner's presence while shown.
 export function ChatListItem(props: ChatListItemProps) {
   const { members = [], chatUserId = '', lastMessage, unreadMessageCount = 0, onPress = doNothing, onUnmatch = doNothing } = props;
   const [isOnline, setOnline] = useState(false);
+  // React keeps every state update of a row that is not drawn again, even one that sets
+  // the same value, so a poll that finds nothing new sets nothing.
+  const shownOnline = useRef(false);
   const swipe = useRef<SwipeRowHandle>(null);
   const latest = useRef(props);
   latest.current = props;
+  const partnerId = otherMemberOf(members, chatUserId)?.userId;
 
   useEffect(() => {
-    let isMounted = true;
-    const poll = async () => {
-      const { members: now, chatUserId: me, url = '', updateUserPresence = doNothing } = latest.current;
-      const other = otherMemberOf(now, me);
-      if (!other) return;
-      const answer = await sbQueryPresence(other.userId);
-      if (!answer || !isMounted) return;
+    if (partnerId === undefined) return undefined;
+    return presencePoller.watch(partnerId, (answer) => {
+      if (!answer) return;
+      const { url = '', updateUserPresence = doNothing } = latest.current;
       const online = answer.user?.connectionStatus === 'online';
-      setOnline(online);
+      if (online !== shownOnline.current) {
+        shownOnline.current = online;
+        setOnline(online);
+      }
       updateUserPresence(answer.user ? { value: online, chatRoomId: url, lastSeenAt: answer.user.lastSeenAt } : { value: online, chatRoomId: url });
-    };
-    void poll();
-    const timer = setInterval(() => void poll(), PRESENCE_POLL_MS);
-    return () => {
-      isMounted = false;
-      clearInterval(timer);
-    };
-  }, []);
+    });
+  }, [partnerId]);
 
   const other = otherMemberOf(members, chatUserId);
   const time = lastMessage?.createdAt ? getTimeAgo(lastMessage.createdAt) : '';

@@ -61,7 +61,7 @@ export const chatListReducer = sliceReducer(function chatListReducer(
       return updateEntry(
         state,
         (entry) => entry.chatRoomId === action.payload.chatRoomId,
-        (entry) => ({ ...entry, online: action.payload.value }),
+        (entry) => (entry.online === action.payload.value ? entry : { ...entry, online: action.payload.value }),
       );
     case M.GET_CURRENT_CHAT_MESSAGES_SUCCESS: {
       const { channelUrl, response } = action.payload;

@@ -81,6 +81,13 @@ describe('groupChannelReducer', () => {
     ['init empties it', rooms([room('a')], { isLoading: true, channel: room('a') }), { type: T.INIT_GROUP_CHANNEL }, rooms([])],
   ];
   it.each(rows)('%s', (...row) => void check(groupChannelReducer, row));
+
+  // The rows are drawn again only for a new state: a poll that finds nothing new must give the same one.
+  it('keeps the same state for presence as it was', () => {
+    // The fixtures carry only the fields the reducer reads, as in check().
+    const state = deepFreeze(rooms([room('a', { isOnline: true, lastSeenAt: 0 })])) as never;
+    expect(groupChannelReducer(state, { type: T.UPDATE_USER_PRESENCE_STATUS, payload: { chatRoomId: 'a', value: true, lastSeenAt: 0 } })).toBe(state);
+  });
 });
 
 describe('chatList', () => {
@@ -100,6 +107,11 @@ describe('chatList', () => {
     ['a moderation type no reducer reads changes nothing', model([entry('1')]), { type: T.BLOCK_CHAT_USER_SUCCESS, payload: {} }, model([entry('1')])],
   ];
   it.each(rows)('%s', (...row) => void check(chatListReducer, row));
+
+  it('keeps the same state for presence as it was', () => {
+    const state = deepFreeze(model([entry('1', { online: false })]));
+    expect(chatListReducer(state, { type: T.UPDATE_USER_PRESENCE_STATUS, payload: { chatRoomId: '1', value: false } })).toBe(state);
+  });
 
   it('is never restored mid-request', () => {
     expect(restoredChatList(deepFreeze(model([entry('1')], { requestInProgress: true })))).toEqual(model([entry('1')]));

@@ -9,12 +9,15 @@ export const initialGroupChannelState: GroupChannelState = { isLoading: false, l
 
 type Action = GroupChannelAction | ChatListAction | ChatScreenAction;
 
-// The first entry with the url, changed; the same state when there is none.
+// The first entry with the url, changed; the same state when there is none or the
+// change gives the entry back as it was.
 function updateByUrl(state: GroupChannelState, url: string | undefined, change: (room: ChatRoom) => ChatRoom): GroupChannelState {
   const index = state.list.findIndex((room) => room.url === url);
   if (index < 0) return state;
+  const changed = change(state.list[index]);
+  if (changed === state.list[index]) return state;
   const list = [...state.list];
-  list[index] = change(list[index]);
+  list[index] = changed;
   return { ...state, list };
 }
 
@@ -72,8 +75,11 @@ export const groupChannelReducer = sliceReducer(function groupChannelReducer(
     case T.UPDATE_UNREAD_COUNT_REQUEST:
       return updateByUrl(state, action.payload.channelUrl, (room) => ({ ...room, unreadMessageCount: action.payload.unread }));
     case T.UPDATE_USER_PRESENCE_STATUS: {
+      // A poll that finds the partner as before changes nothing, so nothing is drawn again.
       const presence = action.payload ?? {};
-      return updateByUrl(state, presence.chatRoomId, (room) => ({ ...room, isOnline: presence.value, lastSeenAt: presence.lastSeenAt }));
+      return updateByUrl(state, presence.chatRoomId, (room) =>
+        room.isOnline === presence.value && room.lastSeenAt === presence.lastSeenAt ? room : { ...room, isOnline: presence.value, lastSeenAt: presence.lastSeenAt },
+      );
     }
     case T.USER_BLOCK_SUCCESS:
       return setBlocked(state, action.user?.userId, true);

@@ -85,6 +85,11 @@ function StackView({ def, routes, index, dispatch, isFocused }: StackProps) {
   }, [animates, offset, routes, top]);
   useEffect(() => () => running.current?.stop(), []);
 
+  // Until the effect above takes it up, the route that was on top stays drawn: hiding it
+  // for that one render would flash it away and make every laid-out view in it report a
+  // new size twice, as the new route starts to draw.
+  const justLeft = animates && previousTop.current !== top?.key && routes.some((route) => route.key === previousTop.current) ? previousTop.current : undefined;
+
   const canSwipeBack = animates && routes.length > 1;
   const swipeBack = useMemo(
     () =>
@@ -108,7 +113,7 @@ function StackView({ def, routes, index, dispatch, isFocused }: StackProps) {
     <View style={styles.fill} {...(canSwipeBack ? swipeBack.panHandlers : {})}>
       {routes.map((route, i) => {
         const isTop = i === index;
-        const visible = isTop || route.key === leaving;
+        const visible = isTop || route.key === leaving || route.key === justLeft;
         return (
           <Animated.View
             key={route.key}

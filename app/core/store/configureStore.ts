@@ -5,6 +5,7 @@ import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
 import { chatLogoutMiddleware } from '@/chat/service/chatLogoutMiddleware';
 import { chatListRestoreTransform } from '@/chat/state/chatListPersistence';
+import { chatListAheadMiddleware } from './chatListAhead';
 import { rootReducer } from './rootReducer';
 import { ROOT_KEY, createTokenVaultStorage } from './tokenVault';
 
@@ -25,7 +26,7 @@ export function configureStore() {
   );
   // The devtools extension, when installed, puts its compose on the page's global.
   const composeEnhancers = (globalThis as DevtoolsGlobal).__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ ?? compose;
-  const store = createStore(persistedReducer, composeEnhancers(applyMiddleware(thunk, chatLogoutMiddleware)));
+  const store = createStore(persistedReducer, composeEnhancers(applyMiddleware(thunk, chatLogoutMiddleware, chatListAheadMiddleware)));
   const persistor = persistStore(store);
   return { store, persistor };
 }

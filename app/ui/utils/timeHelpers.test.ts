@@ -45,6 +45,27 @@ describe('getFormatedTime', () => {
     20000,
   );
 
+  // The offset is worked out once a zone; it must give what the library's own change gives,
+  // across summer-time changes, half- and quarter-hour zones and seconds near a minute.
+  it.each(['Asia/Kolkata', 'America/New_York', 'Europe/London', 'Asia/Kathmandu', 'Australia/Lord_Howe', 'UTC'])('writes what the library writes in %s', (zone) => {
+    setTimezone(zone);
+    const instants = [
+      '2021-03-14T06:59:59.900Z',
+      '2021-03-14T07:00:00Z',
+      '2021-11-07T05:30:00Z',
+      '2021-11-07T06:00:00.500Z',
+      '2021-03-28T00:59:59Z',
+      '2021-03-28T01:00:01Z',
+      '2021-10-02T15:29:59Z',
+      '2024-02-29T23:59:59.999Z',
+      '1999-12-31T18:30:00Z',
+    ].map(Date.parse);
+    for (const at of instants) {
+      expect(getFormatedTime(at, 'DD MMM YYYY HH:mm:ss.SSS Z')).toBe(dayjs(at).tz(zone).format('DD MMM YYYY HH:mm:ss.SSS Z'));
+    }
+    expect(getFormatedTime('not a time', 'h:mm a')).toBe(dayjs('not a time').format('h:mm a'));
+  });
+
   it('follows the module zone', () => {
     setTimezone('America/New_York');
     expect(getFormatedTime(SENT, 'h:mm a')).toBe('6:20 am');

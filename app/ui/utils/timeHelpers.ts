@@ -61,12 +61,47 @@ export function setTimezone(nextZone: string | null = DEFAULT_TIMEZONE): string 
   return zone;
 }
 
+// The library's own zone change builds a new Intl formatter on every call, which costs
+// a long list of times dearly; one formatter a zone gives the zone's offset instead.
+const zoneFormats = new Map<string, Intl.DateTimeFormat>();
+
+function zoneOffsetMinutes(at: number, timeZone: string): number {
+  let format = zoneFormats.get(timeZone);
+  if (!format) {
+    format = new Intl.DateTimeFormat('en-US', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: 'numeric',
+      day: 'numeric',
+      hour: 'numeric',
+      minute: 'numeric',
+      second: 'numeric',
+    });
+    zoneFormats.set(timeZone, format);
+  }
+  const wall: Record<string, number> = {};
+  for (const part of format.formatToParts(at)) wall[part.type] = Number(part.value);
+  const wallAsUTC = Date.UTC(wall.year, wall.month - 1, wall.day, wall.hour % 24, wall.minute, wall.second);
+  return Math.round((wallAsUTC - Math.floor(at / 1000) * 1000) / 60_000);
+}
+
+// The first formatter of a zone costs a phone tens of milliseconds (the zone's data is
+// read then): it is made while the phone is idle, not when a list first writes a time.
+if (typeof requestIdleCallback === 'function') requestIdleCallback(() => zoneOffsetMinutes(Date.now(), zone), { timeout: 5000 });
+
+// The instant as a clock in the app's zone shows it.
+function inZone(instant: ConfigType) {
+  const day = dayjs(instant);
+  return day.isValid() ? day.utcOffset(zoneOffsetMinutes(day.valueOf(), zone)) : day;
+}
+
 export function getFormatedTime(instant: ConfigType, pattern = 'DD:MM:YY'): string {
-  return dayjs(instant).tz(zone).format(pattern);
+  return inZone(instant).format(pattern);
 }
 
 export function getTimeAgo(instant: ConfigType): string {
-  return dayjs(instant).tz(zone).fromNow();
+  return inZone(instant).fromNow();
 }
 
 export function getLastActive(instant: ConfigType): string {
