@@ -6,6 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from './core/settings';
 import { createServices, type Services } from './server';
+import { PAGE_ONLY_HEADERS } from './core/appFiles';
 
 const PAGE = '<!doctype html><html><body><script type="module" src="/assets/index-4f3a2b1c.js"></script></body></html>';
 const SCRIPT = 'console.log("app")';
@@ -33,11 +34,20 @@ afterAll(() => services.close());
 const get = (url: string, headers: Record<string, string> = {}) => services.app.inject({ method: 'GET', url, headers });
 
 describe('security headers', () => {
-  it.each(['/', '/assets/index-4f3a2b1c.js', '/health', '/demo/v2/me/'])('%s refuses framing and sniffing', async (url) => {
+  it.each(['/', '/Profile', '/health', '/demo/v2/me/', '/assets/index-00000000.js'])('%s refuses framing and sniffing', async (url) => {
     const res = await get(url);
     expect(res.headers['x-frame-options']).toBe('DENY');
     expect(res.headers['x-content-type-options']).toBe('nosniff');
     expect(res.headers['content-security-policy']).toContain("frame-ancestors 'none'");
+  });
+
+  it.each(['/assets/index-4f3a2b1c.js', '/assets/font-9c8b7a6d.woff2'])('%s, a hashed file, keeps nosniff and its embedding rule and goes without the page-only headers', async (url) => {
+    const res = await get(url, { 'accept-encoding': 'br' });
+    expect(res.statusCode).toBe(200);
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['cross-origin-resource-policy']).toBe('same-site');
+    expect(res.headers['referrer-policy']).toBe('no-referrer');
+    for (const header of PAGE_ONLY_HEADERS) expect(res.headers[header]).toBeUndefined();
   });
 
   it('gives the page a policy that allows only its own scripts, and what react-native-web and the photos need', async () => {

@@ -12,6 +12,21 @@ export const PAGE_CACHE = 'no-cache';
 // is a 404, never the page); any other page address is the app.
 const NOT_THE_APP = /^\/(demo|cloud|chat|social|places|updates|crash|test|search|authentication|site|assets)\b/;
 
+// Headers that speak only to a page (what it may load, run or be framed by, its window's
+// company): a script, style, font or picture ignores them, so a hashed file goes without,
+// which spares about half a kilobyte on each of the many files a start fetches. The headers
+// that do speak to a file (nosniff, who may embed it, its referrer policy) stay.
+export const PAGE_ONLY_HEADERS = [
+  'content-security-policy',
+  'cross-origin-opener-policy',
+  'origin-agent-cluster',
+  'x-dns-prefetch-control',
+  'x-download-options',
+  'x-frame-options',
+  'x-permitted-cross-domain-policies',
+  'x-xss-protection',
+] as const;
+
 function setCacheHeaders(response: SetHeadersResponse, path: string): void {
   response.setHeader('Cache-Control', path.includes(HASHED) ? HASHED_FILE_CACHE : PAGE_CACHE);
   // Each file may be sent brotli, gzip or plain, depending on what the browser accepts.
@@ -28,6 +43,10 @@ export async function registerAppFiles(app: FastifyInstance, distDir: string): P
     preCompressed: true,
     cacheControl: false,
     setHeaders: setCacheHeaders,
+  });
+  app.addHook('onSend', async (request, reply) => {
+    if (!request.url.startsWith('/assets/') || reply.statusCode >= 400) return;
+    for (const header of PAGE_ONLY_HEADERS) reply.removeHeader(header);
   });
   app.setNotFoundHandler((request, reply) => {
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !NOT_THE_APP.test(request.url);
