@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
@@ -39,7 +39,12 @@ describe('BlockAndReportSheet', () => {
     toast.reset();
   });
 
-  it('lists the seven reasons under "Share Feedback"', async () => {
+  it('builds its content only once it opens, then lists the seven reasons under "Share Feedback"', async () => {
+    render(<BlockAndReportSheetView blockAndReportActionDispatcher={vi.fn()} />);
+    act(() => void vi.advanceTimersByTime(LIVE_DELAY_MS));
+    expect(screen.queryByText('Share Feedback')).toBeNull();
+    expect(screen.queryByRole('button', { name: blocksReason[0].text })).toBeNull();
+    cleanup();
     renderSheet();
     expect(screen.getByText('Share Feedback')).toBeInTheDocument();
     for (const reason of blocksReason) expect(screen.getByRole('button', { name: reason.text })).toBeInTheDocument();
@@ -73,8 +78,8 @@ describe('BlockAndReportSheet', () => {
     press('No');
     expect(screen.queryByText('Block Ira?')).toBeNull();
     expect(dispatcher).not.toHaveBeenCalled();
-    // The sheet closed for the dialog and stays closed after it, out of the page.
-    expect(screen.getByText('Share Feedback')).not.toBeVisible();
+    // The sheet closed for the dialog and stays closed after it, its content gone from the page.
+    expect(screen.queryByText('Share Feedback')).toBeNull();
 
     open();
     press(blocksReason[0].text);

@@ -48,6 +48,9 @@ type SheetState = {
   feedbackText: string;
   showInput: boolean;
   blockConfirmModalVisible: boolean;
+  // The sheet's content is built when the sheet opens and goes once it has closed: a
+  // card carries no hidden sheet content.
+  isOpen: boolean;
 };
 
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -55,14 +58,22 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export class BlockAndReportSheetView extends Component<BlockAndReportSheetProps, SheetState> {
   static defaultProps = { setRef: doNothing, onCloseEnd: doNothing, blockAndReportAction: doNothing };
 
-  state: SheetState = { reason: '', type: '', feedbackText: '', showInput: false, blockConfirmModalVisible: false };
+  state: SheetState = { reason: '', type: '', feedbackText: '', showInput: false, blockConfirmModalVisible: false, isOpen: false };
 
   private sheet: BottomActionSheetRef | undefined;
   private details = createRef<TextInput>();
 
+  // What the host opens the sheet through: an opening builds the content first.
+  private readonly handle: BottomActionSheetRef = {
+    snapTo: (index = 1) => {
+      if (index !== 0) this.setState({ isOpen: true });
+      this.sheet?.snapTo(index);
+    },
+  };
+
   onRef = (sheet: BottomActionSheetRef | undefined) => {
     this.sheet = sheet;
-    this.props.setRef?.(sheet);
+    this.props.setRef?.(sheet ? this.handle : undefined);
   };
 
   onReasonPress = ({ text, type }: BlockReason) => {
@@ -75,7 +86,7 @@ export class BlockAndReportSheetView extends Component<BlockAndReportSheetProps,
   };
 
   onSheetCloseEnd = () => {
-    this.setState({ showInput: false });
+    this.setState({ showInput: false, isOpen: false });
     this.props.onCloseEnd?.();
   };
 
@@ -147,7 +158,7 @@ export class BlockAndReportSheetView extends Component<BlockAndReportSheetProps,
   }
 
   render() {
-    const { showInput, blockConfirmModalVisible } = this.state;
+    const { showInput, blockConfirmModalVisible, isOpen } = this.state;
     return (
       <>
         <BottomActionSheet
@@ -157,7 +168,7 @@ export class BlockAndReportSheetView extends Component<BlockAndReportSheetProps,
           onRef={this.onRef}
           onCloseEnd={this.onSheetCloseEnd}
         >
-          {showInput ? this.renderDetails() : this.renderReasons()}
+          {isOpen ? (showInput ? this.renderDetails() : this.renderReasons()) : null}
         </BottomActionSheet>
         <ModalView isVisible={blockConfirmModalVisible} onBackdropPress={this.hideConfirmation}>
           <Text style={styles.confirmTitle}>{`Block ${capitalize(this.props.matchProfileName ?? '')}?`}</Text>

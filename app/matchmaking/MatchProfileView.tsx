@@ -19,8 +19,12 @@ export type MatchProfileViewProps = {
 };
 
 // `detailsShown`: the details lie below the full-screen header photo, so the card's
-// first frame draws only the header and the details follow, built between frames.
-type ViewState = { offsetY: number; userProfileItems: readonly PlacementEntry[]; detailsShown: boolean };
+// first frame draws only the header and the details follow, built between frames a
+// few entries at a time: no single drawing lays out and paints them all.
+type ViewState = { offsetY: number; userProfileItems: readonly PlacementEntry[]; detailsShown: number };
+
+// Entries added to the details in each drawing.
+const DETAILS_STEP = 2;
 
 const placementFor = (match: RecommendedUser | undefined): readonly PlacementEntry[] =>
   !match || isEmpty(match) ? [] : getItemsInProfileScreen(photoList(match).length);
@@ -41,11 +45,20 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
 
   constructor(props: MatchProfileViewProps) {
     super(props);
-    this.state = { offsetY: 0, userProfileItems: placementFor(props.match), detailsShown: false };
+    this.state = { offsetY: 0, userProfileItems: placementFor(props.match), detailsShown: 0 };
   }
 
   componentDidMount() {
-    startTransition(() => this.setState({ detailsShown: true }));
+    this.showMoreDetails();
+  }
+
+  componentDidUpdate(_props: MatchProfileViewProps, previous: ViewState) {
+    if (this.state.detailsShown !== previous.detailsShown) this.showMoreDetails();
+  }
+
+  private showMoreDetails() {
+    if (this.state.detailsShown >= this.state.userProfileItems.length) return;
+    startTransition(() => this.setState((state) => ({ detailsShown: state.detailsShown + DETAILS_STEP })));
   }
 
   setSheetRef = (sheet: BottomActionSheetRef | undefined) => {
@@ -84,7 +97,7 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
           testID="match-profile-scroll"
         >
           <MatchProfileHeader match={match} profileImage={photoList(match)[0]} offsetY={offsetY} />
-          {detailsShown ? <ProfileSections match={match} items={userProfileItems} footer={footer} /> : null}
+          {detailsShown > 0 ? <ProfileSections match={match} items={userProfileItems} footer={footer} shown={detailsShown} /> : null}
         </ScrollView>
         {/* Beside the scroll view, so the open sheet covers the whole screen. */}
         <View style={[StyleSheet.absoluteFill, styles.sheetLayer]}>

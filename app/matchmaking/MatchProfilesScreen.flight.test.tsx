@@ -4,6 +4,7 @@ import { socialLogin } from '@/platform/socialLogin';
 import { toast } from '@/platform/toast';
 import type { Recommendation } from '@/state/recommendations/types';
 import { FAILED, TAKEN, card, decide, decisions, eventNames, press, renderScreen, topName, wait } from '../../test/matchProfilesScreen';
+import { STILL_MS } from './deckTiming';
 import { FLIGHT_MS } from './SwipeDeck';
 
 // Real animation timing, so a test can act while a card is still flying.
@@ -36,6 +37,8 @@ describe('MatchProfilesScreen while a card flies', () => {
     expect(eventNames().filter((name) => name === 'AI_DEMO_RECOMMENDATION_DECLINE')).toHaveLength(2);
     if (nextTop) {
       expect(topName()).toContain(nextTop);
+      // The card that left goes once the deck is still.
+      wait(STILL_MS);
       expect(screen.queryByText('Member2', { exact: false })).toBeNull();
     }
   });

@@ -62,29 +62,34 @@ export function profileElement(entry: PlacementEntry, match: RecommendedUser): R
   }
 }
 
-// The details under the header photo; drawn again only when the member changes.
+// One entry of the details; drawn again only when the member or its place changes.
+const ProfileEntry = memo(function ProfileEntry({ entry, match }: { entry: PlacementEntry; match: RecommendedUser }) {
+  const element = profileElement(entry, match);
+  const style = element === null ? null : entry.value === ITEMS.OTHER_IMAGE ? styles.photoEntry : styles.sectionEntry;
+  return <View style={style}>{element}</View>;
+});
+
+// The details under the header photo, the first `shown` entries of them: a card builds
+// them a few at a time, and the footer comes with the last.
 export const ProfileSections = memo(function ProfileSections({
   match,
   items,
   footer,
+  shown = items.length,
 }: {
   match: RecommendedUser;
   items: readonly PlacementEntry[];
   footer?: ReactNode;
+  shown?: number;
 }) {
+  const isComplete = shown >= items.length;
   return (
     <View style={styles.details}>
-      {items.map((entry) => {
-        const element = profileElement(entry, match);
-        const style = element === null ? null : entry.value === ITEMS.OTHER_IMAGE ? styles.photoEntry : styles.sectionEntry;
-        return (
-          <View key={`${entry.index}-${entry.value}`} style={style}>
-            {element}
-          </View>
-        );
-      })}
-      {footer}
-      <View style={{ height: 100 }} />
+      {items.slice(0, shown).map((entry) => (
+        <ProfileEntry key={`${entry.index}-${entry.value}`} entry={entry} match={match} />
+      ))}
+      {isComplete ? footer : null}
+      {isComplete ? <View style={{ height: 100 }} /> : null}
     </View>
   );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { Recommendation } from '@/state/recommendations/types';
 import { colors } from '@/ui/theme';
@@ -22,8 +22,9 @@ type Gone = { recommendation: Recommendation; side: Side };
 
 // The deck and its two bars. The deck's list is every card that has left it
 // (it counts them to find its top card) followed by the cards to come; a card
-// whose decision failed comes back through the deck's go-back.
-export function RecommendationDeck({ cards, onCardLeft, onPressNavigationIcon }: RecommendationDeckProps) {
+// whose decision failed comes back through the deck's go-back. Drawn again only when its
+// own props change, not on every change of the store above it.
+export const RecommendationDeck = memo(function RecommendationDeck({ cards, onCardLeft, onPressNavigationIcon }: RecommendationDeckProps) {
   const deck = useRef<SwipeDeck>(null);
   // The next left flight removes a member who has just been blocked or reported.
   const shouldBlockUser = useRef(false);
@@ -102,6 +103,17 @@ export function RecommendationDeck({ cards, onCardLeft, onPressNavigationIcon }:
     if (isBack) setGone((list) => list.filter((entry) => entry !== last));
   }, [comingBack]);
 
+  // The same elements while their props stay: a decision redraws neither bar.
+  const navigationBar = useMemo(() => <ProfileChatNavigationBar onPressNavigationIcon={onPressNavigationIcon} />, [onPressNavigationIcon]);
+  const actionBar = useMemo(
+    () => (
+      <View style={styles.barLayer}>
+        <RecommendationActionBar offsetY={offsetY} redirectFrom="matchProfile" onPressReject={onPressReject} onPressConnect={onPressConnect} />
+      </View>
+    ),
+    [offsetY, onPressReject, onPressConnect],
+  );
+
   return (
     <View style={styles.fill}>
       <View style={[styles.fill, { backgroundColor: colors.white }]}>
@@ -109,20 +121,11 @@ export function RecommendationDeck({ cards, onCardLeft, onPressNavigationIcon }:
           {children}
         </SwipeDeck>
       </View>
-      {!hideBottomActions && <ProfileChatNavigationBar onPressNavigationIcon={onPressNavigationIcon} />}
-      {!hideBottomActions && (
-        <View style={styles.barLayer}>
-          <RecommendationActionBar
-            offsetY={offsetY}
-            redirectFrom="matchProfile"
-            onPressReject={onPressReject}
-            onPressConnect={onPressConnect}
-          />
-        </View>
-      )}
+      {!hideBottomActions && navigationBar}
+      {!hideBottomActions && actionBar}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

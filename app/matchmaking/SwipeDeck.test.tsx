@@ -2,6 +2,7 @@ import { act, createEvent, fireEvent, render, screen } from '@testing-library/re
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { STILL_MS } from './deckTiming';
 import { Card, SwipeDeck, releaseTarget, type SwipeDeckProps } from './SwipeDeck';
 
 // Real animation timing: react-native-web swaps in a jump-to-the-end Animated under NODE_ENV=test.
@@ -60,7 +61,28 @@ describe('SwipeDeck', () => {
     expect(callbacks.onSwipedLeft).toHaveBeenCalledWith(0);
     expect(own[0].left).toHaveBeenCalledTimes(1);
     expect(own[0].right).not.toHaveBeenCalled();
+    // The card that left keeps its slot, unseen, until the deck is still; then the next card is built there.
+    expect([topText(), backText()]).toEqual(['b', null]);
+    wait(STILL_MS);
     expect([topText(), backText()]).toEqual(['b', 'c']);
+    expect(screen.queryByText('a')).toBeNull();
+  });
+
+  it('covers the card beneath against touches, and builds it at once for a decision that comes before the deck is still', () => {
+    const { deck, callbacks } = deckOf(['a', 'b', 'c', 'd']);
+    // The cover lies over the card beneath and under the top card.
+    const layers = [...screen.getByTestId('deck-back-cover').parentElement!.children].map((child) => child.getAttribute('data-testid')).slice(-3);
+    expect(layers).toEqual(['deck-back-card', 'deck-back-cover', 'deck-top-card']);
+    act(() => void deck().swipeLeft());
+    wait(450);
+    act(() => void deck().swipeLeft());
+    // No empty slot under the flying card.
+    expect(backText()).toBe('c');
+    wait(450);
+    expect(callbacks.onSwiped.mock.calls).toEqual([[0], [1]]);
+    expect(topText()).toBe('c');
+    wait(STILL_MS);
+    expect(backText()).toBe('d');
   });
 
   it('draws the top card first and the card beneath after; a decision before that still brings the next card up', () => {
@@ -69,9 +91,13 @@ describe('SwipeDeck', () => {
       const { deck, callbacks } = deckOf(['a', 'b', 'c']);
       expect([topText(), backText()]).toEqual(['a', null]);
       act(() => void deck().swipeLeft());
+      // No empty slot under the flying card.
+      expect(backText()).toBe('b');
       wait(450);
       expect(callbacks.onSwiped).toHaveBeenCalledWith(0);
       expect(topText()).toBe('b');
+      wait(STILL_MS);
+      expect(backText()).toBeNull();
       const held = background.held;
       background.held = null;
       act(() => held.forEach((work) => work()));
@@ -272,6 +298,18 @@ describe('SwipeDeck', () => {
       expect(callbacks.onSwiped).toHaveBeenCalledTimes(1);
       expect(topText()).toBe('b');
       expect(shift(deck())).toBeCloseTo(0);
+    });
+
+    it('shows the next card beneath a drag that starts before the deck is still', () => {
+      const { deck } = deckOf(['a', 'b', 'c'], { horizontalThreshold: 240 });
+      act(() => void deck().swipeLeft());
+      wait(450);
+      expect(backText()).toBeNull();
+      pointer('mouseDown', 240, 400);
+      wait(50);
+      pointer('mouseMove', 200, 400);
+      expect(backText()).toBe('c');
+      pointer('mouseUp', 200, 400);
     });
 
     it('follows the finger sideways only, and not while it is switched off', () => {

@@ -13,6 +13,7 @@ import { useNativeDriver } from '@/platform/animationDriver';
 import { screenHeight, screenWidth } from '@/platform/responsive';
 import { doNothing } from '@/ui/components/doNothing';
 import { colors } from '@/ui/theme';
+import { whenStill, type Cancel } from './deckTiming';
 
 // Taken once: the deck does not follow later changes of the window.
 const W = screenWidth();
@@ -84,6 +85,11 @@ type SwipeDeckState = {
   cardB: CardElement | null;
   topCard: Slot;
   sindex: number;
+  // The slot whose card has flown out: it stays mounted, unseen, until the deck is still,
+  // so the frames that end a flight only move layers.
+  spent: Slot | null;
+  // Where the spent card rests: where its flight ended, off the screen.
+  spentX: number;
 };
 
 export const mod = (a: number, n: number): number => ((a % n) + n) % n;
@@ -172,12 +178,13 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
   // the browser may hold a gesture's last move back and deliver it late, even within the
   // next touch, which would throw the responder's running sums off.
   private dragOrigin = { x: 0, y: 0, time: 0 };
+  private pendingFill: Cancel | null = null;
 
   constructor(props: SwipeDeckProps) {
     super(props);
     const cards = cardList(props.children);
     // The first frame draws the top card alone; the card beneath follows, built between frames.
-    this.state = { children: props.children, cards, cardA: cards[0] ?? null, cardB: null, topCard: 'cardA', sindex: 2 };
+    this.state = { children: props.children, cards, cardA: cards[0] ?? null, cardB: null, topCard: 'cardA', sindex: 2, spent: null, spentX: 0 };
     const zoom = props.secondCardZoom;
     this.backScale = this.dragDistance.interpolate({
       inputRange: [0, 10, 210],
@@ -196,8 +203,8 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     const top = n === 0 ? null : cards[mod(sindex - 2, n)];
     const other = n === 0 ? null : cards[mod(sindex - 1, n)];
     return topCard === 'cardA'
-      ? { children: props.children, cards, cardA: top, cardB: other }
-      : { children: props.children, cards, cardA: other, cardB: top };
+      ? { children: props.children, cards, cardA: top, cardB: other, spent: null }
+      : { children: props.children, cards, cardA: other, cardB: top, spent: null };
   }
 
   componentDidMount() {
@@ -206,6 +213,7 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
 
   componentWillUnmount() {
     this.unmounted = true;
+    this.pendingFill?.();
     // A running flight ends here, cut short, and still reports its card.
     this.drag.stopAnimation();
     this.dragDistance.stopAnimation();
@@ -235,6 +243,7 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     this.flying = true;
     // The card is the one that leaves, whatever happens to the list meanwhile.
     const swipedCard = this.state[topCard];
+    this.bringUpBeneath();
     this.drag.stopAnimation();
     this.dragDistance.stopAnimation();
     Animated.timing(this.dragDistance, {
@@ -247,12 +256,12 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
       toValue: { x: this.props.horizontalSwipe ? x : 0, y: this.props.verticalSwipe ? y : 0 },
       duration: FLIGHT_MS,
       useNativeDriver,
-    }).start(() => this.afterFlight(direction, swipedCard, swiped));
+    }).start(() => this.afterFlight(direction, swipedCard, swiped, this.props.horizontalSwipe ? x : 0));
     return true;
   }
 
   // Runs whether the flight ran to its end or was cut short, also by an unmount.
-  private afterFlight(direction: Direction, swipedCard: CardElement | null, swiped: number) {
+  private afterFlight(direction: Direction, swipedCard: CardElement | null, swiped: number, endX: number) {
     const report = () => {
       this.flying = false;
       this.props.onSwiped(swiped);
@@ -275,12 +284,15 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
       (state) => {
         const i = this.props.loop && state.cards.length > 0 ? Math.abs(state.sindex) % state.cards.length : state.sindex;
         const rising: Slot = left === 'cardA' ? 'cardB' : 'cardA';
-        // The freed slot stays empty for now: building the next card at once would hold up the frames that follow.
-        // The card coming up is built now only if a decision came before it was built beneath.
-        return { topCard: rising, [left]: null, [rising]: state[rising] ?? this.cardAt(state, i - 1), sindex: i + 1 } as Pick<
-          SwipeDeckState,
-          'topCard' | 'sindex' | Slot
-        >;
+        // The card that left keeps its slot, unseen, so this frame mounts and unmounts nothing.
+        // The card coming up is built now only if it is not beneath yet.
+        return {
+          topCard: rising,
+          spent: state[left] ? left : null,
+          spentX: endX,
+          [rising]: state[rising] ?? this.cardAt(state, i - 1),
+          sindex: i + 1,
+        } as Pick<SwipeDeckState, 'topCard' | 'sindex' | 'spent' | 'spentX' | Slot>;
       },
       () => {
         // Reset only once the slots have changed places, so the card that left never shows again.
@@ -288,9 +300,34 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
         this.drag.setValue({ x: 0, y: 0 });
         this.dragDistance.setValue(0);
         report();
-        this.fillFreedSlot(left);
+        this.pendingFill?.();
+        this.pendingFill = whenStill(() => this.replaceSpent());
       },
     );
+  }
+
+  // The card that flew out goes, in a drawing of its own, and the next one is built in its place.
+  private replaceSpent() {
+    this.pendingFill = null;
+    const { spent } = this.state;
+    if (this.unmounted || !spent) return;
+    this.setState(
+      (state) => (state.spent === spent && state.topCard !== spent ? ({ spent: null, [spent]: null } as Pick<SwipeDeckState, 'spent' | Slot>) : null),
+      () => this.fillFreedSlot(spent),
+    );
+  }
+
+  // A decision or a drag before the card beneath was built: it is built at once, so the top card never uncovers an empty slot.
+  private bringUpBeneath() {
+    const { topCard, spent } = this.state;
+    const beneath: Slot = topCard === 'cardA' ? 'cardB' : 'cardA';
+    if (this.state[beneath] && spent !== beneath) return;
+    this.pendingFill?.();
+    this.pendingFill = null;
+    this.setState((state) => {
+      if (state.topCard !== topCard || (state[beneath] && state.spent !== beneath)) return null;
+      return { spent: null, [beneath]: this.cardAt(state, state.sindex - 1) } as Pick<SwipeDeckState, 'spent' | Slot>;
+    });
   }
 
   // The card beneath is built in the background, in slices between frames, long before the next flight needs it.
@@ -315,7 +352,9 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     if (this.flying || this.unmounted || n === 0 || (sindex < 3 && !this.props.loop)) return false;
     const k = mod(sindex - 3, n);
     const other: Slot = topCard === 'cardA' ? 'cardB' : 'cardA';
-    this.setState({ [other]: cards[k], topCard: other, sindex: sindex - 1 } as Pick<SwipeDeckState, 'topCard' | 'sindex'>, () => {
+    this.pendingFill?.();
+    this.pendingFill = null;
+    this.setState({ [other]: cards[k], topCard: other, sindex: sindex - 1, spent: null } as Pick<SwipeDeckState, 'topCard' | 'sindex' | 'spent'>, () => {
       const start = { left: { x: -W, y: 0 }, right: { x: W, y: 0 }, top: { x: 0, y: -H }, bottom: { x: 0, y: H } }[side];
       this.drag.setValue(start);
       this.dragDistance.setValue(side === 'top' ? H : W);
@@ -353,6 +392,8 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
       this.dragDistance.stopAnimation();
       this.touchStart = Date.now();
       this.dragOrigin = { x: nativeEvent.pageX, y: nativeEvent.pageY, time: nativeEvent.timestamp };
+      // A drag shows what lies beneath the top card.
+      this.bringUpBeneath();
       this.props.onSwipeStart();
     },
     onPanResponderMove: (event) => {
@@ -382,20 +423,23 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     // An empty slot lets what lies beneath show.
     if (!card) return null;
     const isTop = this.state.topCard === slot;
-    const layer = isTop ? 3 : 2;
+    const isSpent = this.state.spent === slot;
+    const layer = isTop ? 4 : 2;
+    // Every slot has a transform of the same form, and the values a slot has at the end of
+    // a flight are those it takes in its new place: trading places then changes no layer's
+    // transform, restyles nothing the card's content inherits, and repaints none of it.
+    const transform = isTop
+      ? [{ translateX: this.drag.x }, { scale: 1 }]
+      : isSpent
+        ? [{ translateX: this.state.spentX }, { scale: 1 }]
+        : [{ translateX: 0 }, { scale: this.backScale }];
     return (
       <Animated.View
         key={slot}
-        testID={isTop ? 'deck-top-card' : 'deck-back-card'}
+        testID={isTop ? 'deck-top-card' : isSpent ? undefined : 'deck-back-card'}
         aria-hidden={!isTop}
         {...(isTop ? this.pan.panHandlers : null)}
-        style={[
-          StyleSheet.absoluteFill,
-          styles.slot,
-          { zIndex: layer, elevation: layer, pointerEvents: isTop ? 'auto' : 'none' },
-          isTop && styles.topSlot,
-          { transform: isTop ? [{ translateX: this.drag.x }] : [{ scale: this.backScale }] },
-        ]}
+        style={[StyleSheet.absoluteFill, styles.slot, { zIndex: layer, elevation: layer, transform }]}
       >
         {card}
       </Animated.View>
@@ -403,10 +447,13 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
   }
 
   render() {
+    const hasTop = this.state[this.state.topCard] !== null;
     return (
       <View style={[styles.deck, this.props.style]}>
         {this.props.renderNoMoreCards()}
         {this.renderSlot('cardB')}
+        {/* Between the top card and what lies beneath it: the card beneath takes no touch while the top card flies. */}
+        {hasTop ? <View style={styles.cover} testID="deck-back-cover" /> : null}
         {this.renderSlot('cardA')}
       </View>
     );
@@ -417,9 +464,9 @@ const styles = StyleSheet.create({
   deck: { flex: 1, position: 'relative' },
   // Each card on a layer of its own: a flight or growth only moves the layer, and a
   // card built beneath repaints only itself.
-  slot: { backgroundColor: colors.white, willChange: 'transform' } as ViewStyle,
   // The browser keeps vertical panning (the profile's scroll); sideways moves are the deck's.
-  topSlot: { touchAction: 'pan-y' } as ViewStyle,
+  slot: { backgroundColor: colors.white, willChange: 'transform', touchAction: 'pan-y' } as ViewStyle,
+  cover: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 3 },
 });
 
 export default SwipeDeck;
