@@ -69,6 +69,17 @@ test('two members talk: text and a picture arrive, the partner is seen online an
   const status = await diya.getByText('Sent', { exact: true }).boundingBox();
   expect(status!.y).toBeGreaterThan(bubble!.y + bubble!.height);
 
+  // A long message wraps inside its bubble, within the app's frame, on both phones.
+  const long = 'A longer message, to see that it wraps inside its bubble rather than running past the edge of the screen';
+  await diya.getByPlaceholder('Your message..').fill(long);
+  await diya.getByRole('button', { name: 'Send' }).click();
+  for (const page of [diya, dev]) {
+    const text = (await page.getByText(long).boundingBox())!;
+    const frame = (await page.locator('#root').boundingBox())!;
+    expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(text.height).toBeGreaterThan(40);
+  }
+
   // Dev has the conversation open, so what came in is read at once.
   await expect
     .poll(async () => {

@@ -73,7 +73,7 @@ export function TextMessageBubble({ message = '', ...props }: BubbleProps & { me
   return (
     <BubbleRow {...props}>
       <View style={[styles.textBubble, isCurrentUser ? styles.ownText : styles.theirText]}>
-        <TouchableOpacity activeOpacity={1} onLongPress={() => onLongPress()}>
+        <TouchableOpacity activeOpacity={1} onLongPress={() => onLongPress()} style={styles.textPress}>
           <Text style={[styles.text, { color: isCurrentUser ? colors.white : colors.gallery }]}>
             {message}
             {'   '}
@@ -140,6 +140,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   grow: { flex: 1 },
   textBubble: { flexDirection: 'row', maxWidth: wp(60), borderRadius: 32, paddingHorizontal: wp(1), marginBottom: hp(1), marginHorizontal: wp(5) },
+  // A view does not shrink by itself here: without this a long text runs past the bubble.
+  textPress: { flexShrink: 1 },
   theirText: { alignSelf: 'flex-start', borderTopLeftRadius: 0, backgroundColor: colors.veryLightPink },
   ownText: { alignSelf: 'flex-end', borderBottomRightRadius: 0, backgroundColor: colors.carnationPink },
   text: { fontFamily: fonts.lato, fontSize: 16, padding: 20, textAlign: 'left' },
