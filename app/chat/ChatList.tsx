@@ -238,6 +238,9 @@ export class ChatListView extends Component<ChatListViewProps, { toUnmatch: Chat
           onEndReachedThreshold={0.5}
           initialNumToRender={12}
           windowSize={5}
+          // A few rows at a time as the list moves: a whole batch at once is a frame lost on a phone.
+          maxToRenderPerBatch={3}
+          updateCellsBatchingPeriod={30}
         />
         {chats.length > 0 && this.props.loadFailed && <Text style={styles.notice}>{SOMETHING_WENT_WRONG}</Text>}
         {toUnmatch && (

@@ -455,6 +455,9 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
             onEndReachedThreshold={0.5}
             initialNumToRender={12}
             windowSize={5}
+            // A few rows at a time as the list moves: a whole batch at once is a frame lost on a phone.
+            maxToRenderPerBatch={3}
+            updateCellsBatchingPeriod={30}
             stickySectionHeadersEnabled={false}
           />
         ) : (
