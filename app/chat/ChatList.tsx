@@ -1,5 +1,5 @@
 import { Component, memo } from 'react';
-import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { ChatNavigation, ChatStoreState } from './host';
 import { cloudConfigOf } from './cloudConfig';
@@ -22,6 +22,7 @@ import type { ChatRoom, PresenceUpdate } from './state/types';
 import { ChatListItem, otherMemberOf } from './components/ChatListItem';
 import { HorizontalStripe } from './components/HorizontalStripe';
 import { LoadingOverlay } from './components/LoadingOverlay';
+import { uniformRowLayout } from './uniformRowLayout';
 
 export const EMPTY_LIST_TEXT = 'The moment you were waiting for! Mark your first impression, start the conversation.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -198,21 +199,32 @@ const ChatListRow = memo(function ChatListRow({ room, chatUserId, updateUserPres
   );
 });
 
-export class ChatListView extends Component<ChatListViewProps, { toUnmatch: ChatRoom | null }> {
-  state = { toUnmatch: null as ChatRoom | null };
+type ChatListViewState = { toUnmatch: ChatRoom | null; headerLength?: number; rowLength?: number };
+
+export class ChatListView extends Component<ChatListViewProps, ChatListViewState> {
+  state: ChatListViewState = { toUnmatch: null };
+
+  // Every row has the height of the first: measured once, they need no measuring each.
+  private measureHeader = (event: LayoutChangeEvent) => this.keepLength('headerLength', event.nativeEvent.layout.height);
+  private measureRow = (event: LayoutChangeEvent) => this.keepLength('rowLength', event.nativeEvent.layout.height);
+  private keepLength(name: 'headerLength' | 'rowLength', length: number) {
+    if (Math.abs((this.state[name] ?? -1) - length) >= 0.5) this.setState({ [name]: length } as Pick<ChatListViewState, typeof name>);
+  }
 
   private pressRoom = (room: ChatRoom) => (this.props.onListItemPress ?? doNothing)({ chatRoom: room });
 
   private askToUnmatch = (room: ChatRoom) => this.setState({ toUnmatch: room });
 
-  private renderRow = ({ item }: { item: ChatRoom }) => (
-    <ChatListRow
-      room={item}
-      chatUserId={this.props.chatUserId}
-      updateUserPresence={this.props.updateUserPresence}
-      onPressRoom={this.pressRoom}
-      onUnmatchRoom={this.askToUnmatch}
-    />
+  private renderRow = ({ item, index }: { item: ChatRoom; index: number }) => (
+    <View onLayout={index === 0 ? this.measureRow : undefined}>
+      <ChatListRow
+        room={item}
+        chatUserId={this.props.chatUserId}
+        updateUserPresence={this.props.updateUserPresence}
+        onPressRoom={this.pressRoom}
+        onUnmatchRoom={this.askToUnmatch}
+      />
+    </View>
   );
 
   private renderEmpty = () => (
@@ -223,7 +235,7 @@ export class ChatListView extends Component<ChatListViewProps, { toUnmatch: Chat
 
   render() {
     const { chats, chatUserId, onBack = doNothing, onEndReached = doNothing, unMatch = doNothing } = this.props;
-    const { toUnmatch } = this.state;
+    const { toUnmatch, headerLength, rowLength } = this.state;
     const nickname = toUnmatch ? (otherMemberOf(toUnmatch.members, chatUserId)?.nickname ?? '') : '';
     return (
       <SafeAreaView style={styles.screen}>
@@ -231,7 +243,12 @@ export class ChatListView extends Component<ChatListViewProps, { toUnmatch: Chat
           data={chats}
           keyExtractor={(room) => room.url}
           renderItem={this.renderRow}
-          ListHeaderComponent={<ListHeader onBack={onBack} />}
+          ListHeaderComponent={
+            <View onLayout={this.measureHeader}>
+              <ListHeader onBack={onBack} />
+            </View>
+          }
+          getItemLayout={uniformRowLayout(headerLength, rowLength)}
           ListEmptyComponent={this.renderEmpty}
           contentContainerStyle={chats.length === 0 ? styles.grow : undefined}
           onEndReached={() => onEndReached()}
