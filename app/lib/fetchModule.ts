@@ -30,3 +30,16 @@ export async function fetchModuleRetrying<Module>(load: () => Promise<Module>, a
   }
   throw lastError;
 }
+
+// One fetch shared by every caller: kept once it has come; after a failure the next call
+// fetches again, told of that failure (so a module file is asked for under a fresh address).
+export function fetchOnce<Value>(fetch: (lastError?: unknown) => Promise<Value>): () => Promise<Value> {
+  let pending: Promise<Value> | undefined;
+  let lastError: unknown;
+  return () =>
+    (pending ??= fetch(lastError).catch((error: unknown) => {
+      lastError = error;
+      pending = undefined;
+      throw error;
+    }));
+}

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CODE_LOAD_FAILED, CodeLoadFailed } from '@/core/CodeLoadFailed';
-import { fetchModule } from '@/lib/fetchModule';
+import { fetchModule, fetchOnce } from '@/lib/fetchModule';
+import { useFetchedCode } from '@/core/useFetchedCode';
 import type { Navigation, ScreenComponent } from './types';
 
 type Screen = ComponentType<{ navigation: Navigation }>;
@@ -14,51 +15,19 @@ export const SCREEN_LOAD_FAILED = CODE_LOAD_FAILED;
 // flash); a failed fetch says so and can be tried again.
 export function lazyScreen(load: () => Promise<ScreenModule>, background: string): ScreenComponent {
   let loaded: Screen | undefined;
-  let loading: Promise<Screen> | undefined;
-  let lastError: unknown;
-  const fetchOnce = () =>
-    (loading ??= fetchModule(load, lastError).then(
-      (module) => (loaded = module.default),
-      (error: unknown) => {
-        lastError = error;
-        loading = undefined; // the next try fetches again
-        throw error;
-      },
-    ));
+  const fetchScreen = fetchOnce((lastError) => fetchModule(load, lastError).then((module) => (loaded = module.default)));
 
   function LazyScreen(props: { navigation: Navigation }) {
     // A screen fetched before (or ahead, by preload) draws in the same frame as its route.
-    const [Loaded, setLoaded] = useState<Screen | undefined>(() => loaded);
-    const [hasFailed, setHasFailed] = useState(false);
-    const [attempt, setAttempt] = useState(0);
-
-    useEffect(() => {
-      if (Loaded) return;
-      let isMounted = true;
-      fetchOnce().then(
-        (screen) => isMounted && setLoaded(() => screen),
-        () => isMounted && setHasFailed(true),
-      );
-      return () => {
-        isMounted = false;
-      };
-    }, [Loaded, attempt]);
-
+    const { code: Loaded, hasFailed, tryAgain } = useFetchedCode(fetchScreen, loaded);
     if (Loaded) return <Loaded {...props} />;
     return (
       <View style={[styles.fill, { backgroundColor: background }]} testID="screen-loading">
-        {hasFailed && (
-          <CodeLoadFailed
-            onTryAgain={() => {
-              setHasFailed(false);
-              setAttempt((count) => count + 1);
-            }}
-          />
-        )}
+        {hasFailed && <CodeLoadFailed onTryAgain={tryAgain} />}
       </View>
     );
   }
-  LazyScreen.preload = () => fetchOnce().then(() => undefined);
+  LazyScreen.preload = () => fetchScreen().then(() => undefined);
   return LazyScreen;
 }
 

@@ -1,4 +1,5 @@
 import { settings } from '@/settings/config';
+import { whenIdle } from '@/lib/whenIdle';
 import type { ShareContent, ShareResult, SocialLoginResult, SocialLogin } from './types';
 
 type DemoAccount = { socialId: string; firstName: string | null; lastName: string | null; email: string | null; refusedByDefault: string[] };
@@ -216,8 +217,7 @@ function eventSender(url: string): (event: AppEvent) => void {
     queue.push(event);
     if (scheduled) return;
     scheduled = true;
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(flush, { timeout: 1000 });
-    else setTimeout(flush, 0);
+    whenIdle(flush, 1000);
   };
 }
 

@@ -21,18 +21,17 @@ const fileFor = (type: string) =>
 // Files already come down, so showing one again draws it at once.
 const loadedFiles = new WeakMap<AnimationFile, object>();
 
+const fetchFile = (load: AnimationLoader): Promise<object> =>
+  load().then((module) => {
+    loadedFiles.set(load, module.default);
+    return module.default;
+  });
+
 // Brings down every animation not yet here, so none first shows as an empty box (the
 // request loader over a waiting screen). A failure is left for its showing to try again.
 export async function prefetchScreenAnimations(): Promise<void> {
   const missing = Object.values(screenAnimationFiles).filter((file) => isAnimationLoader(file) && !loadedFiles.has(file)) as AnimationLoader[];
-  await Promise.all(
-    missing.map((load) =>
-      load().then(
-        (module) => void loadedFiles.set(load, module.default),
-        () => undefined,
-      ),
-    ),
-  );
+  await Promise.all(missing.map((load) => fetchFile(load).catch(() => undefined)));
 }
 
 // The animation itself, or undefined while its file comes down.
@@ -42,11 +41,8 @@ function useAnimationData(file: AnimationFile, onLoadFailed: () => void): object
   useEffect(() => {
     if (!isAnimationLoader(file) || loadedFiles.has(file)) return;
     let isMounted = true;
-    file().then(
-      (module) => {
-        loadedFiles.set(file, module.default);
-        if (isMounted) setLoaded(module.default);
-      },
+    fetchFile(file).then(
+      (loaded) => isMounted && setLoaded(loaded),
       () => isMounted && onLoadFailed(),
     );
     return () => {

@@ -4,6 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import timezone from 'dayjs/plugin/timezone';
 import updateLocale from 'dayjs/plugin/updateLocale';
 import utc from 'dayjs/plugin/utc';
+import { whenIdle } from '@/lib/whenIdle';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);
@@ -88,7 +89,7 @@ function zoneOffsetMinutes(at: number, timeZone: string): number {
 
 // The first formatter of a zone costs a phone tens of milliseconds (the zone's data is
 // read then): it is made while the phone is idle, not when a list first writes a time.
-if (typeof requestIdleCallback === 'function') requestIdleCallback(() => zoneOffsetMinutes(Date.now(), zone), { timeout: 5000 });
+whenIdle(() => zoneOffsetMinutes(Date.now(), zone), 5000);
 
 // The instant as a clock in the app's zone shows it.
 function inZone(instant: ConfigType) {
