@@ -180,6 +180,11 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
   private dragOrigin = { x: 0, y: 0, time: 0 };
   private pendingFill: Cancel | null = null;
 
+  private cancelPendingFill() {
+    this.pendingFill?.();
+    this.pendingFill = null;
+  }
+
   constructor(props: SwipeDeckProps) {
     super(props);
     const cards = cardList(props.children);
@@ -213,7 +218,7 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
 
   componentWillUnmount() {
     this.unmounted = true;
-    this.pendingFill?.();
+    this.cancelPendingFill();
     // A running flight ends here, cut short, and still reports its card.
     this.drag.stopAnimation();
     this.dragDistance.stopAnimation();
@@ -300,7 +305,7 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
         this.drag.setValue({ x: 0, y: 0 });
         this.dragDistance.setValue(0);
         report();
-        this.pendingFill?.();
+        this.cancelPendingFill();
         this.pendingFill = whenStill(() => this.replaceSpent());
       },
     );
@@ -322,8 +327,7 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     const { topCard, spent } = this.state;
     const beneath: Slot = topCard === 'cardA' ? 'cardB' : 'cardA';
     if (this.state[beneath] && spent !== beneath) return;
-    this.pendingFill?.();
-    this.pendingFill = null;
+    this.cancelPendingFill();
     this.setState((state) => {
       if (state.topCard !== topCard || (state[beneath] && state.spent !== beneath)) return null;
       return { spent: null, [beneath]: this.cardAt(state, state.sindex - 1) } as Pick<SwipeDeckState, 'spent' | Slot>;
@@ -352,8 +356,7 @@ export class SwipeDeck extends Component<SwipeDeckProps, SwipeDeckState> {
     if (this.flying || this.unmounted || n === 0 || (sindex < 3 && !this.props.loop)) return false;
     const k = mod(sindex - 3, n);
     const other: Slot = topCard === 'cardA' ? 'cardB' : 'cardA';
-    this.pendingFill?.();
-    this.pendingFill = null;
+    this.cancelPendingFill();
     this.setState({ [other]: cards[k], topCard: other, sindex: sindex - 1, spent: null } as Pick<SwipeDeckState, 'topCard' | 'sindex' | 'spent'>, () => {
       const start = { left: { x: -W, y: 0 }, right: { x: W, y: 0 }, top: { x: 0, y: -H }, bottom: { x: 0, y: H } }[side];
       this.drag.setValue(start);

@@ -56,7 +56,8 @@ export function ChatListItem(props: ChatListItemProps) {
   const swipe = useRef<SwipeRowHandle>(null);
   const latest = useRef(props);
   latest.current = props;
-  const partnerId = otherMemberOf(members, chatUserId)?.userId;
+  const other = otherMemberOf(members, chatUserId);
+  const partnerId = other?.userId;
 
   useEffect(() => {
     if (partnerId === undefined) return undefined;
@@ -72,7 +73,6 @@ export function ChatListItem(props: ChatListItemProps) {
     });
   }, [partnerId]);
 
-  const other = otherMemberOf(members, chatUserId);
   const time = lastMessage?.createdAt ? getTimeAgo(lastMessage.createdAt) : '';
   const showsBadge = unreadMessageCount > 0 && other !== undefined && senderOf(lastMessage ?? null) === other.userId;
   return (

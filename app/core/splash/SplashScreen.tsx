@@ -34,20 +34,17 @@ export class SplashScreenView extends Component<Props> {
 
   private startFollowingWork() {
     const { appState, userProfileData, dispatch, navigation } = this.props;
-    // A signed-out start needs none of them.
-    if (appState?.user?.key) {
-      void loadSplashServices().then(
-        (services) =>
-          runSplashBootstrap({
-            appState,
-            userProfileData,
-            setAuthToken: services.setAuthToken,
-            initializeChat: services.initializeChat,
-            ...services.bindThunks(dispatch),
-          }),
-        () => console.warn('The start could not fetch its services.'),
-      );
-    }
+    void loadSplashServices().then(
+      (services) =>
+        runSplashBootstrap({
+          appState,
+          userProfileData,
+          setAuthToken: services.setAuthToken,
+          initializeChat: services.initializeChat,
+          ...services.bindThunks(dispatch),
+        }),
+      () => console.warn('The start could not fetch its services.'),
+    );
     // The screen that follows comes down while the splash plays, and the animations
     // the app shows while it waits.
     navigation.prefetch(routeAfterSplash(appState));
