@@ -1,10 +1,10 @@
-import { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { installClients, resetClients, type Clients } from '@/api/clients';
 import { createClient } from '@/api/createClient';
+import type { Transport } from '@/api/http';
 import { installCloudTransport } from '@/api/restHelpers';
 
-// An in-memory transport for tests: real axios runs (headers, JSON, status
-// checks), only the network is replaced. Answers are set per method and path.
+// An in-memory stand-in for fetch: the real client runs (headers, JSON, status
+// checks, errors), only the network is replaced. Answers are set per method and path.
 
 export type FakeAnswer =
   | { status: number; data?: unknown; headers?: Record<string, string> }
@@ -25,12 +25,9 @@ export function createFakeTransport() {
   const answers = new Map<string, FakeAnswer[]>();
   const requests: RecordedRequest[] = [];
   let gate: Promise<unknown> | null = null;
-
-  const record = (config: InternalAxiosRequestConfig): RecordedRequest => {
-    const base = config.baseURL ?? '';
-    const url = config.url && /^([a-z][a-z\d+\-.]*:)?\/\//i.test(config.url) ? config.url : `${base}${config.url ?? ''}`;
+  const record = (base: string, url: string, init: Parameters<Transport>[1]): RecordedRequest => {
     const path = base && url.startsWith(base) ? url.slice(base.length) : url;
-    let body: unknown = config.data;
+    let body: unknown = init.body ?? undefined;
     if (typeof body === 'string') {
       try {
         body = JSON.parse(body);
@@ -38,9 +35,7 @@ export function createFakeTransport() {
         /* a text body stays text */
       }
     }
-    // axios types its config headers and their JSON loosely; both are plain records here.
-    const headers = AxiosHeaders.from(config.headers as AxiosHeaders).toJSON() as Record<string, unknown>;
-    return { method: (config.method ?? 'get').toUpperCase(), url, path, body, headers };
+    return { method: (init.method ?? 'GET').toUpperCase(), url, path, body, headers: { ...init.headers } };
   };
 
   const pick = (request: RecordedRequest): FakeAnswer => {
@@ -49,36 +44,29 @@ export function createFakeTransport() {
     return queue.length > 1 ? queue.shift()! : queue[0];
   };
 
-  const adapter: AxiosAdapter = async (config) => {
-    const request = record(config);
+  // A stand-in for fetch as one client uses it: paths are recorded after its base address.
+  const fetchFrom = (base: string): Transport => async (url, init) => {
+    const request = record(base, url, init);
     requests.push(request);
     if (gate) await gate;
     let answer = pick(request);
     while (typeof answer === 'function') answer = answer(request);
-    if ('networkError' in answer) {
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
-    }
-    const response = {
-      data: answer.data === undefined ? '' : JSON.stringify(answer.data),
+    // fetch's own failure: the client turns it into its network error.
+    if ('networkError' in answer) throw new TypeError('Failed to fetch');
+    // Not a Response: that refuses a body on a 204, which tests may still give.
+    const text = answer.data === undefined ? '' : JSON.stringify(answer.data);
+    return {
       status: answer.status,
       statusText: String(answer.status),
-      headers: AxiosHeaders.from({ 'content-type': 'application/json', ...answer.headers }),
-      config,
-      request: {},
+      headers: new Headers({ 'content-type': 'application/json', ...answer.headers }),
+      text: async () => text,
     };
-    const valid = config.validateStatus ? config.validateStatus(answer.status) : true;
-    if (valid) return response;
-    throw new AxiosError(
-      `Request failed with status code ${answer.status}`,
-      answer.status >= 500 ? AxiosError.ERR_BAD_RESPONSE : AxiosError.ERR_BAD_REQUEST,
-      config,
-      {},
-      response,
-    );
   };
 
   return {
-    adapter,
+    fetchFrom,
+    // As the cloud layer uses it: no base address, the path is the whole address.
+    fetch: fetchFrom(''),
     requests,
     // Answers for one method and path, used in turn; the last one repeats.
     on(method: string, path: string, ...list: FakeAnswer[]) {
@@ -105,13 +93,13 @@ export type FakeTransport = ReturnType<typeof createFakeTransport>;
 // Fresh process-wide clients and cloud layer on one fake transport.
 export function useFakeTransport(): FakeTransport & { clients: Clients } {
   const transport = createFakeTransport();
-  const clients = resetClients({ adapter: transport.adapter });
-  installCloudTransport(transport.adapter);
+  const clients = resetClients(transport.fetchFrom);
+  installCloudTransport(transport.fetch);
   return Object.assign(transport, { clients });
 }
 
 export function fakeClient(baseURL: string, transport = createFakeTransport()) {
-  return { client: createClient({ baseURL, adapter: transport.adapter }), transport };
+  return { client: createClient({ baseURL, transport: transport.fetchFrom(baseURL) }), transport };
 }
 
 export { installClients };

@@ -1,14 +1,19 @@
 import { settings } from '@/settings/config';
-import { authorizationOf, createClient, type ApiClient, type ClientOptions } from './createClient';
+import { authorizationOf, createClient, type ApiClient } from './createClient';
+import type { Transport } from './http';
 
 export type Clients = { apiV1: ApiClient; apiV2: ApiClient; api: ApiClient };
 
-function makeDefaultClients(extra: Pick<ClientOptions, 'adapter'> = {}): Clients {
+// Tests give each client its own fake transport; the app leaves them on fetch.
+type TransportFor = (baseURL: string) => Transport;
+
+function makeDefaultClients(transportFor?: TransportFor): Clients {
+  const on = (baseURL: string) => createClient({ baseURL, transport: transportFor?.(baseURL) });
   return {
-    apiV1: createClient({ baseURL: settings.apiV1BaseURL, ...extra }),
-    apiV2: createClient({ baseURL: settings.apiV2BaseURL, ...extra }),
+    apiV1: on(settings.apiV1BaseURL),
+    apiV2: on(settings.apiV2BaseURL),
     // Only the search look-ups; it never carries a token.
-    api: createClient({ baseURL: settings.apiRootBaseURL, ...extra }),
+    api: on(settings.apiRootBaseURL),
   };
 }
 
@@ -39,13 +44,13 @@ export const api = forwardTo('api');
 export const memberAuthorization = (): string | undefined => authorizationOf(current.apiV2);
 export const memberToken = (): string => (memberAuthorization() ?? '').replace(/^Token /, '');
 
-// Tests: replace some or all clients (made with a fake adapter) ...
+// Tests: replace some or all clients (made with a fake transport) ...
 export function installClients(next: Partial<Clients>): void {
   current = { ...current, ...next };
 }
 
-// ... or put fresh clients with the given transport (or the real one) in place.
-export function resetClients(options: Pick<ClientOptions, 'adapter'> = {}): Clients {
-  current = makeDefaultClients(options);
+// ... or put fresh clients on the given transports (or on fetch) in place.
+export function resetClients(transportFor?: TransportFor): Clients {
+  current = makeDefaultClients(transportFor);
   return current;
 }

@@ -54,6 +54,16 @@ describe('a client over HTTP', () => {
     expect(seen[seen.length - 1].headers.authorization).toBe('');
   });
 
+  it('uploads a photo as multipart with its boundary', async () => {
+    const client = createClient({ baseURL: base });
+    const form = new FormData();
+    form.append('image', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'a.jpg');
+    await client.uploadImage({ payload: form });
+    const upload = seen[seen.length - 1];
+    expect(upload.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(upload.body).toContain('jpeg bytes');
+  });
+
   it('rejects without a response when nothing listens', async () => {
     const client = createClient({ baseURL: 'http://127.0.0.1:1/v2' });
     const failure = await client.getMyDetails().catch((error) => error);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createClient, type ApiClient } from './createClient';
 import { buildBlockRequest, recommendationsPath } from './endpointGroups';
-import { createFakeTransport, useFakeTransport } from '@test/fakeTransport';
+import { fakeClient, useFakeTransport } from '@test/fakeTransport';
 import { api, apiV1, apiV2 } from './clients';
 import { settings } from '@/settings/config';
 
@@ -9,11 +9,7 @@ const baseOf = { apiV1: 'apiV1BaseURL', apiV2: 'apiV2BaseURL', api: 'apiRootBase
 
 const BASE = 'http://svc.test/demo/v2';
 
-function setup() {
-  const transport = createFakeTransport();
-  const client = createClient({ baseURL: BASE, adapter: transport.adapter });
-  return { client, transport };
-}
+const setup = () => fakeClient(BASE);
 
 const form = new FormData();
 form.append('image', 'x');
@@ -87,7 +83,8 @@ describe('createClient', () => {
     expect(sent.url.startsWith(settings[baseOf[clientName]])).toBe(true);
     expect([sent.method, sent.path]).toEqual([verb, path]);
     expect(sent.body).toEqual(body);
-    if (body instanceof FormData) expect(sent.headers['Content-Type']).toBe('multipart/form-data');
+    // A photo goes without a type of ours: the browser writes multipart with its boundary.
+    if (body instanceof FormData) expect(sent.headers['Content-Type']).toBeUndefined();
   });
 
   it('resolves a 204 with an empty body and rejects a 400 with the parsed answer', async () => {

@@ -1,6 +1,5 @@
-import type { AxiosAdapter } from 'axios';
 import { endpointGroups, type Endpoints } from './endpointGroups';
-import { asHttp, createInstance } from './http';
+import { asHttp, createInstance, type Transport } from './http';
 
 export type ApiClient = Endpoints & {
   setAuthToken: (key: string) => void;
@@ -10,25 +9,25 @@ export type ApiClient = Endpoints & {
 export type ClientOptions = {
   baseURL?: string;
   timeout?: number;
-  // Tests hand in a fake transport; the app uses the platform's.
-  adapter?: AxiosAdapter;
+  // Tests hand in a fake transport; the app uses fetch.
+  transport?: Transport;
 };
 
 export function createClient(options: ClientOptions = {}): ApiClient {
-  const { baseURL, timeout = 0, adapter } = options;
+  const { baseURL, timeout = 0, transport } = options;
   if (baseURL === undefined || baseURL === null) {
     throw new Error('baseURL is a required parameter to create the http client');
   }
-  const instance = createInstance(baseURL, timeout, adapter);
+  const instance = createInstance({ baseURL, timeout, withCredentials: true, transport });
   // Filled in by the endpoint groups and the two token methods below.
   const client = {} as ApiClient;
   const http = asHttp(instance);
   for (const makeGroup of endpointGroups) Object.assign(client, makeGroup(http, baseURL));
-  const common = instance.defaults.headers.common;
-  client.setAuthToken = (key: string) => void (common.Authorization = `Token ${key}`);
+  const { headers } = instance;
+  client.setAuthToken = (key: string) => void (headers.Authorization = `Token ${key}`);
   // The header stays, empty.
-  client.removeAuthToken = () => void (common.Authorization = '');
-  headerReaders.set(client, () => (common.Authorization === undefined ? undefined : String(common.Authorization)));
+  client.removeAuthToken = () => void (headers.Authorization = '');
+  headerReaders.set(client, () => headers.Authorization);
   return client;
 }
 

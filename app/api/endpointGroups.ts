@@ -1,5 +1,5 @@
 import { isEmpty } from '@/lib/emptiness';
-import type { ApiResponse, Http } from './http';
+import { isAbsoluteURL, type ApiResponse, type Http } from './http';
 
 type Payload = Record<string, unknown>;
 type Fields = Record<string, unknown>;
@@ -8,17 +8,14 @@ type Answer = Promise<ApiResponse>;
 // Path parameters and query values are always percent-encoded.
 const seg = (value: unknown): string => encodeURIComponent(String(value));
 const searchPath = (kind: string, text: unknown) => `/search/${kind}?charlist=${encodeURIComponent(String(text ?? ''))}`;
-const multipart = { headers: { 'Content-Type': 'multipart/form-data' } };
-
-const isAbsolute = (address: string) => /^([a-z][a-z\d+\-.]*:)?\/\//i.test(address);
 
 // Paged addresses come from the server's `next` links; only the client's own
 // service may be asked, so a forged address cannot take the token elsewhere.
 function ownAddress(address: unknown, baseURL: string): string {
   const text = String(address ?? '');
-  if (!isAbsolute(text)) return text;
+  if (!isAbsoluteURL(text)) return text;
   const base = baseURL.replace(/\/+$/, '');
-  if (base && isAbsolute(base) && (text === base || text.startsWith(`${base}/`) || text.startsWith(`${base}?`))) {
+  if (base && isAbsoluteURL(base) && (text === base || text.startsWith(`${base}/`) || text.startsWith(`${base}?`))) {
     return text;
   }
   throw new Error('The address is not on this service');
@@ -99,11 +96,11 @@ const partnerPreferences = (http: Http) => ({
 const images = (http: Http) => ({
   rearrangeImages: ({ payload }: { payload: { images: string[] } }) => http.patch('/me/images/rearrange/', payload),
   deleteImage: ({ imageIndex }: { imageIndex: number }) => http.delete(`/me/images/${seg(imageIndex)}/`),
-  uploadImage: ({ payload }: { payload: FormData }) => http.post('/me/images/', payload, multipart),
+  uploadImage: ({ payload }: { payload: FormData }) => http.post('/me/images/', payload),
 });
 
 const feedback = (http: Http) => ({
-  submitUserFeedback: ({ payload }: { payload: FormData }) => http.post('/me/feedback/', payload, multipart),
+  submitUserFeedback: ({ payload }: { payload: FormData }) => http.post('/me/feedback/', payload),
 });
 
 const connections = (http: Http) => ({

@@ -1,12 +1,7 @@
-import type { AxiosError } from 'axios';
+import { isHttpError } from './http';
 
-// The HTTP library's own test, by its marker: importing its helper would bring the whole
-// library into every module that summarises an error, the first screen's among them.
-const isAxiosError = (error: unknown): error is AxiosError =>
-  typeof error === 'object' && error !== null && (error as { isAxiosError?: unknown }).isAxiosError === true;
-
-// What slices, actions and logs keep of a failed request. Never the HTTP
-// library's error itself: that carries the request headers, the token among them.
+// What slices, actions and logs keep of a failed request: plain data a slice may
+// persist, where the HTTP error is a class instance.
 export type ErrorSummary = {
   status: number | null;
   data: unknown;
@@ -25,7 +20,7 @@ function retryAfterOf(header: unknown, now = Date.now()): number | undefined {
 }
 
 export function toErrorSummary(error: unknown): ErrorSummary {
-  if (isAxiosError(error)) {
+  if (isHttpError(error)) {
     const retryAfterSeconds = retryAfterOf(error.response?.headers?.['retry-after']);
     return {
       status: error.response?.status ?? null,

@@ -1,16 +1,11 @@
-import axios, { type AxiosAdapter, type AxiosResponse, type RawAxiosResponseHeaders } from 'axios';
 import { apiLog } from './apiLog';
 import { memberAuthorization } from './clients';
 import { toErrorSummary, type ErrorSummary } from './errors';
+import { createInstance, isHttpError, type HeaderRecord, type HttpAnswer, type Transport } from './http';
 
 // What a cloud call hands back: the answer without the request that made it
 // (that would carry the Authorization header).
-export type CloudAnswer = {
-  status: number;
-  statusText: string;
-  data: unknown;
-  headers: RawAxiosResponseHeaders | AxiosResponse['headers'];
-};
+export type CloudAnswer = HttpAnswer;
 
 export type CloudError = ErrorSummary & { headers?: CloudAnswer['headers'] };
 
@@ -19,32 +14,25 @@ export type CloudResult = { error: null; response: CloudAnswer } | { error: Clou
 
 type Params = Record<string, unknown> | null | undefined;
 
-// One plain instance for every cloud call: no base address, no time-out, no transformer.
-const http = axios.create();
+// One plain instance for every cloud call: no base address, no time-out.
+let installed: Transport | undefined;
+const http = createInstance({ transport: (url, init) => (installed ?? fetch)(url, init) });
+
+// Tests put a fake in place of fetch; undefined puts fetch back.
+export function installCloudTransport(transport: Transport | undefined): void {
+  installed = transport;
+}
 
 // A cloud function acts for the member apiV2 speaks for: its header is read from
 // apiV2 when each request leaves, unless setAuthHeaders gave this instance its own.
-http.interceptors.request.use((config) => {
+function authorization(): { headers: HeaderRecord } {
   const member = memberAuthorization();
-  if (!config.headers.has('Authorization') && member !== undefined) config.headers.set('Authorization', member);
-  return config;
-});
-
-export function installCloudTransport(adapter: AxiosAdapter | undefined): void {
-  if (adapter) http.defaults.adapter = adapter;
-  else delete http.defaults.adapter;
+  return { headers: http.headers.Authorization === undefined && member !== undefined ? { Authorization: member } : {} };
 }
-
-const answerOf = (response: AxiosResponse): CloudAnswer => ({
-  status: response.status,
-  statusText: response.statusText,
-  data: response.data,
-  headers: response.headers,
-});
 
 function errorOf(error: unknown): CloudError {
   const summary = toErrorSummary(error);
-  const headers = axios.isAxiosError(error) ? error.response?.headers : undefined;
+  const headers = isHttpError(error) ? error.response?.headers : undefined;
   return headers ? { ...summary, headers } : summary;
 }
 
@@ -71,13 +59,13 @@ function withQuery(address: string, params: Params): string {
 }
 
 async function send(
-  request: () => Promise<AxiosResponse>,
+  request: () => Promise<HttpAnswer>,
   base: string,
   path: string,
   logErrorRecord: boolean,
 ): Promise<CloudResult> {
   try {
-    const response = answerOf(await request());
+    const response = await request();
     apiLog({ response: { status: response.status, data: response.data } });
     apiLog(`PATH:${base}${path} RESPONSE:${statusAndData(response)}`);
     return { error: null, response };
@@ -91,36 +79,36 @@ async function send(
 
 export function post(base: string, path: string, body?: unknown): Promise<CloudResult> {
   apiLog(`PATH:${base}${path} PAYLOAD:`, json(body));
-  return send(() => http.post(`${base}${path}`, body), base, path, true);
+  return send(() => http.request('POST', `${base}${path}`, body, authorization()), base, path, true);
 }
 
 export function put(base: string, path: string, body?: unknown): Promise<CloudResult> {
   apiLog(`PATH:${base}${path} PAYLOAD:`, json(body));
-  return send(() => http.put(`${base}${path}`, body), base, path, true);
+  return send(() => http.request('PUT', `${base}${path}`, body, authorization()), base, path, true);
 }
 
 export function get(base: string, path: string, params?: Params): Promise<CloudResult> {
   const address = withQuery(`${base}${path}`, params);
   apiLog(`PATH:${address} PAYLOAD:`, json(params));
-  return send(() => http.get(address), base, path, false);
+  return send(() => http.request('GET', address, undefined, authorization()), base, path, false);
 }
 
 export function deleteMethod(base: string, path: string, params?: Params): Promise<CloudResult> {
   const address = withQuery(`${base}${path}`, params);
   apiLog(`PATH:${address} PAYLOAD:`, json(params));
-  return send(() => http.delete(address), base, path, false);
+  return send(() => http.request('DELETE', address, undefined, authorization()), base, path, false);
 }
 
 export function remove(base: string, path: string, id: string | number): Promise<CloudResult> {
   const address = `${base}${path}/${id}`;
   apiLog(`put ${address}`);
   apiLog(`PATH:${address} PAYLOAD:`, id);
-  return send(() => http.delete(address), base, path, true);
+  return send(() => http.request('DELETE', address, undefined, authorization()), base, path, true);
 }
 
 // A token of the cloud instance's own, sent instead of the member's.
 export function setAuthHeaders({ Authorization }: { Authorization: string }): void {
-  http.defaults.headers.common.Authorization = `Token ${Authorization}`;
+  http.headers.Authorization = `Token ${Authorization}`;
 }
 
 export const restHelpers = { post, put, get, deleteMethod, remove, setAuthHeaders };

@@ -36,9 +36,9 @@ describe('scrubbing', () => {
     expect(value.user.key).toBe(TOKEN); // the original is untouched
   });
 
-  it('turns an HTTP library error into a summary without its request', () => {
+  it('turns an HTTP error into a summary without its request', () => {
     const error = Object.assign(new Error('Request failed with status code 401'), {
-      isAxiosError: true,
+      isHttpError: true,
       code: 'ERR_BAD_REQUEST',
       config: { headers: { Authorization: `Token ${TOKEN}` } },
       request: { _header: `Authorization: Token ${TOKEN}` },
@@ -48,6 +48,18 @@ describe('scrubbing', () => {
     expect(JSON.stringify(summary)).not.toContain(TOKEN);
     expect(summary).toMatchObject({ name: 'Error', code: 'ERR_BAD_REQUEST', status: 401, data: { detail: 'Invalid token.' } });
     expect(summary).not.toHaveProperty('config');
+  });
+
+  it('summarises a plain copy of an HTTP error by its marker, dropping its answer headers', () => {
+    const copy = {
+      isHttpError: true,
+      name: 'HttpError',
+      message: 'Request failed with status code 403',
+      code: 'ERR_BAD_REQUEST',
+      response: { status: 403, statusText: 'Forbidden', data: { detail: 'no' }, headers: { 'set-cookie': `sessionid=${TOKEN}` } },
+    };
+    const summary = scrub(copy);
+    expect(summary).toEqual({ name: 'HttpError', message: 'Request failed with status code 403', code: 'ERR_BAD_REQUEST', status: 403, data: { detail: 'no' } });
   });
 
   it('copes with cycles', () => {

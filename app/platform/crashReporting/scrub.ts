@@ -47,11 +47,12 @@ function scrubAt(value: unknown, depth: number, seen: WeakSet<object>): unknown 
   return copy;
 }
 
-// An HTTP library's error carries its request (headers, token): keep a plain summary.
+// The REST client's error (by its marker: this layer sits below it) or any record that
+// carries a request (headers, token): keep a plain summary.
 function isHttpError(value: object): boolean {
   // Only probed for the fields an HTTP error carries.
   const record = value as Record<string, unknown>;
-  return record.isAxiosError === true || ('config' in record && 'request' in record);
+  return record.isHttpError === true || ('config' in record && 'request' in record);
 }
 
 function summariseError(error: Error & Record<string, unknown>, depth: number, seen: WeakSet<object>) {

@@ -58,7 +58,8 @@ describe('submitUserFeedback', () => {
     expect(s.getState().userFeedbackReducer).toMatchObject(state);
     const sent = transport.last()!;
     expect(sent.body).toBeInstanceOf(FormData);
-    expect(sent.headers['Content-Type']).toBe('multipart/form-data');
+    // No type of ours: the browser writes multipart with its boundary.
+    expect(sent.headers['Content-Type']).toBeUndefined();
     expect((sent.body as FormData).get('network_type')).toBe('wifi'); // the fake phone's description
   });
 
