@@ -6,6 +6,53 @@ import { fileURLToPath } from 'node:url';
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 const testRoot = fileURLToPath(new URL('./test', import.meta.url));
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+// What every start fetches while the splash plays (the app, the splash's services), then
+// what a signed-in start fetches next (the deck screen, its cards and sheets). Each root
+// stays a file of its own, since a failed fetch is tried again by that file's address;
+// all they import comes with them as one file rather than a few dozen small ones, since
+// over a phone's latency each file costs a round trip and its headers. Screens off this
+// road keep their own chunks and take what they share with it from these.
+const ROAD_TO_THE_DECK = {
+  app: `${appRoot}/vennimarloApp.tsx`,
+  // Apart from the app's, as the app fetches chat's code (which these start) by itself.
+  services: `${appRoot}/core/splash/splashServices.ts`,
+  deck: `${appRoot}/matchmaking/MatchProfilesScreen.tsx`,
+};
+
+// Each module the road imports, by the first chunk on the road that needs it.
+function roadChunks(graph: ModuleGraph): Map<string, string> {
+  const chunkOf = new Map<string, string>();
+  for (const [name, root] of Object.entries(ROAD_TO_THE_DECK)) {
+    const info = graph.getModuleInfo(root);
+    if (!info) throw new Error(`${root}, the root of the ${name} chunk, is not in the build`);
+    const next = [...info.importedIds];
+    for (let id = next.pop(); id !== undefined; id = next.pop()) {
+      if (chunkOf.has(id) || id === root) continue;
+      chunkOf.set(id, name);
+      next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+    }
+  }
+  return chunkOf;
+}
+
+const chunksByGraph = new WeakMap<ModuleGraph, Map<string, string>>();
+const roadChunkOf = (id: string, graph: ModuleGraph) => {
+  let chunkOf = chunksByGraph.get(graph);
+  if (!chunkOf) chunksByGraph.set(graph, (chunkOf = roadChunks(graph)));
+  return chunkOf.get(id);
+};
+
+// The splash fetches the waiting screens' animations together, on every start.
+const SCREEN_ANIMATIONS = /[\\/]app[\\/]assets[\\/]animations[\\/]\w+\.json$/;
+
+// One group per chunk, in road order, so a later one never takes in what an earlier one holds.
+const roadGroups = Object.keys(ROAD_TO_THE_DECK).map((name) => ({
+  name: (id: string, graph: ModuleGraph) => (roadChunkOf(id, graph) === name ? name : null),
+  debugName: name,
+}));
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
@@ -32,7 +79,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         // What the start runs comes as one file: over a phone's latency each further file costs a round trip.
-        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }, ...roadGroups, { name: 'screenAnimations', test: SCREEN_ANIMATIONS }] },
       },
     },
   },
