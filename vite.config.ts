@@ -6,6 +6,68 @@ import { fileURLToPath } from 'node:url';
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 const testRoot = fileURLToPath(new URL('./test', import.meta.url));
 
+type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
+
+const DECK = `${appRoot}/matchmaking/MatchProfilesScreen.tsx`;
+const SIGN_IN = `${appRoot}/onboarding/login/AiDemoLoginScreen.tsx`;
+
+// What every start fetches while the splash plays (the app, the splash's services, and
+// what the deck shares with the sign-in screen, where a signed-out start goes instead),
+// then what a signed-in start fetches next (the deck screen, its cards and sheets). Each
+// root stays a file of its own, since a failed fetch is tried again by that file's address;
+// what they import comes as one chunk each rather than a few dozen small ones, since over a
+// phone's latency each file costs a round trip and its headers. In road order, a module goes
+// to the first chunk that needs it. Screens off this road keep their own chunks and take
+// what they share with it from these.
+const ROAD_TO_THE_DECK: { chunk: string; root: string; sharedWith?: string }[] = [
+  { chunk: 'app', root: `${appRoot}/vennimarloApp.tsx` },
+  // Apart from the app's, as the app fetches chat's code (which these start) by itself.
+  { chunk: 'services', root: `${appRoot}/core/splash/splashServices.ts` },
+  { chunk: 'app', root: DECK, sharedWith: SIGN_IN },
+  { chunk: 'deck', root: DECK },
+];
+
+// The modules a root imports, and what those import, at once.
+function importedBy(root: string, graph: ModuleGraph): Set<string> {
+  const info = graph.getModuleInfo(root);
+  if (!info) throw new Error(`${root}, a root of the road's chunks, is not in the build`);
+  const found = new Set<string>();
+  const next = [...info.importedIds];
+  for (let id = next.pop(); id !== undefined; id = next.pop()) {
+    if (found.has(id)) continue;
+    found.add(id);
+    next.push(...(graph.getModuleInfo(id)?.importedIds ?? []));
+  }
+  found.delete(root);
+  return found;
+}
+
+// Each module the road imports, by the first chunk on the road that needs it.
+function roadChunks(graph: ModuleGraph): Map<string, string> {
+  const chunkOf = new Map<string, string>();
+  for (const { chunk, root, sharedWith } of ROAD_TO_THE_DECK) {
+    const shared = sharedWith ? importedBy(sharedWith, graph) : undefined;
+    for (const id of importedBy(root, graph)) if (!chunkOf.has(id) && (!shared || shared.has(id))) chunkOf.set(id, chunk);
+  }
+  return chunkOf;
+}
+
+const chunksByGraph = new WeakMap<ModuleGraph, Map<string, string>>();
+const roadChunkOf = (id: string, graph: ModuleGraph) => {
+  let chunkOf = chunksByGraph.get(graph);
+  if (!chunkOf) chunksByGraph.set(graph, (chunkOf = roadChunks(graph)));
+  return chunkOf.get(id);
+};
+
+// The splash fetches the waiting screens' animations together, on every start.
+const SCREEN_ANIMATIONS = /[\\/]app[\\/]assets[\\/]animations[\\/]\w+\.json$/;
+
+// One group per chunk, in road order, so a later one never takes in what an earlier one holds.
+const roadGroups = [...new Set(ROAD_TO_THE_DECK.map(({ chunk }) => chunk))].map((chunk) => ({
+  name: (id: string, graph: ModuleGraph) => (roadChunkOf(id, graph) === chunk ? chunk : null),
+  debugName: chunk,
+}));
+
 export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
@@ -32,7 +94,7 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: {
       output: {
         // What the start runs comes as one file: over a phone's latency each further file costs a round trip.
-        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }] },
+        codeSplitting: { groups: [{ name: 'start', tags: ['$initial'] }, ...roadGroups, { name: 'screenAnimations', test: SCREEN_ANIMATIONS }] },
       },
     },
   },

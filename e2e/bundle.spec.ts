@@ -54,3 +54,31 @@ test('the start carries no glyph and no script the whole icon set', () => {
     expect(carried(text), file).toBeLessThan(outlines.length / 2);
   }
 });
+
+// The files a script imports at once, as the build names them beside it.
+const importedAtOnce = (text: string) =>
+  [...text.matchAll(/(?:import|export)[^;"]*?from"\.\/([\w-]+\.js)"|import"\.\/([\w-]+\.js)"/g)].map(([, from, bare]) => from ?? bare);
+
+// Over a phone's latency each file costs a round trip: the app, the splash's services and
+// the deck screen each bring what they import beside the start's files in one file at most.
+test('each step of the road to the deck brings its code in one file beside its own', () => {
+  const names = readdirSync(join(distDir, 'assets')).filter((name) => name.endsWith('.js'));
+  const withImports = (file: string, into: Set<string>) => {
+    if (into.has(file)) return;
+    into.add(file);
+    for (const imported of importedAtOnce(readFileSync(join(distDir, 'assets', file), 'utf8'))) withImports(imported, into);
+  };
+  const fetched = new Set<string>();
+  const page = readFileSync(join(distDir, 'index.html'), 'utf8');
+  for (const [, file] of page.matchAll(/(?:src|href)="\/assets\/([\w-]+\.js)"/g)) withImports(file, fetched);
+  expect(fetched.size).toBeGreaterThan(0);
+  for (const screen of ['vennimarloApp', 'splashServices', 'MatchProfilesScreen']) {
+    const own = names.filter((name) => name.startsWith(`${screen}-`));
+    expect(own, screen).toHaveLength(1);
+    const step = new Set<string>();
+    withImports(own[0], step);
+    const brought = [...step].filter((file) => file !== own[0] && !fetched.has(file));
+    expect(brought.length, `${screen} brings ${brought.join(', ')}`).toBeLessThanOrEqual(1);
+    for (const file of step) fetched.add(file);
+  }
+});

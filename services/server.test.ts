@@ -6,7 +6,7 @@ import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from '
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readSettings } from './core/settings';
 import { createServices, type Services } from './server';
-import { PAGE_ONLY_HEADERS } from './core/appFiles';
+import { HASHED_FILE_CACHE, PAGE_ONLY_HEADERS, UNCHANGING_FILE_SPARES } from './core/appFiles';
 
 const PAGE = '<!doctype html><html><body><script type="module" src="/assets/index-4f3a2b1c.js"></script></body></html>';
 const SCRIPT = 'console.log("app")';
@@ -97,6 +97,30 @@ describe('the built app', () => {
     expect((await get('/assets/index-4f3a2b1c.js')).headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect((await get('/assets/font-9c8b7a6d.woff2', { 'accept-encoding': 'br' })).headers['cache-control']).toBe('public, max-age=31536000, immutable');
     for (const url of ['/', '/index.html', '/Profile']) expect((await get(url)).headers['cache-control']).toBe('no-cache');
+  });
+
+  it('answers a hashed file with what a browser keeps it by, and nothing it would check it again by', async () => {
+    const script = await get('/assets/index-4f3a2b1c.js', { 'accept-encoding': 'br' });
+    expect(script.headers).toMatchObject({
+      'content-type': expect.stringMatching(/^application\/javascript/),
+      'content-encoding': 'br',
+      'content-length': String(script.rawPayload.length),
+      'cache-control': HASHED_FILE_CACHE,
+      vary: 'Accept-Encoding',
+      'x-content-type-options': 'nosniff',
+    });
+    // A font comes one way only, whatever the browser accepts.
+    const font = await get('/assets/font-9c8b7a6d.woff2', { 'accept-encoding': 'br' });
+    expect(font.headers['content-type']).toBe('font/woff2');
+    expect(font.headers.vary).toBeUndefined();
+    for (const res of [script, font]) for (const header of UNCHANGING_FILE_SPARES) expect(res.headers[header], header).toBeUndefined();
+  });
+
+  it('keeps the page checked each time by its tag', async () => {
+    const page = await get('/', { 'accept-encoding': 'br' });
+    expect(page.headers['last-modified']).toBeDefined();
+    const again = await get('/', { 'accept-encoding': 'br', 'if-none-match': String(page.headers.etag) });
+    expect(again.statusCode).toBe(304);
   });
 
   it('answers a file that is not there with 404, never with the page', async () => {

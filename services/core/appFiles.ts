@@ -1,5 +1,6 @@
 import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
 import { sep } from 'node:path';
 
 // Files under assets/ carry a hash of their content in the name: a new build gives new
@@ -27,10 +28,26 @@ export const PAGE_ONLY_HEADERS = [
   'x-xss-protection',
 ] as const;
 
+// What a browser would ask a file again with (has it changed since this tag or date?) or
+// fetch a part of it by: a hashed file never changes and a script, style, font or picture
+// comes whole, so these are bytes spent on each of its answers for nothing. The page keeps
+// them, as a browser checks it each time.
+export const UNCHANGING_FILE_SPARES = ['etag', 'last-modified', 'accept-ranges'] as const;
+
+// The build writes brotli and gzip copies beside the files they shrink; the rest (fonts,
+// photos) come one way only. Answers for one file depend on its copies, so it is looked up once.
+const compressedCopies = new Map<string, boolean>();
+function hasCompressedCopy(path: string): boolean {
+  let known = compressedCopies.get(path);
+  if (known === undefined) compressedCopies.set(path, (known = /\.(br|gz)$/.test(path) || existsSync(`${path}.br`) || existsSync(`${path}.gz`)));
+  return known;
+}
+
 function setCacheHeaders(response: SetHeadersResponse, path: string): void {
-  response.setHeader('Cache-Control', path.includes(HASHED) ? HASHED_FILE_CACHE : PAGE_CACHE);
-  // Each file may be sent brotli, gzip or plain, depending on what the browser accepts.
-  response.setHeader('Vary', 'Accept-Encoding');
+  const isHashed = path.includes(HASHED);
+  response.setHeader('Cache-Control', isHashed ? HASHED_FILE_CACHE : PAGE_CACHE);
+  // A file with copies may be sent brotli, gzip or plain, depending on what the browser accepts.
+  if (!isHashed || hasCompressedCopy(path)) response.setHeader('Vary', 'Accept-Encoding');
 }
 
 // The built app: each file sent in the best encoding the build made for it (brotli, then
@@ -46,7 +63,7 @@ export async function registerAppFiles(app: FastifyInstance, distDir: string): P
   });
   app.addHook('onSend', async (request, reply) => {
     if (!request.url.startsWith('/assets/') || reply.statusCode >= 400) return;
-    for (const header of PAGE_ONLY_HEADERS) reply.removeHeader(header);
+    for (const header of [...PAGE_ONLY_HEADERS, ...UNCHANGING_FILE_SPARES]) reply.removeHeader(header);
   });
   app.setNotFoundHandler((request, reply) => {
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !NOT_THE_APP.test(request.url);
