@@ -161,8 +161,8 @@ test('unmatching from the list removes the conversation', async ({ browser, requ
     await meera.mouse.down();
     await meera.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 12 });
     await meera.mouse.up();
-    // Every row holds its pane; the first row's is the one pulled into view.
-    await meera.getByRole('button', { name: 'Unmatch' }).first().click({ timeout: 2000 });
+    // Only a pulled row draws its pane, and the click that ends the pull leaves it open.
+    await meera.getByRole('button', { name: 'Unmatch' }).click({ timeout: 2000 });
   }).toPass({ timeout: 20_000 });
   await expectRoute(meera, 'ChatList');
   await expect(meera.getByText(/^Unmatch .* \?$/)).toBeVisible();

@@ -184,18 +184,24 @@ type ChatListRowProps = {
   updateUserPresence?: (update: PresenceUpdate) => void;
   onPressRoom: (room: ChatRoom) => void;
   onUnmatchRoom: (room: ChatRoom) => void;
+  // The first row is measured; once it is, the others take its height as their own, and
+  // the list's column lays out a new row without measuring every row already in it.
+  onLayout?: (event: LayoutChangeEvent) => void;
+  height?: number;
 };
 
 // A row is drawn again only when its own conversation changes, not whenever the list does.
-const ChatListRow = memo(function ChatListRow({ room, chatUserId, updateUserPresence, onPressRoom, onUnmatchRoom }: ChatListRowProps) {
+const ChatListRow = memo(function ChatListRow({ room, chatUserId, updateUserPresence, onPressRoom, onUnmatchRoom, onLayout, height }: ChatListRowProps) {
   return (
-    <ChatListItem
-      {...(room as GroupChannel)}
-      chatUserId={chatUserId}
-      updateUserPresence={updateUserPresence}
-      onUnmatch={() => onUnmatchRoom(room)}
-      onPress={() => onPressRoom(room)}
-    />
+    <View onLayout={onLayout} style={height === undefined ? undefined : { height }}>
+      <ChatListItem
+        {...(room as GroupChannel)}
+        chatUserId={chatUserId}
+        updateUserPresence={updateUserPresence}
+        onUnmatch={() => onUnmatchRoom(room)}
+        onPress={() => onPressRoom(room)}
+      />
+    </View>
   );
 });
 
@@ -216,15 +222,15 @@ export class ChatListView extends Component<ChatListViewProps, ChatListViewState
   private askToUnmatch = (room: ChatRoom) => this.setState({ toUnmatch: room });
 
   private renderRow = ({ item, index }: { item: ChatRoom; index: number }) => (
-    <View onLayout={index === 0 ? this.measureRow : undefined}>
-      <ChatListRow
-        room={item}
-        chatUserId={this.props.chatUserId}
-        updateUserPresence={this.props.updateUserPresence}
-        onPressRoom={this.pressRoom}
-        onUnmatchRoom={this.askToUnmatch}
-      />
-    </View>
+    <ChatListRow
+      room={item}
+      chatUserId={this.props.chatUserId}
+      updateUserPresence={this.props.updateUserPresence}
+      onPressRoom={this.pressRoom}
+      onUnmatchRoom={this.askToUnmatch}
+      onLayout={index === 0 ? this.measureRow : undefined}
+      height={index > 0 ? this.state.rowLength : undefined}
+    />
   );
 
   private renderEmpty = () => (

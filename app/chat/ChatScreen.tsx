@@ -32,7 +32,7 @@ import { TextInputBox } from './components/TextInputBox';
 import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
 import { groupMessagesByDate, type DaySection } from './selectors/chatSelectors';
 import { sbCreatePreviousMessageListQuery, sbGetGroupChannel, sbMarkAsRead, type OutgoingFile } from './service/sbHelpers';
-import type { ChatRoom, ChatScreenMessage, SendFailure } from './state/types';
+import type { ChatRoom, ChatScreenMessage, RoomPresence, SendFailure } from './state/types';
 
 export const EMPTY_CHAT_TEXT = 'Spread your charm, start with a compliment.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
@@ -68,6 +68,8 @@ export type ChatScreenProps = {
   messages: ChatScreenMessage[];
   typing: string;
   currentChatRoom: ChatRoom | Record<string, never>;
+  // The partner as the chat list's last presence poll found them.
+  partnerPresence?: RoomPresence;
   memberData: Member | Record<string, never>;
   userId: string;
   groupedMessages: DaySection<ChatScreenMessage>[];
@@ -421,10 +423,9 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
   }
 
   render() {
-    const { typing, isMessagesLoading, PartnerProfile } = this.props;
-    const { currentChatRoom, disableChat, iHaveBlocked, showBottomSheet, loading, cannotOpen } = this.state;
+    const { typing, isMessagesLoading, PartnerProfile, partnerPresence } = this.props;
+    const { disableChat, iHaveBlocked, showBottomSheet, loading, cannotOpen } = this.state;
     const partner: Partial<Member> = isFilled(this.state.targetMemeberData) ? this.state.targetMemeberData : this.props.memberData;
-    const room: Partial<ChatRoom> = currentChatRoom;
     const sections = this.props.groupedMessages;
     const nickname = partner.nickname ?? '';
     const lastName = (partner as { lastName?: string }).lastName ?? '';
@@ -432,8 +433,8 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
       <SafeAreaView style={styles.screen}>
         {this.renderBlockSheet()}
         <ChatHeader
-          isOnline={room.isOnline}
-          lastSeen={room.lastSeenAt}
+          isOnline={partnerPresence?.isOnline}
+          lastSeen={partnerPresence?.lastSeenAt}
           name={`${nickname} ${lastName}`}
           uri={partner.profileUrl ?? ''}
           isTyping={typing}
@@ -559,6 +560,7 @@ const mapStateToProps = (state: ChatStoreState, { navigation }: { navigation: Ch
     messages,
     typing: state.chatReducer?.typing ?? '',
     currentChatRoom: room ?? EMPTY,
+    partnerPresence: state.groupChannelReducer?.presence[channelUrl],
     memberData: room?.members.find((member) => member.userId !== userId) ?? EMPTY,
     userId,
     groupedMessages: groupedOf(messages),

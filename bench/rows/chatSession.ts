@@ -109,7 +109,13 @@ const scrollAndRecord = (selector: string, step: number, ms: number) => `
   })
 `;
 
-export const scrollFrames = (page: Page, selector: string, step: number, ms: number) => page.evaluate(scrollAndRecord(selector, step, ms)) as Promise<number[]>;
+// The pointer is first taken off the list, as a finger leaves the glass after a fling: a
+// mouse left resting on the list has the browser hit-test and send hover events for every
+// row that passes under it, which a phone never does.
+export async function scrollFrames(page: Page, selector: string, step: number, ms: number): Promise<number[]> {
+  await page.mouse.move(1, 1);
+  return (await page.evaluate(scrollAndRecord(selector, step, ms))) as number[];
+}
 
 // Frame intervals of `ms` at rest, the baseline of a scroll.
 export const restingFrames = (page: Page, ms: number) => page.evaluate(recordFrames(ms)) as Promise<number[]>;

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
@@ -50,6 +50,14 @@ describe('a chat list row', () => {
     render(row({ lastMessage: null, unreadMessageCount: 4 }));
     expect(screen.getByText('Dev')).toBeInTheDocument();
     expect(screen.queryByLabelText(/unread$/)).toBeNull();
+  });
+
+  it('opens the conversation from a press on the photo too: the photo is no button of its own', () => {
+    const onPress = vi.fn();
+    render(row({ onPress }));
+    expect(screen.queryByRole('button', { name: 'Member photo' })).toBeNull();
+    fireEvent.click(screen.getByTestId('online-dot'));
+    expect(onPress).toHaveBeenCalledTimes(1);
   });
 
   it('polls the partner’s presence just after it is drawn and every 6000 ms, reports it, and stops when removed', async () => {

@@ -73,6 +73,13 @@ export function ChatListItem(props: ChatListItemProps) {
     });
   }, [partnerId]);
 
+  // A press that ends a pull leaves the row open; one on an open row shuts it.
+  const pressRow = () => {
+    const row = swipe.current;
+    if (row?.wasPulled()) return;
+    if (row?.isOpen()) row.close();
+    else onPress();
+  };
   const time = lastMessage?.createdAt ? getTimeAgo(lastMessage.createdAt) : '';
   const showsBadge = unreadMessageCount > 0 && other !== undefined && senderOf(lastMessage ?? null) === other.userId;
   return (
@@ -89,9 +96,9 @@ export function ChatListItem(props: ChatListItemProps) {
         />
       )}
     >
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Conversation with ${other?.nickname ?? ''}`} activeOpacity={0.9} onPress={() => (swipe.current?.wasPulled() ? swipe.current.close() : onPress())}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Conversation with ${other?.nickname ?? ''}`} activeOpacity={0.9} onPress={pressRow}>
         <View style={styles.line}>
-          <OnlineStatusAvatar uri={other?.profileUrl ?? ''} isOnline={isOnline} containerStyle={{ marginRight: 2 }} />
+          <OnlineStatusAvatar uri={other?.profileUrl ?? ''} isOnline={isOnline} containerStyle={{ marginRight: 2 }} pressable={false} />
           <View style={styles.texts}>
             <View style={styles.textLine}>
               <Text numberOfLines={1} style={styles.name}>
@@ -99,7 +106,7 @@ export function ChatListItem(props: ChatListItemProps) {
               </Text>
               <Text style={styles.time}>{time}</Text>
             </View>
-            <View style={[styles.textLine, { marginTop: hp(0.8) }]}>
+            <View style={[styles.textLine, styles.secondLine]}>
               <Text numberOfLines={1} style={styles.message}>
                 {lastMessage?.message ?? ''}
               </Text>
@@ -120,6 +127,8 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', width: wp(90), alignSelf: 'center', backgroundColor: colors.white, paddingVertical: hp(1) },
   texts: { flex: 1, marginLeft: wp(4) },
   textLine: { flexDirection: 'row', alignItems: 'center' },
+  // As high with a badge as without, so every row has the same height.
+  secondLine: { marginTop: hp(0.8), minHeight: wp(6) },
   name: { flex: 1, fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(2.3), lineHeight: hp(3.5), color: colors.gallery },
   time: { fontFamily: fonts.lato, fontSize: hp(1.8), color: colors.silver },
   message: { flex: 1, fontFamily: fonts.lato, fontSize: hp(1.8), fontWeight: '400', color: colors.gallery },

@@ -14,6 +14,9 @@ export type OnlineStatusAvatarProps = {
   onImagePress?: () => void;
   disableChat?: boolean;
   emptyItem?: boolean;
+  // False inside a control that takes the press itself, as a chat list row: a button in a
+  // button is not valid, and the inner one kept taps on the photo from opening the row.
+  pressable?: boolean;
 };
 
 // A member's round photo with the dot that says whether they are connected.
@@ -26,23 +29,24 @@ export function OnlineStatusAvatar({
   onImagePress = doNothing,
   disableChat = false,
   emptyItem = false,
+  pressable = true,
 }: OnlineStatusAvatarProps) {
   const diameter = typeof size === 'number' ? size : emptyItem ? hp(9.4) : hp(8.7);
   const dotTop = diameter * (onlineStatusPosition === 'BOTTOM' ? 0.7 : 0.1);
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={emptyItem ? 'Empty connection' : 'Member photo'}
-      activeOpacity={0.8}
-      onPress={() => onImagePress()}
-      style={[emptyItem ? styles.placeholderRing : styles.ring, containerStyle]}
-    >
+  const frameStyle = [emptyItem ? styles.placeholderRing : styles.ring, containerStyle];
+  const circle = { width: diameter, height: diameter, borderRadius: diameter / 2 };
+  const content = (
+    <>
       {emptyItem ? (
-        <View style={[styles.photo, styles.placeholder, { width: diameter, height: diameter, borderRadius: diameter / 2 }]}>
+        <View style={[styles.photo, styles.placeholder, circle]}>
           <Icon name={placeholderImageGlyph} size={hp(9.5)} color={colors.babyPink} style={{ opacity: 0.3 }} />
         </View>
+      ) : uri ? (
+        <Image source={{ uri }} style={[styles.photo, circle]} />
       ) : (
-        <Image source={uri ? { uri } : undefined} style={[styles.photo, { width: diameter, height: diameter, borderRadius: diameter / 2 }]} />
+        // Without an address there is nothing to load: the white circle alone, which is
+        // also far lighter to mount in a long list.
+        <View style={[styles.photo, circle]} />
       )}
       {!disableChat && (
         <View
@@ -51,6 +55,18 @@ export function OnlineStatusAvatar({
           style={[styles.dot, { top: dotTop, backgroundColor: isOnline ? colors.lima : colors.mediumPink }]}
         />
       )}
+    </>
+  );
+  if (!pressable) return <View style={frameStyle}>{content}</View>;
+  return (
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={emptyItem ? 'Empty connection' : 'Member photo'}
+      activeOpacity={0.8}
+      onPress={() => onImagePress()}
+      style={frameStyle}
+    >
+      {content}
     </TouchableOpacity>
   );
 }

@@ -70,12 +70,13 @@ describe('groupChannelReducer', () => {
     ['a changed channel not yet listed comes first', rooms([room('a')]), { type: T.GROUP_CHANNEL_CHANGED, channel: room('b') }, rooms([room('b'), room('a')])],
     ['a changed listed channel is replaced where it stands', rooms([room('a'), room('b', { unreadMessageCount: 0 })]), { type: T.GROUP_CHANNEL_CHANGED, channel: room('b', { unreadMessageCount: 3 }) }, rooms([room('a'), room('b', { unreadMessageCount: 3 })])],
     ['presence for an unlisted url changes nothing', rooms([room('a')]), { type: T.UPDATE_USER_PRESENCE_STATUS, payload: { chatRoomId: 'z', value: true, lastSeenAt: 0 } }, rooms([room('a')])],
-    ['presence sets online and last seen', rooms([room('a')]), { type: T.UPDATE_USER_PRESENCE_STATUS, payload: { chatRoomId: 'a', value: false, lastSeenAt: 99 } }, rooms([room('a', { isOnline: false, lastSeenAt: 99 })])],
+    ['presence is kept beside the list, which stays as it was', rooms([room('a')]), { type: T.UPDATE_USER_PRESENCE_STATUS, payload: { chatRoomId: 'a', value: false, lastSeenAt: 99 } }, rooms([room('a')], { presence: { a: { isOnline: false, lastSeenAt: 99 } } })],
+    ['presence without a user keeps no last seen', rooms([room('a')], { presence: { a: { isOnline: true, lastSeenAt: 0 } } }), { type: T.UPDATE_USER_PRESENCE_STATUS, payload: { chatRoomId: 'a', value: false } }, rooms([room('a')], { presence: { a: { isOnline: false } } })],
     ['an unread count lands on its channel', rooms([room('a')]), { type: T.UPDATE_UNREAD_COUNT_REQUEST, payload: { channelUrl: 'a', unread: 4 } }, rooms([room('a', { unreadMessageCount: 4 })])],
     ['a block without a selected channel and without the member leaves the slice', rooms([room('a', { members: [{ userId: 'm3', isBlockedByMe: false }] })]), { type: T.USER_BLOCK_SUCCESS, user: { userId: 'm2' } }, rooms([room('a', { members: [{ userId: 'm3', isBlockedByMe: false }] })])],
     ['a block marks the member in the selected channel and in every listed one', rooms([room('a'), room('b')], { channel: room('a') }), { type: T.USER_BLOCK_SUCCESS, user: { userId: 'm2' } }, rooms([room('a', blocked), room('b', blocked)], { channel: room('a', blocked) })],
     ['an unblock clears the mark everywhere', rooms([room('a', blocked)]), { type: T.USER_UNBLOCK_SUCCESS, unblockedUserId: 'm2' }, rooms([room('a')])],
-    ['an edit removes every entry of the url', rooms([room('a'), room('b'), room('a')], { isLoading: true }), { type: T.CHANNEL_EDIT_SUCCESS, payload: 'a' }, rooms([room('b')])],
+    ['an edit removes every entry of the url and its presence', rooms([room('a'), room('b'), room('a')], { isLoading: true, presence: { a: { isOnline: true }, b: { isOnline: false } } }), { type: T.CHANNEL_EDIT_SUCCESS, payload: 'a' }, rooms([room('b')], { presence: { b: { isOnline: false } } })],
     ['adding a listed channel keeps the list', rooms([room('a')]), { type: T.ADD_GROUP_CHANNEL_ITEM, channel: room('a', { name: 'x' }) }, rooms([room('a')])],
     ['a failed fetch clears the selected channel', rooms([], { channel: room('a') }), { type: T.GET_GROUP_CHANNEL_FAIL }, rooms([])],
     ['init empties it', rooms([room('a')], { isLoading: true, channel: room('a') }), { type: T.INIT_GROUP_CHANNEL }, rooms([])],
@@ -85,8 +86,13 @@ describe('groupChannelReducer', () => {
   // The rows are drawn again only for a new state: a poll that finds nothing new must give the same one.
   it('keeps the same state for presence as it was', () => {
     // The fixtures carry only the fields the reducer reads, as in check().
-    const state = deepFreeze(rooms([room('a', { isOnline: true, lastSeenAt: 0 })])) as never;
+    const state = deepFreeze(rooms([room('a')], { presence: { a: { isOnline: true, lastSeenAt: 0 } } })) as never;
     expect(groupChannelReducer(state, { type: T.UPDATE_USER_PRESENCE_STATUS, payload: { chatRoomId: 'a', value: true, lastSeenAt: 0 } })).toBe(state);
+  });
+
+  it('gives the list back as it was when presence changes', () => {
+    const state = deepFreeze(rooms([room('a'), room('b')])) as never as ReturnType<typeof groupChannelReducer>;
+    expect(groupChannelReducer(state, { type: T.UPDATE_USER_PRESENCE_STATUS, payload: { chatRoomId: 'b', value: true, lastSeenAt: 0 } }).list).toBe(state.list);
   });
 });
 

@@ -5,7 +5,7 @@ import type { ChatScreenAction } from '@/chat/actions/chatScreenActions';
 import { chatActionTypes as T } from '@/chat/actions/types';
 import type { ChatRoom, GroupChannelState } from './types';
 
-export const initialGroupChannelState: GroupChannelState = { isLoading: false, list: [], channel: null };
+export const initialGroupChannelState: GroupChannelState = { isLoading: false, list: [], channel: null, presence: {} };
 
 type Action = GroupChannelAction | ChatListAction | ChatScreenAction;
 
@@ -60,8 +60,10 @@ export const groupChannelReducer = sliceReducer(function groupChannelReducer(
     case T.GET_GROUP_CHANNEL_FAIL:
     case T.CLEAR_SELECTED_GROUP_CHANNEL:
       return { ...state, channel: null };
-    case T.CHANNEL_EDIT_SUCCESS:
-      return { ...state, isLoading: false, list: state.list.filter((room) => room.url !== action.payload) };
+    case T.CHANNEL_EDIT_SUCCESS: {
+      const { [action.payload]: _gone, ...presence } = state.presence;
+      return { ...state, isLoading: false, list: state.list.filter((room) => room.url !== action.payload), presence };
+    }
     case T.CHANNEL_EDIT_FAIL:
       return { ...state };
     case T.ADD_GROUP_CHANNEL_ITEM:
@@ -76,10 +78,11 @@ export const groupChannelReducer = sliceReducer(function groupChannelReducer(
       return updateByUrl(state, action.payload.channelUrl, (room) => ({ ...room, unreadMessageCount: action.payload.unread }));
     case T.UPDATE_USER_PRESENCE_STATUS: {
       // A poll that finds the partner as before changes nothing, so nothing is drawn again.
-      const presence = action.payload ?? {};
-      return updateByUrl(state, presence.chatRoomId, (room) =>
-        room.isOnline === presence.value && room.lastSeenAt === presence.lastSeenAt ? room : { ...room, isOnline: presence.value, lastSeenAt: presence.lastSeenAt },
-      );
+      const { chatRoomId = '', value, lastSeenAt } = action.payload ?? {};
+      if (!state.list.some((room) => room.url === chatRoomId)) return state;
+      const known = state.presence[chatRoomId];
+      if (known && known.isOnline === value && known.lastSeenAt === lastSeenAt) return state;
+      return { ...state, presence: { ...state.presence, [chatRoomId]: lastSeenAt === undefined ? { isOnline: value } : { isOnline: value, lastSeenAt } } };
     }
     case T.USER_BLOCK_SUCCESS:
       return setBlocked(state, action.user?.userId, true);

@@ -1,7 +1,10 @@
 import type { ChatMessage, ChatUser, GroupChannel } from '@/platform/chatKit';
 
 // A conversation of the chat list: the kit's channel, with the partner's presence.
-export type ChatRoom = GroupChannel & { isOnline?: boolean; lastSeenAt?: number };
+export type ChatRoom = GroupChannel;
+
+// What the last presence poll said of a conversation's partner.
+export type RoomPresence = { isOnline: boolean; lastSeenAt?: number };
 
 // A message of the open conversation; `isEdited` marks an own edit.
 export type ChatScreenMessage = ChatMessage & { isEdited?: boolean };
@@ -9,7 +12,9 @@ export type ChatScreenMessage = ChatMessage & { isEdited?: boolean };
 // What the screen says when something the member sent did not go out.
 export type SendFailure = { notice: 'Message not sent' | 'Picture not sent'; text: string };
 
-export type GroupChannelState = { isLoading: boolean; list: ChatRoom[]; channel: ChatRoom | null };
+// Presence is kept beside the list, by channel url, so a poll's answer never makes the
+// list a new one: the chat list would otherwise draw every shown row again for it.
+export type GroupChannelState = { isLoading: boolean; list: ChatRoom[]; channel: ChatRoom | null; presence: Readonly<Record<string, RoomPresence>> };
 
 export type ChatScreenState = {
   list: ChatScreenMessage[];

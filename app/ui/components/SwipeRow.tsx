@@ -1,9 +1,10 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, PanResponder, StyleSheet, View } from 'react-native';
 
-// `wasPulled` tells a press that it ends a pull (the browser still clicks where the
-// pointer went up) or lands on an open row, so the row's own press can stand aside.
-export type SwipeRowHandle = { close: () => void; wasPulled: () => boolean };
+// `wasPulled` tells a press that it only ends a pull (the browser still clicks where the
+// pointer went up), so the row's own press stands aside and the row stays as the pull
+// left it; `isOpen` tells a press that lands on an open row.
+export type SwipeRowHandle = { close: () => void; wasPulled: () => boolean; isOpen: () => boolean };
 
 export type SwipeRowProps = {
   children: ReactNode;
@@ -25,11 +26,17 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
   const dragX = useRef(new Animated.Value(0)).current;
   const restingX = useRef(0);
   const pulledAt = useRef(0);
+  // The actions are drawn only from the first pull until the row is shut again: a long
+  // list mounts its rows as it scrolls, and most are never pulled.
+  const [uncovered, setUncovered] = useState(false);
 
   const { responder, settle } = useMemo(() => {
     const settleAt = (to: number) => {
       restingX.current = to;
-      Animated.timing(dragX, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start();
+      // A settle cut short by a new pull leaves the actions drawn.
+      Animated.timing(dragX, { toValue: to, duration: SETTLE_MS, useNativeDriver: false }).start(({ finished }) => {
+        if (finished && restingX.current === 0) setUncovered(false);
+      });
     };
     const pan = PanResponder.create({
       // Only a pull to the left, or back on an open row: a vertical one scrolls the list
@@ -39,7 +46,10 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
         Math.abs(dx) > Math.abs(dy) && (dx < -8 || (restingX.current < 0 && dx > 8)),
       onPanResponderTerminationRequest: () => false,
       onPanResponderMove: (_event, { dx }) => dragX.setValue(Math.min(0, Math.max(-actionsWidth, restingX.current + dx))),
-      onPanResponderGrant: () => void (pulledAt.current = Date.now()),
+      onPanResponderGrant: () => {
+        pulledAt.current = Date.now();
+        setUncovered(true);
+      },
       onPanResponderRelease: (_event, { dx }) => {
         pulledAt.current = Date.now();
         settleAt(restingX.current + dx < -actionsWidth / 2 ? -actionsWidth : 0);
@@ -51,16 +61,20 @@ export const SwipeRow = forwardRef<SwipeRowHandle, SwipeRowProps>(function Swipe
 
   useImperativeHandle(
     ref,
-    () => ({ close: () => settle(0), wasPulled: () => restingX.current !== 0 || Date.now() - pulledAt.current < PRESS_AFTER_PULL_MS }),
+    () => ({ close: () => settle(0), wasPulled: () => Date.now() - pulledAt.current < PRESS_AFTER_PULL_MS, isOpen: () => restingX.current !== 0 }),
     [settle],
   );
 
+  // A row at rest is drawn without its clip and shift: in a long list each would be
+  // one more piece for the browser to compose on every frame of a scroll.
   return (
-    <View style={styles.frame}>
-      <View style={styles.actions} pointerEvents="box-none">
-        {renderRightActions(dragX)}
-      </View>
-      <Animated.View {...responder.panHandlers} style={{ transform: [{ translateX: dragX }] }}>
+    <View style={uncovered ? styles.frame : undefined}>
+      {uncovered && (
+        <View style={styles.actions} pointerEvents="box-none">
+          {renderRightActions(dragX)}
+        </View>
+      )}
+      <Animated.View {...responder.panHandlers} style={uncovered ? { transform: [{ translateX: dragX }] } : undefined}>
         {children}
       </Animated.View>
     </View>
