@@ -13,6 +13,7 @@ import { Label } from '@/ui/components/Label';
 import { MediumText } from '@/ui/components/MediumText';
 import { UserDialogue } from '@/ui/components/UserDialogue';
 import { doNothing } from '@/ui/components/doNothing';
+import { createListMotion, ListMotionContext } from '@/ui/components/listMotion';
 import { colors } from '@/ui/theme';
 import { chatActions } from './actions/chatActions';
 import { chatListLoading } from './actions/chatListLoading';
@@ -217,6 +218,9 @@ export class ChatListView extends Component<ChatListViewProps, ChatListViewState
     if (Math.abs((this.state[name] ?? -1) - length) >= 0.5) this.setState({ [name]: length } as Pick<ChatListViewState, typeof name>);
   }
 
+  // Rows drawn while the list is flung put their photos off until it rests.
+  private motion = createListMotion();
+
   private pressRoom = (room: ChatRoom) => (this.props.onListItemPress ?? doNothing)({ chatRoom: room });
 
   private askToUnmatch = (room: ChatRoom) => this.setState({ toUnmatch: room });
@@ -245,26 +249,29 @@ export class ChatListView extends Component<ChatListViewProps, ChatListViewState
     const nickname = toUnmatch ? (otherMemberOf(toUnmatch.members, chatUserId)?.nickname ?? '') : '';
     return (
       <SafeAreaView style={styles.screen}>
-        <FlatList
-          data={chats}
-          keyExtractor={(room) => room.url}
-          renderItem={this.renderRow}
-          ListHeaderComponent={
-            <View onLayout={this.measureHeader}>
-              <ListHeader onBack={onBack} />
-            </View>
-          }
-          getItemLayout={uniformRowLayout(headerLength, rowLength)}
-          ListEmptyComponent={this.renderEmpty}
-          contentContainerStyle={chats.length === 0 ? styles.grow : undefined}
-          onEndReached={() => onEndReached()}
-          onEndReachedThreshold={0.5}
-          initialNumToRender={12}
-          windowSize={5}
-          // A few rows at a time as the list moves: a whole batch at once is a frame lost on a phone.
-          maxToRenderPerBatch={3}
-          updateCellsBatchingPeriod={30}
-        />
+        <ListMotionContext.Provider value={this.motion}>
+          <FlatList
+            data={chats}
+            keyExtractor={(room) => room.url}
+            renderItem={this.renderRow}
+            ListHeaderComponent={
+              <View onLayout={this.measureHeader}>
+                <ListHeader onBack={onBack} />
+              </View>
+            }
+            getItemLayout={uniformRowLayout(headerLength, rowLength)}
+            ListEmptyComponent={this.renderEmpty}
+            contentContainerStyle={chats.length === 0 ? styles.grow : undefined}
+            onEndReached={() => onEndReached()}
+            onEndReachedThreshold={0.5}
+            initialNumToRender={12}
+            windowSize={5}
+            // A few rows at a time as the list moves: a whole batch at once is a frame lost on a phone.
+            maxToRenderPerBatch={3}
+            updateCellsBatchingPeriod={30}
+            onScroll={this.motion.moved}
+          />
+        </ListMotionContext.Provider>
         {chats.length > 0 && this.props.loadFailed && <Text style={styles.notice}>{SOMETHING_WENT_WRONG}</Text>}
         {toUnmatch && (
           <UserDialogue

@@ -65,7 +65,8 @@ export const chatScreens: Benchmark = {
   name: 'chat list and chat screen',
   async run(context) {
     const app = await context.app();
-    fillConversations(app.services.ctx, LONG_LIST_MEMBER, CONVERSATIONS, MESSAGES);
+    // Partners with photos, as a member's are: each row's photo is loaded and drawn.
+    fillConversations(app.services.ctx, LONG_LIST_MEMBER, CONVERSATIONS, MESSAGES, app.url);
     return [...(await measure(context, 'phone')), ...(await measure(context, 'unthrottled'))];
   },
 };

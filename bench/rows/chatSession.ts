@@ -3,7 +3,9 @@ import type { ServiceContext } from '../../services/core/context';
 import type { ChatStore } from '../../services/chat/records';
 import { channelUrlsOf, openDistinctChannel, setReadUpTo } from '../../services/chat/store/channels';
 import { insertMessage } from '../../services/chat/store/messages';
-import { ensureUser } from '../../services/chat/store/users';
+import { ensureUser, setProfile } from '../../services/chat/store/users';
+import { mediaAddress, storeFile } from '../../services/rest/members';
+import { twoTonePng } from '../../e2e/pictures';
 import type { BenchContext } from '../context';
 import { recordFrames } from '../frames';
 import { throttle, type Profile } from '../phone';
@@ -17,17 +19,28 @@ const storeOf = (ctx: ServiceContext): ChatStore => ({ db: ctx.db, appId: ctx.se
 const say = (store: ChatStore, channelUrl: string, senderId: string, message: string, createdAt: number) =>
   insertMessage(store, { channelUrl, senderId, kind: 'user', message, customType: '', data: '', reqId: '', createdAt }, []);
 
+// A photo of a partner's own, as members have: stored as the services store an upload,
+// served from `base`.
+function givePhoto(ctx: ServiceContext, store: ChatStore, partnerId: string, nickname: string, n: number, base: string): void {
+  const name = `${partnerId}.png`;
+  storeFile(ctx, name, 'image/png', twoTonePng(240, 240, [(n * 37) % 256, (n * 91) % 256, 120], [200, (n * 53) % 256, (n * 17) % 256]));
+  setProfile(store, partnerId, nickname, mediaAddress(base, name));
+}
+
 // Gives a member `total` conversations through the chat service's own data modules, each
 // with a partner of its own and one message, older ones further down the list. With
 // `longTalk`, the newest conversation holds that many messages, a hundred a day, both
-// sides talking. Counts what the member has already, so calling again adds nothing.
-export function fillConversations(ctx: ServiceContext, memberId: string, total: number, longTalk = 0): void {
+// sides talking. With `photosFrom` (the services' address), every partner has a photo.
+// Counts what the member has already, so calling again adds nothing.
+export function fillConversations(ctx: ServiceContext, memberId: string, total: number, longTalk = 0, photosFrom?: string): void {
   const store = storeOf(ctx);
   const now = Date.now();
+  const base = photosFrom?.replace(/\/$/, '');
   ctx.db.transaction(() => {
     for (let i = channelUrlsOf(store, memberId).length; i < total; i += 1) {
       const partnerId = `bench-${memberId}-${i}`;
       ensureUser(store, partnerId, `Partner ${i}`);
+      if (base) givePhoto(ctx, store, partnerId, `Partner ${i}`, i, base);
       const { url } = openDistinctChannel(store, [memberId, partnerId]);
       const at = now - (i + 60) * MINUTE;
       say(store, url, partnerId, `Hello from partner ${i}, how has your week been?`, at);
@@ -36,6 +49,7 @@ export function fillConversations(ctx: ServiceContext, memberId: string, total: 
     if (longTalk === 0) return;
     const partnerId = `bench-${memberId}-long`;
     ensureUser(store, partnerId, LONG_TALK_PARTNER);
+    if (base) givePhoto(ctx, store, partnerId, LONG_TALK_PARTNER, total, base);
     const { url, isNew } = openDistinctChannel(store, [memberId, partnerId]);
     if (!isNew) return;
     const spacing = (24 * 60 * MINUTE) / 100;

@@ -4,6 +4,7 @@ import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { settings } from '@/settings/config';
 import { FIRST_LOOK_DELAY_MS } from '@/chat/service/presencePolling';
+import { createListMotion, LIST_REST_MS, ListMotionContext } from '@/ui/components/listMotion';
 import { ChatListItem, PRESENCE_POLL_MS, type ChatListItemProps } from './ChatListItem';
 
 let kit: FakeChatKit;
@@ -58,6 +59,17 @@ describe('a chat list row', () => {
     expect(screen.queryByRole('button', { name: 'Member photo' })).toBeNull();
     fireEvent.click(screen.getByTestId('online-dot'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('drawn while its list is flung, shows the partner’s photo once the list rests', () => {
+    vi.useFakeTimers();
+    const motion = createListMotion();
+    motion.moved();
+    const withPhoto = [members[0], { ...members[1], profileUrl: 'https://media.example/dev.jpg' }];
+    const { container } = render(<ListMotionContext.Provider value={motion}>{row({ members: withPhoto })}</ListMotionContext.Provider>);
+    expect(container.querySelector('img')).toBeNull();
+    act(() => void vi.advanceTimersByTime(LIST_REST_MS));
+    expect(container.querySelector('img')?.getAttribute('src')).toBe('https://media.example/dev.jpg');
   });
 
   it('polls the partner’s presence just after it is drawn and every 6000 ms, reports it, and stops when removed', async () => {

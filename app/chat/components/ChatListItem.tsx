@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, TouchableOpacity, View } from 'react-native
 import { hp, wp } from '@/platform/responsive';
 import { SwipeRow, type SwipeRowHandle } from '@/ui/components/SwipeRow';
 import { doNothing } from '@/ui/components/doNothing';
+import { useWhenListRests } from '@/ui/components/listMotion';
 import { colors, fonts } from '@/ui/theme';
 import { getTimeAgo, installRelativeTimeWording, setTimezone } from '@/ui/utils/timeHelpers';
 import { presencePoller, PRESENCE_POLL_MS } from '@/chat/service/presencePolling';
@@ -58,6 +59,8 @@ export function ChatListItem(props: ChatListItemProps) {
   latest.current = props;
   const other = otherMemberOf(members, chatUserId);
   const partnerId = other?.userId;
+  // A row drawn during a fling shows the photo once the list rests.
+  const photo = useWhenListRests(other?.profileUrl ?? '', '');
 
   useEffect(() => {
     if (partnerId === undefined) return undefined;
@@ -98,7 +101,7 @@ export function ChatListItem(props: ChatListItemProps) {
     >
       <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Conversation with ${other?.nickname ?? ''}`} activeOpacity={0.9} onPress={pressRow}>
         <View style={styles.line}>
-          <OnlineStatusAvatar uri={other?.profileUrl ?? ''} isOnline={isOnline} containerStyle={{ marginRight: 2 }} pressable={false} />
+          <OnlineStatusAvatar uri={photo} isOnline={isOnline} containerStyle={{ marginRight: 2 }} pressable={false} />
           <View style={styles.texts}>
             <View style={styles.textLine}>
               <Text numberOfLines={1} style={styles.name}>
