@@ -74,6 +74,8 @@ test('two members talk: text and a picture arrive, the partner is seen online an
   await diya.getByPlaceholder('Your message..').fill(long);
   await diya.getByRole('button', { name: 'Send' }).click();
   for (const page of [diya, dev]) {
+    // The partner's copy comes over the socket: measured once it is drawn.
+    await expect(page.getByText(long)).toBeVisible();
     const text = (await page.getByText(long).boundingBox())!;
     const frame = (await page.locator('#root').boundingBox())!;
     expect(text.x + text.width).toBeLessThanOrEqual(frame.x + frame.width);
