@@ -34,6 +34,8 @@ export const PAGE_ONLY_HEADERS = [
 // them, as a browser checks it each time.
 export const UNCHANGING_FILE_SPARES = ['etag', 'last-modified', 'accept-ranges'] as const;
 
+const NOT_FOR_HASHED_FILES = [...PAGE_ONLY_HEADERS, ...UNCHANGING_FILE_SPARES];
+
 // The build writes brotli and gzip copies beside the files they shrink; the rest (fonts,
 // photos) come one way only. Answers for one file depend on its copies, so it is looked up once.
 const compressedCopies = new Map<string, boolean>();
@@ -63,7 +65,7 @@ export async function registerAppFiles(app: FastifyInstance, distDir: string): P
   });
   app.addHook('onSend', async (request, reply) => {
     if (!request.url.startsWith('/assets/') || reply.statusCode >= 400) return;
-    for (const header of [...PAGE_ONLY_HEADERS, ...UNCHANGING_FILE_SPARES]) reply.removeHeader(header);
+    for (const header of NOT_FOR_HASHED_FILES) reply.removeHeader(header);
   });
   app.setNotFoundHandler((request, reply) => {
     const isPage = (request.method === 'GET' || request.method === 'HEAD') && !NOT_THE_APP.test(request.url);
