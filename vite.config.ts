@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
+import { leanAnimated, reactNativeDeepImports } from './web/buildPlugins';
 import { fileURLToPath } from 'node:url';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
@@ -72,7 +73,7 @@ export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
   // Brotli and gzip copies beside each file, which the services send to browsers that take them.
-  plugins: [react(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
+  plugins: [leanAnimated, reactNativeDeepImports(), react(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },

@@ -59,9 +59,10 @@ test('the start carries no glyph and no script the whole icon set', () => {
 const importedAtOnce = (text: string) =>
   [...text.matchAll(/(?:import|export)[^;"]*?from"\.\/([\w-]+\.js)"|import"\.\/([\w-]+\.js)"/g)].map(([, from, bare]) => from ?? bare);
 
-// Over a phone's latency each file costs a round trip: the app, the splash's services and
-// the deck screen each bring what they import beside the start's files in one file at most.
-test('each step of the road to the deck brings its code in one file beside its own', () => {
+const SCREENS_ON_THE_ROAD = ['vennimarloApp', 'splashServices', 'MatchProfilesScreen'];
+
+// The files a start fetches up to the deck: the page's own, then each step's with what it imports.
+function roadToTheDeck() {
   const names = readdirSync(join(distDir, 'assets')).filter((name) => name.endsWith('.js'));
   const withImports = (file: string, into: Set<string>) => {
     if (into.has(file)) return;
@@ -71,14 +72,43 @@ test('each step of the road to the deck brings its code in one file beside its o
   const fetched = new Set<string>();
   const page = readFileSync(join(distDir, 'index.html'), 'utf8');
   for (const [, file] of page.matchAll(/(?:src|href)="\/assets\/([\w-]+\.js)"/g)) withImports(file, fetched);
-  expect(fetched.size).toBeGreaterThan(0);
-  for (const screen of ['vennimarloApp', 'splashServices', 'MatchProfilesScreen']) {
+  const steps = SCREENS_ON_THE_ROAD.map((screen) => {
     const own = names.filter((name) => name.startsWith(`${screen}-`));
-    expect(own, screen).toHaveLength(1);
     const step = new Set<string>();
-    withImports(own[0], step);
+    if (own.length === 1) withImports(own[0], step);
     const brought = [...step].filter((file) => file !== own[0] && !fetched.has(file));
-    expect(brought.length, `${screen} brings ${brought.join(', ')}`).toBeLessThanOrEqual(1);
     for (const file of step) fetched.add(file);
+    return { screen, own, brought };
+  });
+  return { fetched, steps };
+}
+
+// Over a phone's latency each file costs a round trip: the app, the splash's services and
+// the deck screen each bring what they import beside the start's files in one file at most.
+test('each step of the road to the deck brings its code in one file beside its own', () => {
+  const { fetched, steps } = roadToTheDeck();
+  expect(fetched.size).toBeGreaterThan(0);
+  for (const { screen, own, brought } of steps) {
+    expect(own, screen).toHaveLength(1);
+    expect(brought.length, `${screen} brings ${brought.join(', ')}`).toBeLessThanOrEqual(1);
+  }
+});
+
+// What the first card does not draw comes later: each marker is a text only that code holds.
+const NOT_BEFORE_THE_FIRST_CARD = [
+  ['the virtualised list', 'FillRateHelper.setSampleRate'],
+  ['the block-and-report sheet', 'Scammer/Fake profile'],
+  ['the end screen with its number field', 'Enter your mobile number'],
+  ['the date library', 'Invalid Date'],
+] as const;
+
+test('the road to the first card carries no list, no sheet, no end screen and no date library', () => {
+  const scripts = scriptsOf();
+  const { fetched } = roadToTheDeck();
+  for (const [code, marker] of NOT_BEFORE_THE_FIRST_CARD) {
+    // The marker is in the build, so its absence from the road means something.
+    expect(scripts.some(({ text }) => text.includes(marker)), code).toBe(true);
+    const carriers = [...fetched].filter((file) => readFileSync(join(distDir, 'assets', file), 'utf8').includes(marker));
+    expect(carriers, code).toEqual([]);
   }
 });

@@ -15,7 +15,7 @@ import { ModalView } from '@/ui/components/ModalView';
 import { doNothing } from '@/ui/components/doNothing';
 import { appConstants } from '@/ui/constants';
 import { colors, fonts } from '@/ui/theme';
-import { capitalize } from '@/ui/utils';
+import { capitalize } from '@/ui/utils/values';
 
 export type BlockReason = { id: number; text: string; type: 'normal' | 'report' };
 
@@ -210,9 +210,11 @@ const styles = StyleSheet.create({
 
 const mapDispatchToProps = { blockAndReportActionDispatcher: blockAndReportEffects.blockUser };
 
+export type BlockAndReportSheetOwnProps = Omit<BlockAndReportSheetProps, 'blockAndReportActionDispatcher'>;
+
 // Connected only to dispatch the block; the outcome comes back from the thunk.
 export const BlockAndReportSheet = connect(null, mapDispatchToProps)(BlockAndReportSheetView as never) as unknown as (
-  props: Omit<BlockAndReportSheetProps, 'blockAndReportActionDispatcher'>,
+  props: BlockAndReportSheetOwnProps,
 ) => ReactElement;
 
 export default BlockAndReportSheet;

@@ -1,7 +1,7 @@
 import { KeyboardAvoidingView, StyleSheet, View } from 'react-native';
 import { cross1Glyph } from '@/assets/icons/glyphs/cross1';
 import { isIOS } from '@/platform/os';
-import { hp, isNotch, wp } from '@/platform/responsive';
+import { hp, isNotch } from '@/platform/responsive';
 import { bottomInset } from '@/platform/safeArea';
 import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
@@ -10,7 +10,7 @@ import { LargeText } from '@/ui/components/LargeText';
 import { MediumText } from '@/ui/components/MediumText';
 import { doNothing } from '@/ui/components/doNothing';
 import { appConstants } from '@/ui/constants';
-import { fonts } from '@/ui/theme';
+import { endScreenStyles, isMobileNumber, MOBILE_DIGITS } from './endScreens';
 
 export type EndOfDeckKind = 'allDecided' | 'noneFound';
 
@@ -24,10 +24,6 @@ const texts: Record<EndOfDeckKind, { title: string; subtitle: string }> = {
     subtitle: 'AI is curating the profiles that can fit into your ideal partner preferences which might take some time.',
   },
 };
-
-export const MOBILE_DIGITS = 10;
-// Exactly ten digits: anything else cannot be a mobile number here.
-export const isMobileNumber = (text: string): boolean => /^\d{10}$/.test(text);
 
 export type EndOfDeckScreenProps = {
   kind: EndOfDeckKind;
@@ -75,12 +71,5 @@ export function EndOfDeckScreen({ kind, mobile, isSaving = false, onChangeMobile
     </KeyboardAvoidingView>
   );
 }
-
-export const endScreenStyles = StyleSheet.create({
-  column: { height: hp(100), justifyContent: 'flex-end', alignItems: 'center' },
-  title: { textAlign: 'center', fontSize: wp(6), fontFamily: fonts.centuryGothicBold, marginBottom: hp(5) },
-  text: { textAlign: 'center', fontFamily: fonts.lato, fontSize: wp(4.1) },
-  button: { width: wp(90) },
-});
 
 export default EndOfDeckScreen;

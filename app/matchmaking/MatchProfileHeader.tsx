@@ -6,7 +6,7 @@ import { bottomInset } from '@/platform/safeArea';
 import { largePhotoAddress } from '@/state/recommendations/photos';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import { colors, fonts, imageAssets } from '@/ui/theme';
-import { _calculateAge, capitalize } from '@/ui/utils';
+import { _calculateAge, capitalize } from '@/ui/utils/values';
 import { gradientStops } from './gradientStops';
 import { joinParts, placeLine, workLine } from './detailItems';
 

@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { FakeToast } from '@/platform/toast/fake';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import { MatchProfileView } from './MatchProfileView';
 
@@ -72,5 +73,48 @@ describe('MatchProfileView', () => {
     fireEvent.scroll(screen.getByTestId('match-profile-scroll'), { target: { scrollTop: 30 } });
     expect(quiet).not.toHaveBeenCalled();
     expect(screen.queryByRole('button', { name: 'Block or report' })).toBeNull();
+  });
+
+  // Each case fetches a fresh copy of the view, whose sheet has not come yet.
+  describe('the block-and-report sheet, fetched when first asked for', () => {
+    afterEach(() => {
+      vi.doUnmock('./BlockAndReportSheet');
+      vi.resetModules();
+    });
+
+    async function freshView() {
+      vi.resetModules();
+      const [{ MatchProfileView: View }, { toast }, { installFakeSeams }] = await Promise.all([
+        import('./MatchProfileView'),
+        import('@/platform/toast'),
+        import('@test/fakeSeams'),
+      ]);
+      installFakeSeams();
+      const hideBottomActions = vi.fn();
+      render(
+        <Provider store={createStore(() => ({}))}>
+          <View match={member(photos(1))} hideBottomActions={hideBottomActions} />
+        </Provider>,
+      );
+      return { hideBottomActions, shown: () => (toast.implementation as FakeToast).shown.map((shownToast) => shownToast.message) };
+    }
+
+    it('opens once its code has come', async () => {
+      const { hideBottomActions } = await freshView();
+      expect(screen.queryByText('Block or report this person')).toBeNull();
+      fireEvent.click(screen.getByRole('button', { name: 'Block or report' }));
+      expect(hideBottomActions).toHaveBeenLastCalledWith(true);
+      expect(await screen.findByText('Don’t want to see the person anymore', {}, { timeout: 3000 })).toBeInTheDocument();
+    });
+
+    it('says "Something went wrong" and gives the actions back when its code cannot come', async () => {
+      vi.doMock('./BlockAndReportSheet', () => {
+        throw new Error('Failed to fetch dynamically imported module');
+      });
+      const { hideBottomActions, shown } = await freshView();
+      await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Block or report' })));
+      await vi.waitFor(() => expect(shown()).toEqual(['Something went wrong']));
+      expect(hideBottomActions.mock.calls).toEqual([[true], [false]]);
+    });
   });
 });

@@ -1,12 +1,15 @@
-import { PureComponent, startTransition } from 'react';
+import { PureComponent, startTransition, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { codeOnDemand } from '@/core/lazyComponent';
+import { toast } from '@/platform/toast';
 import { photoList } from '@/state/recommendations/photos';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import type { BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import { LinkButton } from '@/ui/components/LinkButton';
 import { doNothing } from '@/ui/components/doNothing';
-import { getItemsInProfileScreen, isEmpty, type PlacementEntry } from '@/ui/utils';
-import { BlockAndReportSheet } from './BlockAndReportSheet';
+import { isEmpty } from '@/lib/emptiness';
+import { getItemsInProfileScreen, type PlacementEntry } from '@/ui/utils/profileSectionPlacement';
+import type { BlockAndReportSheetOwnProps } from './BlockAndReportSheet';
 import { MatchProfileHeader } from './MatchProfileHeader';
 import { ProfileSections } from './ProfileSections';
 
@@ -21,7 +24,14 @@ export type MatchProfileViewProps = {
 // `detailsShown`: the details lie below the full-screen header photo, so the card's
 // first frame draws only the header and the details follow, built between frames a
 // few entries at a time: no single drawing lays out and paints them all.
-type ViewState = { offsetY: number; userProfileItems: readonly PlacementEntry[]; detailsShown: number };
+// `Sheet`: the block-and-report sheet, once its code has come.
+type ViewState = { offsetY: number; userProfileItems: readonly PlacementEntry[]; detailsShown: number; Sheet?: ComponentType<BlockAndReportSheetOwnProps> };
+
+export const SHEET_LOAD_FAILED = 'Something went wrong';
+
+// The sheet (with its text field and confirmation) is fetched when first asked for, or
+// ahead once the deck has settled: it is no part of the first card's download.
+export const blockAndReportSheet = codeOnDemand(() => import('./BlockAndReportSheet'), (module) => module.BlockAndReportSheet);
 
 // Entries added to the details in each drawing.
 const DETAILS_STEP = 2;
@@ -42,14 +52,21 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
   };
 
   private sheet: BottomActionSheetRef | undefined;
+  private opensWhenReady = false;
+  private isMounted = false;
 
   constructor(props: MatchProfileViewProps) {
     super(props);
-    this.state = { offsetY: 0, userProfileItems: placementFor(props.match), detailsShown: 0 };
+    this.state = { offsetY: 0, userProfileItems: placementFor(props.match), detailsShown: 0, Sheet: blockAndReportSheet.loaded() };
   }
 
   componentDidMount() {
+    this.isMounted = true;
     this.showMoreDetails();
+  }
+
+  componentWillUnmount() {
+    this.isMounted = false;
   }
 
   componentDidUpdate(_props: MatchProfileViewProps, previous: ViewState) {
@@ -63,11 +80,29 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
 
   setSheetRef = (sheet: BottomActionSheetRef | undefined) => {
     this.sheet = sheet;
+    if (sheet && this.opensWhenReady) {
+      this.opensWhenReady = false;
+      sheet.snapTo(1);
+    }
   };
 
   onBlockAndReportPress = () => {
-    this.sheet?.snapTo(1);
     this.props.hideBottomActions(true);
+    if (this.sheet) {
+      this.sheet.snapTo(1);
+      return;
+    }
+    // It opens as soon as it has come and is drawn.
+    this.opensWhenReady = true;
+    blockAndReportSheet.fetch().then(
+      (Sheet) => this.isMounted && this.setState({ Sheet }),
+      () => {
+        if (!this.isMounted) return;
+        this.opensWhenReady = false;
+        this.props.hideBottomActions(false);
+        toast.show(SHEET_LOAD_FAILED, 'LONG');
+      },
+    );
   };
 
   onCloseEnd = () => this.props.hideBottomActions(false);
@@ -81,7 +116,7 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
 
   render() {
     const { match, chatScreen } = this.props;
-    const { userProfileItems, offsetY, detailsShown } = this.state;
+    const { userProfileItems, offsetY, detailsShown, Sheet } = this.state;
     if (userProfileItems.length === 0) return <View />;
     const footer = chatScreen ? null : (
       <LinkButton name="Block or report" onPress={this.onBlockAndReportPress} />
@@ -100,15 +135,17 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
           {detailsShown > 0 ? <ProfileSections match={match} items={userProfileItems} footer={footer} shown={detailsShown} /> : null}
         </ScrollView>
         {/* Beside the scroll view, so the open sheet covers the whole screen. */}
-        <View style={[StyleSheet.absoluteFill, styles.sheetLayer]}>
-          <BlockAndReportSheet
-            matchProfileId={match.id}
-            matchProfileName={match.firstName}
-            blockAndReportAction={this.props.onPressBlocked}
-            onCloseEnd={this.onCloseEnd}
-            setRef={this.setSheetRef}
-          />
-        </View>
+        {Sheet ? (
+          <View style={[StyleSheet.absoluteFill, styles.sheetLayer]}>
+            <Sheet
+              matchProfileId={match.id}
+              matchProfileName={match.firstName}
+              blockAndReportAction={this.props.onPressBlocked}
+              onCloseEnd={this.onCloseEnd}
+              setRef={this.setSheetRef}
+            />
+          </View>
+        ) : null}
       </View>
     );
   }

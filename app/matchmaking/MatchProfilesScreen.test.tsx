@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { socialLogin } from '@/platform/socialLogin';
 import { storeOpener } from '@/platform/storeOpener';
 import type { FakeStoreOpener } from '@/platform/storeOpener/fake';
@@ -7,9 +7,13 @@ import { toast } from '@/platform/toast';
 import type { EditResult } from '@/state/userProfile/effects';
 import { LIVE_DELAY_MS } from '@/ui/components/BottomActionSheet';
 import { FAILED, TAKEN, card, decide, decisions, eventNames, events, me, press, renderScreen, toasts, topCard, topName, wait } from '../../test/matchProfilesScreen';
+import { EndOfDeckScreen } from './MatchProfilesScreen';
+import { blockAndReportSheet } from './MatchProfileView';
 import { FLIGHT_MS } from './SwipeDeck';
 
 describe('MatchProfilesScreen', () => {
+  // As the screen does once it has settled: the end screen and the sheet then draw at once.
+  beforeAll(() => Promise.all([EndOfDeckScreen.preload(), blockAndReportSheet.fetch()]));
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => {
     vi.useRealTimers();

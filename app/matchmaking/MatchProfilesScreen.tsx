@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, u
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { settings } from '@/settings/config';
+import { lazyComponent } from '@/core/lazyComponent';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
 import { socialLogin, type EventParams } from '@/platform/socialLogin';
@@ -13,13 +14,17 @@ import type { ThunkOutcome } from '@/state/slice';
 import { editProfileActionDispatcher, type EditResult } from '@/state/userProfile/effects';
 import { RequestLoader } from '@/ui/components/RequestLoader';
 import { colors } from '@/ui/theme';
-import { EndOfDeckScreen, isMobileNumber } from './EndOfDeckScreen';
+import { isMobileNumber } from './endScreens';
 import { displayRow, type DisplayRow } from './matchProfilesDisplay';
 import { ProfileChatNavigationBar, type NavigationStack } from './ProfileChatNavigationBar';
 import { RecommendationDeck, type Decision } from './RecommendationDeck';
+import { blockAndReportSheet } from './MatchProfileView';
 import { MessageScreen } from './MessageScreen';
 
-const CHAT_PREFETCH_DELAY_MS = 2000;
+const AHEAD_DELAY_MS = 2000;
+
+// Shown only once the deck runs out: its number field is no part of the first card's download.
+export const EndOfDeckScreen = lazyComponent(() => import('./EndOfDeckScreen'), (module) => module.EndOfDeckScreen, colors.white);
 
 export type MatchProfilesScreenProps = {
   userRecommendations: Recommendation[];
@@ -116,10 +121,16 @@ export function MatchProfilesScreen(props: MatchProfilesScreenProps) {
     if (count) logEvent('AI_DEMO_RECOMMENDATIONS_COUNT', { recommendationsCount: count });
   }, [logEvent]);
 
-  // The chat list is one press away: its screen is fetched once the deck has settled,
-  // so the press waits for no download and the fetch takes nothing from the first card.
+  // The chat list and the block sheet are one press away, the end screen a few decisions:
+  // their code is fetched once the deck has settled, so a press waits for no download
+  // and the fetch takes nothing from the first card.
   useEffect(() => {
-    const timer = setTimeout(() => latest.current.navigation.prefetch('Chat'), CHAT_PREFETCH_DELAY_MS);
+    const timer = setTimeout(() => {
+      latest.current.navigation.prefetch('Chat');
+      // A failed fetch is tried again where the code is needed.
+      EndOfDeckScreen.preload().catch(() => undefined);
+      blockAndReportSheet.fetch().catch(() => undefined);
+    }, AHEAD_DELAY_MS);
     return () => clearTimeout(timer);
   }, []);
 

@@ -7,7 +7,7 @@ import { LargeText } from '@/ui/components/LargeText';
 import { MediumText } from '@/ui/components/MediumText';
 import { doNothing } from '@/ui/components/doNothing';
 import { appConstants } from '@/ui/constants';
-import { endScreenStyles as styles } from './EndOfDeckScreen';
+import { endScreenStyles as styles } from './endScreens';
 
 export type MessageScreenProps = {
   title: string;

@@ -6,7 +6,8 @@ import type { RecommendedUser } from '@/state/recommendations/types';
 import { DetailInfo } from '@/ui/components/DetailInfo';
 import { appConstants } from '@/ui/constants';
 import { colors, fonts, imageAssets } from '@/ui/theme';
-import { isEmpty, type PlacementEntry } from '@/ui/utils';
+import { isEmpty } from '@/lib/emptiness';
+import type { PlacementEntry } from '@/ui/utils/profileSectionPlacement';
 import { SECTIONS, itemsInUserProfileList as ITEMS, type DetailItem } from './detailItems';
 
 const { DETAIL_INFO } = appConstants.COMPONENTS;

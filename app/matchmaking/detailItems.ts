@@ -1,13 +1,8 @@
 import type { RecommendedUser } from '@/state/recommendations/types';
 import { colors, imageAssets, type ImageAsset } from '@/ui/theme';
-import {
-  capitalize,
-  heightConverterIntoFtAndInches,
-  incomeConverter,
-  incomeConverterInUSD,
-  isEmpty,
-  stringFormatter,
-} from '@/ui/utils';
+import { isEmpty } from '@/lib/emptiness';
+import { heightConverterIntoFtAndInches, incomeConverter, incomeConverterInUSD } from '@/ui/utils/salaryAndHeight';
+import { capitalize, stringFormatter } from '@/ui/utils/values';
 
 // The elements a member's profile is laid out from; each value equals its key.
 export const itemsInUserProfileList = Object.freeze({

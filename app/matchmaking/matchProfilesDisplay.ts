@@ -1,6 +1,6 @@
 import type { Recommendation } from '@/state/recommendations/types';
 import { USER_STATUS } from '@/ui/constants';
-import { isEmpty } from '@/ui/utils';
+import { isEmpty } from '@/lib/emptiness';
 
 export type DisplayRow = 'loader' | 'thankYou' | 'loadFailed' | 'allDecided' | 'noneFound' | 'deck' | 'nothing';
 
