@@ -113,3 +113,26 @@ test('a start whose app code cannot be fetched says so, and goes on once tried a
   await page.getByRole('button', { name: 'Try again' }).click();
   await expectRoute(page, 'Login');
 });
+
+// A shared chunk that did not come once is failed by the browser for the page's life, and
+// the error names only the screen asked for: the next try starts the page anew. The start
+// and the splash's fetch ahead try again by themselves; a Try again shown is pressed.
+for (const { chunk, road } of [
+  { chunk: 'deck', road: 'the deck screen' },
+  { chunk: 'app', road: 'the app at the start' },
+]) {
+  test(`the chunk ${road} shares, lost once, comes on the next try`, async ({ page, request }) => {
+    const session = await demoSession(request, 'demo-kabir');
+    const shared = new RegExp(`/assets/${chunk}-[\\w-]+\\.js$`);
+    let asked = 0;
+    await page.route(shared, (route) => (asked++ === 0 ? route.abort() : route.continue()));
+    await openSignedIn(page, session, { id: session.member.id, firstName: session.member.first_name });
+    // This member has no recommendations: the deck screen shows its end screen.
+    const card = page.getByText("Seems like you're unique!");
+    const tryAgain = page.getByRole('button', { name: 'Try again' });
+    await expect(card.or(tryAgain)).toBeVisible({ timeout: 20_000 });
+    if (await tryAgain.isVisible()) await tryAgain.click();
+    await expect(card).toBeVisible({ timeout: 20_000 });
+    expect(asked).toBeGreaterThan(1);
+  });
+}

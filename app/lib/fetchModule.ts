@@ -5,13 +5,54 @@ const failedFile = (error: unknown): string | undefined =>
 
 let retries = 0;
 
+// What a page that can no longer import its code needs: a look at the network, and a new
+// start. The tests put their own in.
+export const codePage = {
+  comes: (file: string): Promise<boolean> =>
+    fetch(file, { cache: 'no-store' }).then(
+      (response) => response.ok,
+      () => false,
+    ),
+  reload: (): void => globalThis.location.reload(),
+  // When the last new start for this reason was made: never two within a minute. Both
+  // throw where the page keeps no session storage.
+  lastReload: {
+    get: (): number => Number(globalThis.sessionStorage.getItem(RELOADED_AT) ?? Number.NaN),
+    set: (at: number): void => globalThis.sessionStorage.setItem(RELOADED_AT, String(at)),
+  },
+};
+
+const RELOADED_AT = 'vennimarlo.reloadedForCode';
+const RELOAD_GAP_MS = 60_000;
+
+// The failure the browser names is the module asked for, even when the file that did not
+// come is one the module imports (a chunk it shares with other screens). That failure is
+// kept for the page's life, and no fresh address of the module reaches past it: once the
+// module's own file comes again, only a new page fetches what it imports.
+async function startAgainIfOnline(file: string): Promise<void> {
+  if (!(await codePage.comes(file))) return;
+  try {
+    const last = codePage.lastReload.get();
+    if (Date.now() - last < RELOAD_GAP_MS) return;
+    codePage.lastReload.set(Date.now());
+  } catch {
+    // No place to note it: no new start, which could then repeat without end.
+    return;
+  }
+  codePage.reload();
+}
+
 // Fetches a code chunk with `load`; after a failure (`lastError`), fetches the file the
 // failure named under a fresh address, or calls `load` again when none is named.
 export function fetchModule<Module>(load: () => Promise<Module>, lastError?: unknown): Promise<Module> {
   if (lastError === undefined) return load();
   const file = failedFile(lastError);
+  if (!file) return load();
   // The address is the build's own chunk, as named in the browser's message.
-  return file ? (import(/* @vite-ignore */ `${file}?retry=${++retries}`) as Promise<Module>) : load();
+  return (import(/* @vite-ignore */ `${file}?retry=${++retries}`) as Promise<Module>).catch(async (error: unknown) => {
+    await startAgainIfOnline(file);
+    throw error;
+  });
 }
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
