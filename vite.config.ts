@@ -14,7 +14,7 @@ const SIGN_IN = `${appRoot}/onboarding/login/AiDemoLoginScreen.tsx`;
 
 // What every start fetches while the splash plays (the app, the splash's services, and
 // what the deck shares with the sign-in screen, where a signed-out start goes instead),
-// then what a signed-in start fetches next (the deck screen, its cards and sheets). Each
+// then what a signed-in start fetches next (the deck screen and its cards). Each
 // root stays a file of its own, since a failed fetch is tried again by that file's address;
 // what they import comes as one chunk each rather than a few dozen small ones, since over a
 // phone's latency each file costs a round trip and its headers. In road order, a module goes

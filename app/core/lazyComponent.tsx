@@ -1,24 +1,10 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CodeLoadFailed } from '@/core/CodeLoadFailed';
-import { fetchModule, fetchOnce } from '@/lib/fetchModule';
+import { codeOnDemand } from '@/lib/fetchModule';
 import { useFetchedCode } from '@/core/useFetchedCode';
 
 export type LazyComponent<Props> = ComponentType<Props> & { preload: () => Promise<void> };
-
-export type CodeOnDemand<Code> = {
-  // Fetched once and kept; after a failure the next call fetches again.
-  fetch: () => Promise<Code>;
-  // What has come, if it has.
-  loaded: () => Code | undefined;
-};
-
-// Code fetched on first use rather than with the screen that may need it.
-export function codeOnDemand<Module, Code>(load: () => Promise<Module>, pick: (module: Module) => Code): CodeOnDemand<Code> {
-  let loaded: Code | undefined;
-  const fetch = fetchOnce((lastError) => fetchModule(load, lastError).then((module) => (loaded = pick(module))));
-  return { fetch, loaded: () => loaded };
-}
 
 // A component whose code is fetched on first use (or ahead, by `preload`), so it is not
 // in the download of the screen that may show it. While it loads, its place shows

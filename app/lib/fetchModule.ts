@@ -84,3 +84,17 @@ export function fetchOnce<Value>(fetch: (lastError?: unknown) => Promise<Value>)
       throw error;
     }));
 }
+
+export type CodeOnDemand<Code> = {
+  // Fetched once and kept; after a failure the next call fetches again.
+  fetch: () => Promise<Code>;
+  // What has come, if it has.
+  loaded: () => Code | undefined;
+};
+
+// Code fetched on first use rather than with the screen that may need it.
+export function codeOnDemand<Module, Code>(load: () => Promise<Module>, pick: (module: Module) => Code): CodeOnDemand<Code> {
+  let loaded: Code | undefined;
+  const fetch = fetchOnce((lastError) => fetchModule(load, lastError).then((module) => (loaded = pick(module))));
+  return { fetch, loaded: () => loaded };
+}

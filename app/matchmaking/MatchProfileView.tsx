@@ -1,6 +1,7 @@
 import { PureComponent, startTransition, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { codeOnDemand } from '@/core/lazyComponent';
+import { CODE_LOAD_FAILED } from '@/core/CodeLoadFailed';
+import { codeOnDemand } from '@/lib/fetchModule';
 import { toast } from '@/platform/toast';
 import { photoList } from '@/state/recommendations/photos';
 import type { RecommendedUser } from '@/state/recommendations/types';
@@ -26,8 +27,6 @@ export type MatchProfileViewProps = {
 // few entries at a time: no single drawing lays out and paints them all.
 // `Sheet`: the block-and-report sheet, once its code has come.
 type ViewState = { offsetY: number; userProfileItems: readonly PlacementEntry[]; detailsShown: number; Sheet?: ComponentType<BlockAndReportSheetOwnProps> };
-
-export const SHEET_LOAD_FAILED = 'Something went wrong';
 
 // The sheet (with its text field and confirmation) is fetched when first asked for, or
 // ahead once the deck has settled: it is no part of the first card's download.
@@ -100,7 +99,7 @@ export class MatchProfileView extends PureComponent<MatchProfileViewProps, ViewS
         if (!this.isMounted) return;
         this.opensWhenReady = false;
         this.props.hideBottomActions(false);
-        toast.show(SHEET_LOAD_FAILED, 'LONG');
+        toast.show(CODE_LOAD_FAILED, 'LONG');
       },
     );
   };

@@ -1,11 +1,8 @@
 import type { ComponentType } from 'react';
-import { CODE_LOAD_FAILED } from '@/core/CodeLoadFailed';
 import { lazyComponent } from '@/core/lazyComponent';
 import type { Navigation, ScreenComponent } from './types';
 
 type Screen = ComponentType<{ navigation: Navigation }>;
-
-export const SCREEN_LOAD_FAILED = CODE_LOAD_FAILED;
 
 // A route's screen fetched on first use, so only the first screen is in the first
 // download. While it loads the route shows the screen's own background.
