@@ -6,6 +6,8 @@ export class HttpError extends Error {
     readonly status: number,
     message: string,
     readonly errors?: FieldErrors,
+    // A refusal that lifts by itself says when, as Retry-After.
+    readonly retryAfterMs?: number,
   ) {
     super(message);
   }
@@ -15,7 +17,10 @@ export const badRequest = (message: string, errors?: FieldErrors) => new HttpErr
 export const unauthorized = () => new HttpError(401, 'Invalid token.');
 export const forbidden = (message = 'You do not have permission to perform this action.') => new HttpError(403, message);
 export const notFound = (message = 'Not found.') => new HttpError(404, message);
-export const tooManyRequests = (message: string) => new HttpError(429, message);
+export const tooManyRequests = (message: string, waitMs: number) => new HttpError(429, message, undefined, waitMs);
+
+// Whole seconds, rounded up as `waitText` rounds them, so the header and the message agree.
+export const retryAfterSeconds = (ms: number) => String(Math.max(1, Math.ceil(ms / 1000)));
 
 // "in 2 minutes": how long a member waits before a limit lets go.
 export function waitText(ms: number): string {

@@ -1,6 +1,6 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { ServiceContext } from './context';
-import { badRequest, HttpError } from './errors';
+import { badRequest, HttpError, retryAfterSeconds } from './errors';
 import { registerFaults } from './faults';
 import { registerSecurityHeaders } from './security';
 import { registerThrottles } from './throttles';
@@ -65,6 +65,7 @@ export async function createHttpApp(ctx: ServiceContext): Promise<FastifyInstanc
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) {
+      if (error.retryAfterMs !== undefined) reply.header('Retry-After', retryAfterSeconds(error.retryAfterMs));
       return reply.code(error.status).send(error.errors ? { detail: error.message, errors: error.errors } : { detail: error.message });
     }
     if (error.validation) {

@@ -33,7 +33,7 @@ export async function registerThrottles(app: FastifyInstance, ctx: ServiceContex
   await app.register(rateLimit, {
     global: false,
     keyGenerator: (request) => `${generation}|${clientKey(request.ip)}`,
-    errorResponseBuilder: (_request, context) => tooManyRequests(`Too many requests. Please try again in ${waitText(context.ttl)}.`),
+    errorResponseBuilder: (_request, context) => tooManyRequests(`Too many requests. Please try again in ${waitText(context.ttl)}.`, context.ttl),
   });
   const perMinute = (max: number) => app.rateLimit({ max, timeWindow: 60_000 });
   const { signIn, codeSends, crashReports, appEvents, shares } = ctx.settings.limits.perMinute;

@@ -36,19 +36,19 @@ describe('guessing a code', () => {
   it('is refused long before it can succeed: wrong guesses count across resends', async () => {
     // The loop that got into an account: ask for a code, guess five times, ask again.
     let wrongGuesses = 0;
-    let locked: { status: number; detail: string } | null = null;
+    let locked: { status: number; detail: string; retryAfter: unknown } | null = null;
     for (let round = 0; round < 20 && !locked; round += 1) {
       later(30 * SECOND);
       const sent = await send();
       if (sent.statusCode === 429) {
-        locked = { status: 429, detail: sent.json().detail };
+        locked = { status: 429, detail: sent.json().detail, retryAfter: sent.headers['retry-after'] };
         break;
       }
       const code = await codeOf();
       for (let guess = 0; guess < 5; guess += 1) {
         const answer = await verify(otherThan(code, guess));
         if (answer.statusCode === 429) {
-          locked = { status: 429, detail: answer.json().detail };
+          locked = { status: 429, detail: answer.json().detail, retryAfter: answer.headers['retry-after'] };
           break;
         }
         expect(answer.statusCode).toBe(400);
@@ -57,6 +57,7 @@ describe('guessing a code', () => {
     }
     expect(wrongGuesses).toBe(10);
     expect(locked?.detail).toMatch(/^Too many incorrect codes for this number\. Please try again in \d+ hours?\.$/);
+    expect(Number(locked?.retryAfter)).toBeGreaterThan(23 * 3600);
 
     // Locked, even the right code of the last send signs nobody in.
     const [sessions, members] = [rest.count('sessions'), rest.count('members')];
@@ -83,11 +84,12 @@ describe('guessing a code', () => {
 
 describe('sending codes to a number', () => {
   it.each([
-    ['a resend at once', [0], 429, /^Please wait 20 seconds before asking for another code\.$/],
-    ['a resend after the wait', [20 * SECOND], 200, null],
-    ['a sixth code within the hour', [1, 1, 1, 1, 1].map(() => 21 * SECOND), 429, /^Too many codes were sent to this number\. Please try again in \d+ minutes\.$/],
-    ['a sixth code after the hour', [21 * SECOND, 21 * SECOND, 21 * SECOND, 21 * SECOND, HOUR], 200, null],
-  ])('answers %s with %i', async (_case, waits, status, message) => {
+    ['a resend at once', [0], 429, /^Please wait 20 seconds before asking for another code\.$/, '20'],
+    ['a resend 4 s later', [4 * SECOND], 429, /^Please wait 16 seconds before asking for another code\.$/, '16'],
+    ['a resend after the wait', [20 * SECOND], 200, null, undefined],
+    ['a sixth code within the hour', [1, 1, 1, 1, 1].map(() => 21 * SECOND), 429, /^Too many codes were sent to this number\. Please try again in \d+ minutes\.$/, String(HOUR / SECOND - 5 * 21)],
+    ['a sixth code after the hour', [21 * SECOND, 21 * SECOND, 21 * SECOND, 21 * SECOND, HOUR], 200, null, undefined],
+  ])('answers %s, naming its wait as Retry-After', async (_case, waits, status, message, retryAfter) => {
     expect((await send()).statusCode).toBe(200);
     let last = await send();
     for (const wait of waits) {
@@ -96,6 +98,7 @@ describe('sending codes to a number', () => {
     }
     expect(last.statusCode).toBe(status);
     if (message) expect(last.json().detail).toMatch(message);
+    expect(last.headers['retry-after']).toBe(retryAfter);
   });
 
   it('holds in test mode until the test-only reset forgets every count', async () => {

@@ -41,7 +41,7 @@ function refuseWhenLocked(ctx: ServiceContext, phone: Phone, atMs: number): void
   const wrong = attemptsSince(ctx, phone, 'wrong', atMs - windowMs);
   if (wrong.length < guessesPerWindow) return;
   const freeAt = wrong[wrong.length - guessesPerWindow] + windowMs;
-  throw tooManyRequests(`Too many incorrect codes for this number. Please try again in ${waitText(freeAt - atMs)}.`);
+  throw tooManyRequests(`Too many incorrect codes for this number. Please try again in ${waitText(freeAt - atMs)}.`, freeAt - atMs);
 }
 
 function refuseTooManySends(ctx: ServiceContext, phone: Phone, atMs: number): void {
@@ -50,11 +50,12 @@ function refuseTooManySends(ctx: ServiceContext, phone: Phone, atMs: number): vo
   const sends = attemptsSince(ctx, phone, 'send', atMs - windowMs);
   const last = sends[sends.length - 1];
   if (last !== undefined && atMs - last < resendSeconds * 1000) {
-    throw tooManyRequests(`Please wait ${waitText(last + resendSeconds * 1000 - atMs)} before asking for another code.`);
+    const waitMs = last + resendSeconds * 1000 - atMs;
+    throw tooManyRequests(`Please wait ${waitText(waitMs)} before asking for another code.`, waitMs);
   }
   if (sends.length >= sendsPerWindow) {
     const freeAt = sends[sends.length - sendsPerWindow] + windowMs;
-    throw tooManyRequests(`Too many codes were sent to this number. Please try again in ${waitText(freeAt - atMs)}.`);
+    throw tooManyRequests(`Too many codes were sent to this number. Please try again in ${waitText(freeAt - atMs)}.`, freeAt - atMs);
   }
 }
 
