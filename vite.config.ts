@@ -1,11 +1,14 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { compression } from 'vite-plugin-compression2';
-import { leanAnimated, reactNativeDeepImports } from './web/buildPlugins';
 import { fileURLToPath } from 'node:url';
+import { SERVICE_PATHS } from './services/core/servicePaths.ts';
+import { leanAnimated, reactNativeDeepImports } from './web/buildPlugins.ts';
 
 const appRoot = fileURLToPath(new URL('./app', import.meta.url));
 const testRoot = fileURLToPath(new URL('./test', import.meta.url));
+// The dev server hands what the services answer on to them (`npm run services`), sockets too.
+const servicesURL = process.env.VENNIMARLO_SERVICES_URL ?? 'http://127.0.0.1:8080';
 
 type ModuleGraph = { getModuleInfo(id: string): { importedIds: readonly string[] } | null };
 
@@ -73,7 +76,7 @@ export default defineConfig(({ mode }) => ({
   root: 'web',
   publicDir: false,
   // Brotli and gzip copies beside each file, which the services send to browsers that take them.
-  plugins: [leanAnimated, reactNativeDeepImports(), react(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
+  plugins: [leanAnimated(), reactNativeDeepImports(), react(), compression({ algorithms: ['brotliCompress', 'gzip'], logLevel: 'silent' })],
   resolve: {
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
@@ -99,7 +102,12 @@ export default defineConfig(({ mode }) => ({
       },
     },
   },
-  server: { port: 5173 },
+  server: {
+    port: 5173,
+    // The Host header stays the dev server's, so the addresses the services hand out (photos,
+    // links) come back through it.
+    proxy: { [`^/(${SERVICE_PATHS.join('|')})(?=[/?]|$)`]: { target: servicesURL, ws: true } },
+  },
   test: {
     root: '.',
     environment: 'jsdom',

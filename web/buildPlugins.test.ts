@@ -1,6 +1,7 @@
 import { parseAst } from 'vite';
 import { describe, expect, it } from 'vitest';
-import { reactNativeDeepImports } from './buildPlugins';
+import type { Plugin } from 'vite';
+import { exportFiles, leanAnimated, reactNativeDeepImports } from './buildPlugins';
 
 const rnw = (name: string) => expect.stringContaining(`react-native-web/dist/exports/${name}/index.js`);
 
@@ -37,5 +38,61 @@ describe('reactNativeDeepImports', () => {
   it('leaves the libraries alone', () => {
     const code = 'import { View } from "react-native";';
     expect(transform(code, '/repo/node_modules/some-kit/index.js')).toBe(code);
+  });
+});
+
+// A plugin's hook called as the bundler calls it, with `this.error` throwing as it does.
+type Hook = (this: unknown, ...args: never[]) => unknown;
+const call = (plugin: Plugin, name: keyof Plugin, self: object, ...args: unknown[]) =>
+  (plugin[name] as unknown as Hook).call(
+    {
+      error: (message: string) => {
+        throw new Error(message);
+      },
+      ...self,
+    },
+    ...(args as never[]),
+  );
+
+describe('the build plugins refuse to do nothing', () => {
+  it('fails on a react-native-web index of another shape', () => {
+    expect(() => exportFiles('export * from "./exports";', '/rnw')).toThrow(/index has changed shape/);
+    expect(exportFiles('import View from "./exports/View";\nimport Animated from "./exports/Animated";\nexport { View, Animated };', '/rnw').get('View')).toBe('/rnw/exports/View');
+  });
+
+  it('fails a build in which no react-native import was resolved', () => {
+    const plugin = reactNativeDeepImports();
+    call(plugin, 'buildStart', {});
+    expect(() => call(plugin, 'buildEnd', {})).toThrow(/resolved no react-native import/);
+
+    call(plugin, 'transform', { parse: (source: string) => parseAst(source) }, 'import { View } from "react-native";', '/repo/app/a.tsx');
+    expect(() => call(plugin, 'buildEnd', {})).not.toThrow();
+    // A build that failed already says why; this one adds nothing.
+    call(plugin, 'buildStart', {});
+    expect(() => call(plugin, 'buildEnd', {}, new Error('earlier'))).not.toThrow();
+  });
+
+  const RNW_ANIMATED = '/repo/node_modules/react-native-web/dist/vendor/react-native/Animated/Animated.js';
+  const resolving = (id: string) => ({ resolve: async () => ({ id }) });
+
+  it('swaps react-native-web\'s Animated for the lean one, and no other file of that name', async () => {
+    const plugin = leanAnimated();
+    const swapped = await call(plugin, 'resolveId', resolving(RNW_ANIMATED), './Animated.js', '/repo/node_modules/react-native-web/dist/exports/Animated/index.js', {});
+    expect(swapped).toMatch(/web[\\/]leanAnimated\.tsx$/);
+    expect(await call(plugin, 'resolveId', resolving('/repo/app/ui/Animated.js'), './Animated.js', '/repo/app/ui/x.ts', {})).toBeNull();
+  });
+
+  it('fails a build that never met the file it swaps, and only a build', async () => {
+    const build = leanAnimated();
+    call(build, 'configResolved', {}, { command: 'build' });
+    call(build, 'buildStart', {});
+    expect(() => call(build, 'buildEnd', {})).toThrow(/met no react-native-web Animated\.js/);
+    await call(build, 'resolveId', resolving(RNW_ANIMATED), './Animated.js', '/repo/node_modules/react-native-web/dist/exports/Animated/index.js', {});
+    expect(() => call(build, 'buildEnd', {})).not.toThrow();
+
+    // The dev server and the units load only what a page or a test imports.
+    const serve = leanAnimated();
+    call(serve, 'configResolved', {}, { command: 'serve' });
+    expect(() => call(serve, 'buildEnd', {})).not.toThrow();
   });
 });

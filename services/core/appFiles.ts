@@ -2,6 +2,7 @@ import fastifyStatic, { type SetHeadersResponse } from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
 import { sep } from 'node:path';
+import { SERVICE_PATHS } from './servicePaths';
 
 // Files under assets/ carry a hash of their content in the name: a new build gives new
 // names, so a browser may keep them for good. The page names them, so it is asked for anew.
@@ -9,9 +10,9 @@ const HASHED = `${sep}assets${sep}`;
 export const HASHED_FILE_CACHE = 'public, max-age=31536000, immutable';
 export const PAGE_CACHE = 'no-cache';
 
-// The address prefixes the services answer themselves, and the built files (a missing one
-// is a 404, never the page); any other page address is the app.
-const NOT_THE_APP = /^\/(demo|cloud|chat|social|places|updates|crash|test|search|authentication|site|assets)\b/;
+// What the services answer themselves, and the built files (a missing one is a 404, never
+// the page); any other page address is the app.
+const NOT_THE_APP = new RegExp(`^/(${[...SERVICE_PATHS, 'assets'].join('|')})\\b`);
 
 // Headers that speak only to a page (what it may load, run or be framed by, its window's
 // company): a script, style, font or picture ignores them, so a hashed file goes without,
