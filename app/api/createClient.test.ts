@@ -45,6 +45,7 @@ const endpoints: Case[] = [
   ['partialUpdatePartnerPreferences', 'apiV2', { payload: { religion: ['hindu'] } }, 'PATCH', '/me/partner_preferences/', { religion: ['hindu'] }, 200],
   ['rearrangeImages', 'apiV2', { payload: { images: ['b.jpg', 'a.jpg'] } }, 'PATCH', '/me/images/rearrange/', { images: ['b.jpg', 'a.jpg'] }, 204],
   ['deleteImage', 'apiV2', { imageIndex: 0 }, 'DELETE', '/me/images/0/', undefined, 204],
+  ['deleteImage', 'apiV2', { imageIndex: 2, fileName: 'a b.jpg' }, 'DELETE', '/me/images/2/?name=a%20b.jpg', undefined, 204],
   ['uploadImage', 'apiV2', { payload: form }, 'POST', '/me/images/', form, 200],
   ['submitUserFeedback', 'apiV2', { payload: form }, 'POST', '/me/feedback/', form, 200],
   ['retrieveConnections', 'apiV2', undefined, 'GET', '/me/connections/received/', undefined, 200],

@@ -95,7 +95,9 @@ const partnerPreferences = (http: Http) => ({
 
 const images = (http: Http) => ({
   rearrangeImages: ({ payload }: { payload: { images: string[] } }) => http.patch('/me/images/rearrange/', payload),
-  deleteImage: ({ imageIndex }: { imageIndex: number }) => http.delete(`/me/images/${seg(imageIndex)}/`),
+  // With the photo's file name the service removes that photo only, never another at its place.
+  deleteImage: ({ imageIndex, fileName }: { imageIndex: number; fileName?: string }) =>
+    http.delete(`/me/images/${seg(imageIndex)}/${fileName ? `?name=${encodeURIComponent(fileName)}` : ''}`),
   uploadImage: ({ payload }: { payload: FormData }) => http.post('/me/images/', payload),
 });
 

@@ -172,6 +172,9 @@ export const CodeCheck = closed({ mobile_number: MobileNumber, isd_code: IsdCode
 
 export const IdParams = closed({ id: wholeNumberText('id') });
 export const PhotoPositionParams = closed({ index: wholeNumberText('photo position') });
+// The file name of the photo the member pressed: a list seen before a change elsewhere
+// (another tab) names another photo at the same position.
+export const PhotoDeleteQuery = someOf({ name: Type.String({ pattern: FILE_NAME_PATTERN, errorMessage: 'Must be a photo file name.' }) });
 export const MemberParams = closed({ id: MemberId });
 export const PreferenceParams = closed({ id: MemberId, prefId: wholeNumberText('preference id') });
 export const MemberPhotoParams = closed({ id: MemberId, imageId: wholeNumberText('photo id') });

@@ -8,7 +8,7 @@ import { MAX_IMAGE_BYTES } from '../images';
 import { editOwnProfile, ownProfile } from '../members';
 import { deletePhotoAt, rearrangePhotos, uploadPhoto } from '../photos';
 import { partnerPreferences, updatePartnerPreferences } from '../preferences';
-import { FeedbackForm, PartnerPreferencesEdit, PhotoOrder, PhotoPositionParams, PhotoUpload, ProfileEdit } from '../schemas';
+import { FeedbackForm, PartnerPreferencesEdit, PhotoDeleteQuery, PhotoOrder, PhotoPositionParams, PhotoUpload, ProfileEdit } from '../schemas';
 
 // The two forms with files; their text parts and files reach the schema as one record.
 async function registerForms(scope: FastifyInstance, ctx: ServiceContext): Promise<void> {
@@ -40,8 +40,8 @@ export async function registerMe(scope: FastifyInstance, ctx: ServiceContext): P
     return ownProfile(ctx, request.memberId, baseAddress(request));
   });
 
-  routes.delete('/me/images/:index/', { schema: { params: PhotoPositionParams } }, async (request, reply) => {
-    deletePhotoAt(ctx, request.memberId, Number(request.params.index));
+  routes.delete('/me/images/:index/', { schema: { params: PhotoPositionParams, querystring: PhotoDeleteQuery } }, async (request, reply) => {
+    deletePhotoAt(ctx, request.memberId, Number(request.params.index), request.query.name);
     return reply.code(204).send();
   });
 
