@@ -105,6 +105,10 @@ const feedback = (http: Http) => ({
   submitUserFeedback: ({ payload }: { payload: FormData }) => http.post('/me/feedback/', payload),
 });
 
+const verification = (http: Http) => ({
+  uploadGovernmentId: ({ payload }: { payload: FormData }) => http.post('/me/verification/', payload),
+});
+
 const connections = (http: Http) => ({
   retrieveConnections: () => http.get('/me/connections/received/'),
   createConnection: ({ payload }: { payload: Payload }) => http.post('/me/connections/', payload),
@@ -133,6 +137,7 @@ export const endpointGroups = [
   partnerPreferences,
   images,
   feedback,
+  verification,
   connections,
   blockAndReport,
   accountClosure,

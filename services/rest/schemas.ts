@@ -142,6 +142,8 @@ export const ShortFeedback = Type.Object(
 // Multipart forms: text parts arrive as texts and file parts as their bytes.
 const File = Type.Unsafe<Buffer>({ type: 'object', errorMessage: 'Must be a file part.' });
 export const PhotoUpload = closed({ image: File });
+// One picture of a government ID.
+export const GovernmentIdUpload = closed({ image: File });
 const shortPart = text(200);
 export const FeedbackForm = someOf({
   network_type: shortPart,
