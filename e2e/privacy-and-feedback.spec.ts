@@ -1,16 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { asStoredProfile, demoSession, expectRoute, openSignedIn } from './helpers';
+import { expectRoute, openHub } from './helpers';
 import { twoTonePng } from './pictures';
 
 // Each road signs in a seeded member of its own, so roads running side by side never meet.
-async function openHub(page: Page, request: APIRequestContext, member: string) {
-  const session = await demoSession(request, member);
-  await openSignedIn(page, session, asStoredProfile(session.member));
-  await expectRoute(page, 'MatchProfiles');
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expectRoute(page, 'Profile');
-}
-
 const sheet = (page: Page) => page.getByTestId('sheet-content').first();
 const closures = async (request: APIRequestContext, member: string) =>
   ((await (await request.get(`/test/members/${member}/closures`)).json()) as { closures: { mode: string; reason: string }[] }).closures;
