@@ -1,20 +1,8 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoSession, expectRoute, openSignedIn } from './helpers';
+import { demoSession, expectRoute, openHub } from './helpers';
 import { twoTonePng } from './pictures';
 
 // Each road signs in a seeded member of its own, so roads running side by side never meet.
-const asStoredProfile = (member: Record<string, unknown>) =>
-  Object.fromEntries(Object.entries(member).map(([key, value]) => [key.replace(/_([a-z])/g, (_m, c: string) => c.toUpperCase()), value]));
-
-async function openHub(page: Page, request: APIRequestContext, member: string) {
-  const session = await demoSession(request, member);
-  await openSignedIn(page, session, asStoredProfile(session.member));
-  await expectRoute(page, 'MatchProfiles');
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expectRoute(page, 'Profile');
-  return session;
-}
-
 async function activity(request: APIRequestContext, member: string) {
   const response = await request.get(`/test/members/${member}/activity`);
   expect(response.ok()).toBeTruthy();

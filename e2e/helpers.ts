@@ -38,6 +38,16 @@ export async function openSignedIn(page: Page, session: DemoSession, profile: ob
   await page.goto('/');
 }
 
+// Signs the member in and opens the account hub from the deck's bar.
+export async function openHub(page: Page, request: APIRequestContext, member: string): Promise<DemoSession> {
+  const session = await demoSession(request, member);
+  await openSignedIn(page, session, asStoredProfile(session.member));
+  await expectRoute(page, 'MatchProfiles');
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expectRoute(page, 'Profile');
+  return session;
+}
+
 const roadMarks = new WeakMap<Page, string>();
 
 // A fault that hits only this page's requests: roads running side by side share one

@@ -156,3 +156,28 @@ test('a reorder the service refuses puts the tiles back and says so; a finger dr
   await expect.poll(stored).toEqual(reordered);
   await expect.poll(() => shownNames(page)).toEqual(reordered);
 });
+
+test('a removal from a tab showing an older list is refused with a message, never removing another photo', async ({ page, request }) => {
+  const member = 'm0271';
+  const [first, second, third] = await openOwnPhotos(page, request, member);
+  const stored = async () => ((await (await request.get(`/test/members/${member}/activity`)).json()) as { profile: { images: string[] } }).profile.images.map(fileName);
+  // A second tab of the same member, opened before the first one changes anything.
+  const stale = await page.context().newPage();
+  await openOwnPhotos(stale, request, member);
+
+  await page.getByRole('button', { name: 'Remove photo 1' }).click();
+  await expect.poll(stored).toEqual([second, third]);
+  await expect.poll(() => shownNames(page)).toEqual([second, third]);
+
+  // The stale tab still shows the first photo where the second now stands.
+  expect(await shownNames(stale)).toEqual([first, second, third]);
+  await stale.getByRole('button', { name: 'Remove photo 1' }).click();
+  await expect(stale.getByTestId('toast')).toHaveText(/Your photos have changed in another place, so nothing was removed/);
+  await expect.poll(() => shownNames(stale)).toEqual([second, third]);
+  expect(await stored()).toEqual([second, third]);
+
+  // Now it names the photo it shows.
+  await stale.getByRole('button', { name: 'Remove photo 1' }).click();
+  await expect.poll(stored).toEqual([third]);
+  await expect.poll(() => shownNames(stale)).toEqual([third]);
+});

@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Navigation } from '@/core/navigation/types';
@@ -173,6 +174,26 @@ describe('the snooze and delete flows', () => {
       wishes: ['Same community', 'Better education or profession'],
       details: 'Too few profiles near me',
     });
+  });
+
+  // The second tap of a double tap lands while the sheet is going down: on Continue
+  // again, or on the dimmed area, which cancels.
+  it.each([
+    ['on Continue again', (screenRef: PrivacyScreen) => screenRef.onContinuePress()],
+    ['on the dimmed area', (screenRef: PrivacyScreen) => screenRef.onCancelPress()],
+  ])('a double tap on Continue, its second tap %s, keeps the chosen reason', async (_case, secondTap) => {
+    const ref = createRef<PrivacyScreen>();
+    const { props } = renderPrivacy({ ref } as Partial<PrivacyScreenProps>);
+    fireEvent.click(screen.getByRole('button', { name: 'Delete' }));
+    choose('I met my life partner somewhere else');
+    fireEvent.click(sheetButton('Continue'));
+    act(() => secondTap(ref.current!));
+    await settle(STEP_DELAY_MS + RESET_DELAY_MS);
+    expect(sheet().getByText("We're glad to see you go!")).toBeInTheDocument();
+    fireEvent.click(sheetButton('Delete'));
+    await settle();
+    expect(props.closeAccount).toHaveBeenCalledTimes(1);
+    expect(props.closeAccount).toHaveBeenCalledWith({ mode: 'delete', reason: 'I met my life partner somewhere else' });
   });
 
   it('a failed confirmation says so and stays at the confirmation, signed in', async () => {

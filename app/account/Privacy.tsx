@@ -85,6 +85,10 @@ export class PrivacyScreen extends Component<PrivacyScreenProps, State> {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   // A close we asked for; any other close is the member dragging the sheet down.
   private isClosingOnPurpose = false;
+  // A Continue is carrying the flow to its next step: until that step opens, further
+  // presses (the second tap of a double tap, on the button or the dimmed area) are no
+  // new orders, so the step keeps what was chosen.
+  private isStepMoving = false;
   private unmounted = false;
 
   componentWillUnmount() {
@@ -118,6 +122,7 @@ export class PrivacyScreen extends Component<PrivacyScreenProps, State> {
 
   private reset() {
     this.isClosingOnPurpose = false;
+    this.isStepMoving = false;
     this.setState(({ unblocking }) => ({ ...startState(), unblocking }));
   }
 
@@ -142,6 +147,7 @@ export class PrivacyScreen extends Component<PrivacyScreenProps, State> {
     // A flow started now owns the screen: nothing pending of another may land on it.
     this.clearTimers();
     this.isClosingOnPurpose = false;
+    this.isStepMoving = false;
     this.setState(({ unblocking }) => ({ ...start(), unblocking, isSending: false }), () => this.openSheet());
   }
 
@@ -156,13 +162,21 @@ export class PrivacyScreen extends Component<PrivacyScreenProps, State> {
   onTellUsChange = (tellUsText: string) => this.setState({ tellUsText });
 
   onContinuePress = () => {
+    if (this.isStepMoving) return;
     this.closeSheet();
     const next = nextStep(this.state);
     if (!next) return;
-    this.later(STEP_DELAY_MS, () => this.setState(next as State, () => this.openSheet()));
+    this.isStepMoving = true;
+    this.later(STEP_DELAY_MS, () =>
+      this.setState(next as State, () => {
+        this.isStepMoving = false;
+        this.openSheet();
+      }),
+    );
   };
 
   onCancelPress = () => {
+    if (this.isStepMoving) return;
     this.closeSheet();
     this.later(RESET_DELAY_MS, () => this.reset());
   };

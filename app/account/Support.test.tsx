@@ -16,7 +16,7 @@ import type { FakeToast } from '@/platform/toast/fake';
 import { webView } from '@/platform/webView';
 import type { FakeWebView } from '@/platform/webView/fake';
 import { settings } from '@/settings/config';
-import Support from './Support';
+import Support, { SCREENSHOTS_FULL } from './Support';
 
 let transport: FakeTransport;
 const picker = () => imagePicker.implementation as FakeImagePicker;
@@ -132,6 +132,34 @@ describe('the feedback sheet', () => {
     expect(sheet().getByLabelText('Additional information')).toHaveValue('Typed');
     expect(pills()).toEqual(['Added one.jpg']);
     expect(isDisabled(submit())).toBe(false);
+  });
+
+  it('stops at the five screenshots the service takes, and says so when the member asks for a sixth', async () => {
+    transport.on('POST', '/me/feedback/', { status: 200, data: { id: 1 } });
+    await renderSupport();
+    await openForm('Suggest an idea');
+    for (const name of ['one', 'two', 'three', 'one', 'two']) await addScreenshot(name);
+    expect(pills()).toHaveLength(5);
+    await openGallery();
+    expect(screen.queryByTestId('screenshot-modal')).toBeNull();
+    expect((toast.implementation as FakeToast).shown.map((t) => t.message)).toEqual([SCREENSHOTS_FULL]);
+    expect(SCREENSHOTS_FULL).toBe('You can add at most 5 screenshots');
+    expect(pills()).toHaveLength(5);
+    fireEvent.change(sheet().getByLabelText('Additional information'), { target: { value: 'Five' } });
+    fireEvent.click(submit());
+    await settle();
+    expect((transport.last()!.body as FormData).getAll('image_files')).toHaveLength(5);
+  });
+
+  it('shows the service’s own reason when it refuses a submission', async () => {
+    transport.on('POST', '/me/feedback/', { status: 400, data: { detail: 'At most 5 screenshots can be sent.' } });
+    await renderSupport();
+    await openForm('Suggest an idea');
+    fireEvent.change(sheet().getByLabelText('Additional information'), { target: { value: 'Typed' } });
+    fireEvent.click(submit());
+    await settle();
+    expect((toast.implementation as FakeToast).shown.map((t) => t.message)).toEqual(['At most 5 screenshots can be sent.']);
+    expect(sheet().getByLabelText('Additional information')).toHaveValue('Typed');
   });
 
   it('takes the first picture the gallery hands over, and a photo from the camera under its drawn name', async () => {

@@ -7,9 +7,10 @@ import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
 import { KeyboardAccessoryView } from '@/platform/keyboardAccessory';
 import { hp, wp } from '@/platform/responsive';
 import { SafeAreaView } from '@/platform/safeArea';
+import { refusalReason } from '@/api/errors';
 import { toast } from '@/platform/toast';
 import { userFeedbackEffects } from '@/state/feedback/effects';
-import type { FeedbackSubmission } from '@/state/feedback/types';
+import { MAX_SCREENSHOTS, type FeedbackSubmission } from '@/state/feedback/types';
 import type { AppDispatch } from '@/state/slice';
 import { BottomActionSheet, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
 import { Button } from '@/ui/components/Button';
@@ -25,6 +26,8 @@ import { ScreenshotPills, type Screenshot } from './ScreenshotPills';
 import { PAGE_OF_ROUTE, actionButtons, reasons, type FeedbackReason, type SupportRoute } from './supportTexts';
 
 const { CONTAINER, BOTTOM_ACTION_SHEET } = appConstants;
+
+export const SCREENSHOTS_FULL = `You can add at most ${MAX_SCREENSHOTS} screenshots`;
 
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   submitUserFeedback: (args: { payload: FeedbackSubmission }) => dispatch(userFeedbackEffects.submitUserFeedback(args)),
@@ -90,11 +93,22 @@ export class SupportScreen extends Component<SupportScreenProps, State> {
 
   setGalleryModalState = (showGalleryModal: boolean) => this.setState({ showGalleryModal });
 
+  // The service takes no more than its limit with one submission: say so before the gallery opens.
+  onAddScreenshotPress = () => {
+    if (this.state.screenshots.length >= MAX_SCREENSHOTS) {
+      toast.show(SCREENSHOTS_FULL);
+      return;
+    }
+    this.setGalleryModalState(true);
+  };
+
   // The first picture the gallery hands over closes it; one coming after that is not taken.
   onAddScreenshot = (picked: PickedImage) => {
     const screenshot: Screenshot | null = toUploadFile(picked);
     this.setState(({ showGalleryModal, screenshots }) =>
-      showGalleryModal ? { showGalleryModal: false, screenshots: screenshot ? [...screenshots, screenshot] : screenshots } : null,
+      showGalleryModal
+        ? { showGalleryModal: false, screenshots: screenshot && screenshots.length < MAX_SCREENSHOTS ? [...screenshots, screenshot] : screenshots }
+        : null,
     );
   };
 
@@ -110,7 +124,7 @@ export class SupportScreen extends Component<SupportScreenProps, State> {
     if (this.unmounted) return;
     this.setState({ isSubmitting: false });
     if (outcome.error) {
-      toast.show('Something went wrong');
+      toast.show(refusalReason(outcome.error));
       return;
     }
     this.feedbackSheet?.snapTo(0);
@@ -139,7 +153,7 @@ export class SupportScreen extends Component<SupportScreenProps, State> {
             <Text style={styles.subtitle}>{subtitleFor(type)}</Text>
             <AdditionalInfoInput ref={this.input} value={feedbackText} onChange={this.handleFeedback} />
             {type !== 'positive' && (
-              <ScreenshotPills screenshots={screenshots} onAddPress={() => this.setGalleryModalState(true)} onRemoveScreenshot={this.onRemoveScreenshot} />
+              <ScreenshotPills screenshots={screenshots} onAddPress={this.onAddScreenshotPress} onRemoveScreenshot={this.onRemoveScreenshot} />
             )}
             <KeyboardAccessoryView style={{ position: 'relative', marginTop: 10 }}>
               <SafeAreaView style={{ paddingBottom: 20 }}>

@@ -106,7 +106,8 @@ const isExpectationsRoad = (state: PrivacyState) => isChosen(state.step0) && sta
 
 // Whether the right button is disabled, by flow and step.
 export function isButtonDisabled(state: PrivacyState): boolean {
-  if (state.activeStep === 0) return !isChosen(state.step0);
+  // Every step builds on the reason: none goes on, or confirms, without it.
+  if (!isChosen(state.step0)) return true;
   if (state.activeMode === 'delete_mode' && state.activeStep === 1 && isExpectationsRoad(state)) return !isChosen(state.step1);
   if (state.activeMode === 'delete_mode' && state.activeStep === 2) return state.step2.length === 0;
   return false;

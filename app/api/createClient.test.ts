@@ -45,8 +45,10 @@ const endpoints: Case[] = [
   ['partialUpdatePartnerPreferences', 'apiV2', { payload: { religion: ['hindu'] } }, 'PATCH', '/me/partner_preferences/', { religion: ['hindu'] }, 200],
   ['rearrangeImages', 'apiV2', { payload: { images: ['b.jpg', 'a.jpg'] } }, 'PATCH', '/me/images/rearrange/', { images: ['b.jpg', 'a.jpg'] }, 204],
   ['deleteImage', 'apiV2', { imageIndex: 0 }, 'DELETE', '/me/images/0/', undefined, 204],
+  ['deleteImage', 'apiV2', { imageIndex: 2, fileName: 'a b.jpg' }, 'DELETE', '/me/images/2/?name=a%20b.jpg', undefined, 204],
   ['uploadImage', 'apiV2', { payload: form }, 'POST', '/me/images/', form, 200],
   ['submitUserFeedback', 'apiV2', { payload: form }, 'POST', '/me/feedback/', form, 200],
+  ['uploadGovernmentId', 'apiV2', { payload: form }, 'POST', '/me/verification/', form, 201],
   ['retrieveConnections', 'apiV2', undefined, 'GET', '/me/connections/received/', undefined, 200],
   ['createConnection', 'apiV2', { payload: { receiver: 'u2' } }, 'POST', '/me/connections/', { receiver: 'u2' }, 200],
   ['retrieveProfile', 'apiV2', { profileId: 'p?1' }, 'GET', '/me/connections/p%3F1/profile/', undefined, 200],
@@ -59,10 +61,10 @@ const endpoints: Case[] = [
 ];
 
 describe('createClient', () => {
-  it('has the 37 endpoint methods and the two token methods', () => {
+  it('has the 38 endpoint methods and the two token methods', () => {
     const { client } = setup();
-    expect(Object.keys(client)).toHaveLength(39);
-    expect(new Set(endpoints.map(([name]) => name)).size).toBe(37);
+    expect(Object.keys(client)).toHaveLength(40);
+    expect(new Set(endpoints.map(([name]) => name)).size).toBe(38);
   });
 
   it('fails without a base address, but takes the empty text', () => {

@@ -95,12 +95,18 @@ const partnerPreferences = (http: Http) => ({
 
 const images = (http: Http) => ({
   rearrangeImages: ({ payload }: { payload: { images: string[] } }) => http.patch('/me/images/rearrange/', payload),
-  deleteImage: ({ imageIndex }: { imageIndex: number }) => http.delete(`/me/images/${seg(imageIndex)}/`),
+  // With the photo's file name the service removes that photo only, never another at its place.
+  deleteImage: ({ imageIndex, fileName }: { imageIndex: number; fileName?: string }) =>
+    http.delete(`/me/images/${seg(imageIndex)}/${fileName ? `?name=${encodeURIComponent(fileName)}` : ''}`),
   uploadImage: ({ payload }: { payload: FormData }) => http.post('/me/images/', payload),
 });
 
 const feedback = (http: Http) => ({
   submitUserFeedback: ({ payload }: { payload: FormData }) => http.post('/me/feedback/', payload),
+});
+
+const verification = (http: Http) => ({
+  uploadGovernmentId: ({ payload }: { payload: FormData }) => http.post('/me/verification/', payload),
 });
 
 const connections = (http: Http) => ({
@@ -131,6 +137,7 @@ export const endpointGroups = [
   partnerPreferences,
   images,
   feedback,
+  verification,
   connections,
   blockAndReport,
   accountClosure,

@@ -4,7 +4,7 @@ import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import type { EditResult } from '@/state/userProfile/effects';
 import { fakeNavigation } from '../../test/fakeNavigation';
-import { ABOUT_ME_PLACEHOLDER, AboutMeScreen } from './AboutMe';
+import { ABOUT_ME_MAX_LENGTH, ABOUT_ME_PLACEHOLDER, AboutMeScreen } from './AboutMe';
 
 afterEach(() => toast.reset());
 
@@ -53,13 +53,22 @@ describe('AboutMeScreen', () => {
     expect(update()).toBeEnabled();
   });
 
-  it('says so when the save fails, and keeps the text', async () => {
-    renderAboutMe({}, async () => ({ response: null, error: { status: 500, data: null, message: 'down' } }));
+  it.each([
+    ['a failure', { status: 500, data: null, message: 'down' }, 'Something went wrong'],
+    ['a refusal with its reason', { status: 400, data: { detail: 'x', errors: { about_myself: 'Must be at most 1000 characters.' } }, message: 'x' }, 'Must be at most 1000 characters.'],
+  ])('says so on %s, and keeps the text', async (_case, error, message) => {
+    renderAboutMe({}, async () => ({ response: null, error }));
     typeText('Kept');
     await act(async () => fireEvent.click(update()));
-    expect((toast.implementation as FakeToast).shown.map((entry) => entry.message)).toEqual(['Something went wrong']);
+    expect((toast.implementation as FakeToast).shown.map((entry) => entry.message)).toEqual([message]);
     expect(box()).toHaveValue('Kept');
     expect(update()).toBeEnabled();
+  });
+
+  it('takes no more than the service keeps', () => {
+    renderAboutMe({});
+    expect(box()).toHaveAttribute('maxlength', String(ABOUT_ME_MAX_LENGTH));
+    expect(ABOUT_ME_MAX_LENGTH).toBe(1000);
   });
 
   it('goes one screen back', () => {

@@ -4,6 +4,7 @@ import { connect, type ConnectedProps } from 'react-redux';
 import type { StoreState } from '@/core/store/rootReducer';
 import type { Navigation } from '@/core/navigation/types';
 import { hp, wp } from '@/platform/responsive';
+import { refusalReason } from '@/api/errors';
 import { toast } from '@/platform/toast';
 import type { AppDispatch } from '@/state/slice';
 import { editProfileActionDispatcher } from '@/state/userProfile/effects';
@@ -16,7 +17,8 @@ import { colors, fonts } from '@/ui/theme';
 
 const { BUTTON_TYPE } = appConstants.COMPONENTS.BUTTON;
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+// The most the service keeps of the own description.
+export const ABOUT_ME_MAX_LENGTH = 1000;
 export const ABOUT_ME_PLACEHOLDER =
   'E.g. I am based out of Bengaluru and am currently working as a Product Designer. I am a Creative, Passionate and Spontaneous person and like Music, Party and Art in my leisure time.';
 
@@ -84,7 +86,7 @@ export class AboutMeScreen extends Component<AboutMeScreenProps, State> {
     if (!this.isMountedNow) return;
     this.setState({ isSaving: false });
     // The typed text stays in the box, so nothing is lost.
-    if (!outcome.response) toast.show(SOMETHING_WENT_WRONG);
+    if (!outcome.response) toast.show(refusalReason(outcome.error));
   };
 
   render() {
@@ -97,18 +99,21 @@ export class AboutMeScreen extends Component<AboutMeScreenProps, State> {
             testID="about-me-input"
             accessibilityLabel="About Me"
             multiline
+            maxLength={ABOUT_ME_MAX_LENGTH}
             value={aboutMe}
             onChangeText={this.updateAboutMeText}
             placeholder={ABOUT_ME_PLACEHOLDER}
             style={styles.textBox}
           />
         </View>
-        <Button
-          buttonType={BUTTON_TYPE.PRIMARY}
-          title="Update"
-          disabled={isButtonDisabled || isSaving}
-          onPress={() => void this.onPressUpdate()}
-        />
+        <View style={styles.buttonArea}>
+          <Button
+            buttonType={BUTTON_TYPE.PRIMARY}
+            title="Update"
+            disabled={isButtonDisabled || isSaving}
+            onPress={() => void this.onPressUpdate()}
+          />
+        </View>
       </DismissKeyboardView>
     );
   }
@@ -119,6 +124,8 @@ export default connector(AboutMeScreen);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   textArea: { paddingHorizontal: wp(4.2), paddingVertical: hp(3.7) },
+  // The button lines up with the text box above it.
+  buttonArea: { paddingHorizontal: wp(4.2) },
   textBox: {
     padding: 10,
     borderRadius: 10,

@@ -169,6 +169,26 @@ describe('EditProfileScreen', { timeout: 15_000 }, () => {
     expect(dispatcher.mock.calls.map(([body]) => body)).toEqual([{ food_preference: 'vegetarian' }, { drink_preference: 'socially' }]);
   });
 
+  it('sends a pick made again while the first is under way, once more and after it', async () => {
+    const answers: ((result: EditResult) => void)[] = [];
+    const { dispatcher } = await renderForm({ answer: () => new Promise<EditResult>((resolve) => answers.push(resolve)) });
+    await pickChip('settleDown', '6 months');
+    await pickChip('settleDown', '2+ years');
+    await pickChip('settleDown', '6 months');
+    for (let i = 0; i < 3; i += 1) {
+      answers[i](saved());
+      await settle();
+    }
+    expect(dispatcher.mock.calls.map(([body]) => body)).toEqual([{ settle_down: '6 months' }, { settle_down: '2+ years' }, { settle_down: '6 months' }]);
+    expect(button('settleDown')).toHaveTextContent('6 months');
+  });
+
+  it('shows the service’s own reason for a refused pick', async () => {
+    await renderForm({ answer: () => ({ response: null, error: { status: 400, data: { detail: 'x', errors: { smoke_preference: 'Must be one of: never, socially.' } }, message: 'x' } }) });
+    await pickChip('smokePreference', 'Regularly');
+    expect((toast.implementation as FakeToast).shown.map((entry) => entry.message)).toEqual(['Must be one of: never, socially.']);
+  });
+
   describe('Update', () => {
     const update = () => screen.getByRole('button', { name: 'Update' });
 
@@ -183,6 +203,21 @@ describe('EditProfileScreen', { timeout: 15_000 }, () => {
     ])('is held back when %s', async (_case, profile) => {
       await renderForm({ profile });
       expect(update()).toBeDisabled();
+    });
+
+    it('becomes pressable once the grid has added the first photo', async () => {
+      const { view, dispatcher, getUserRecommendations } = await renderForm({ profile: { ...FULL_PROFILE, images: [] } });
+      expect(update()).toBeDisabled();
+      // The grid's upload refetches the stored profile; the form is drawn with it.
+      view.rerender(
+        <EditProfileScreen
+          myProfile={{ ...FULL_PROFILE, images: ['new.jpg'] }}
+          navigation={fakeNavigation('EditProfile', { isFromProfile: true })}
+          editProfileActionDispatcher={dispatcher}
+          getUserRecommendations={getUserRecommendations}
+        />,
+      );
+      expect(update()).toBeEnabled();
     });
 
     it('is held back while its request runs, and says so and comes back when it fails', async () => {

@@ -7,6 +7,7 @@ import type { Navigation } from '@/core/navigation/types';
 import { isAndroid } from '@/platform/os';
 import { hp, isNotch, wp } from '@/platform/responsive';
 import { toast } from '@/platform/toast';
+import { refusalReason } from '@/api/errors';
 import { recommendationsEffects } from '@/state/recommendations/effects';
 import type { AppDispatch } from '@/state/slice';
 import { editProfileActionDispatcher } from '@/state/userProfile/effects';
@@ -37,14 +38,13 @@ import {
   type SelectorPick,
   type WorkingCopy,
 } from './editProfile/editProfileForm';
-import { createEditQueue, isSuperseded, type EditQueue } from './editProfile/editQueue';
+import { createEditQueue, type EditQueue } from './editProfile/editQueue';
 import { SALARY_FIELD, communitySearchList, type FieldOption } from './editProfile/fieldCatalogue';
 import { ProfilePhotoGrid } from '@/onboarding/photos/ProfilePhotoGrid';
 import { ProfileChatNavigationBar } from './ProfileChatNavigationBar';
 
 const { BOTTOM_SHEET_SELECTOR: SELECTOR, CONTAINER, COMPONENTS, USER_STATUS } = appConstants;
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const SHEET_OPEN_DELAY_MS = 100;
 
 // The own description and the identity check have no place in the account hub's fixed
@@ -155,8 +155,8 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
     if (key !== 'salary') this.sheet?.snapTo(0);
     const pickNumber = (this.latestPick[key] ?? 0) + 1;
     this.latestPick[key] = pickNumber;
-    const outcome = await this.queue.enqueue(key, body);
-    if (isSuperseded(outcome) || !this.isMountedNow) return;
+    const outcome = await this.queue.enqueue(body);
+    if (!this.isMountedNow) return;
     if (outcome.response) {
       this.saved = { ...this.saved, [key]: value };
       return;
@@ -164,7 +164,7 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
     // A newer pick of the same field decides what the form shows.
     if (this.latestPick[key] !== pickNumber) return;
     this.setState(({ data }) => ({ data: { ...data, [key]: this.saved[key] } }));
-    toast.show(SOMETHING_WENT_WRONG);
+    toast.show(refusalReason(outcome.error));
   };
 
   onCurrencySelect = (symbol: string) => {
@@ -177,18 +177,19 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
     });
   };
 
-  shouldEnableUpdate = (): boolean => !this.state.isUpdating && canUpdate(this.state.data, this.isFromProfile);
+  // The grid saves the photos itself, so the stored profile, not the working copy, holds them.
+  shouldEnableUpdate = (): boolean =>
+    !this.state.isUpdating && canUpdate({ ...this.state.data, images: this.props.myProfile.images }, this.isFromProfile);
 
   onPressUpdate = async () => {
     if (!this.shouldEnableUpdate()) return;
     this.setState({ isUpdating: true });
-    const outcome = await this.queue.enqueue('status', { status: USER_STATUS.PERSONAL_DETAILS });
+    const outcome = await this.queue.enqueue({ status: USER_STATUS.PERSONAL_DETAILS });
     if (!this.isMountedNow) return;
     this.setState({ isUpdating: false });
-    if (isSuperseded(outcome)) return;
     const reply = outcome.response;
     if (!reply) {
-      toast.show(SOMETHING_WENT_WRONG);
+      toast.show(refusalReason(outcome.error));
       return;
     }
     if (reply.status === USER_STATUS.PERSONAL_DETAILS) await this.props.getUserRecommendations({ offset: null });

@@ -5,6 +5,7 @@ import type { FakeImagePicker } from '@/platform/imagePicker/fake';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import { fakeNavigation } from '../../test/fakeNavigation';
+import type { ThunkOutcome } from '@/state/slice';
 import { FAILED_TO_TAKE_IMAGE, VerificationScreen, type UploadGovernmentId } from './Verification';
 
 afterEach(() => {
@@ -15,7 +16,9 @@ afterEach(() => {
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const toasts = () => (toast.implementation as FakeToast).shown.map((entry) => entry.message);
 
-function renderScreen(uploadGovernmentId?: UploadGovernmentId) {
+const taken: ThunkOutcome = { response: { status: 'under_review' }, error: null };
+
+function renderScreen(uploadGovernmentId: UploadGovernmentId = vi.fn(async () => taken)) {
   const navigation = fakeNavigation('Verification');
   render(<VerificationScreen navigation={navigation} uploadGovernmentId={uploadGovernmentId} />);
   return navigation;
@@ -40,14 +43,15 @@ describe('VerificationScreen', () => {
     expect(navigation.pop).toHaveBeenCalled();
   });
 
-  it('shows the picked picture, without Upload while no service takes it; remove brings the card back', async () => {
+  it('shows the picked picture, picked at quality 0.9, with Upload; remove brings the card back', async () => {
     renderScreen();
     await pickPicture();
-    expect((imagePicker.implementation as FakeImagePicker).opened).toEqual([{ kind: 'picker', options: { width: 960, height: 960, cropping: false } }]);
+    expect((imagePicker.implementation as FakeImagePicker).opened).toEqual([{ kind: 'picker', options: { width: 960, height: 960, cropping: false, quality: 0.9 } }]);
     expect(screen.getByTestId('government-id-picture')).toBeInTheDocument();
-    expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Upload' })).toBeInTheDocument();
     press('Remove picture');
     expect(screen.getByRole('button', { name: 'Choose a file' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Upload' })).toBeNull();
   });
 
   it('says nothing on a cancel, and asks again when taking the picture fails', async () => {
@@ -60,24 +64,28 @@ describe('VerificationScreen', () => {
     expect(toasts()).toEqual([FAILED_TO_TAKE_IMAGE]);
   });
 
-  it('shows the dialog only after a real upload, held back while it runs', async () => {
-    let finish!: (ok: boolean) => void;
-    const upload = vi.fn((_image: PickerImage) => new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('down'))))));
+  it('shows the dialog only once the service took the picture, held back while it runs', async () => {
+    let finish!: (outcome: ThunkOutcome) => void;
+    const upload = vi.fn((_image: PickerImage) => new Promise<ThunkOutcome>((resolve) => (finish = resolve)));
     renderScreen(upload);
     await pickPicture();
     press('Upload');
     expect(upload).toHaveBeenCalledWith(expect.objectContaining({ path: 'fake-picker://photo.jpg' }));
     expect(screen.getByRole('button', { name: 'Upload' })).toBeDisabled();
-    await act(async () => finish(false));
-    expect(toasts()).toEqual(['Something went wrong']);
-    expect(screen.queryByText('Government ID uploaded successfully')).toBeNull();
+    await act(async () => finish({ response: null, error: { status: 500, data: null, message: 'down' } }));
     press('Upload');
-    await act(async () => finish(true));
+    await act(async () => finish({ response: null, error: { status: 400, data: { detail: 'The picture is larger than 8 MB.' }, message: 'x' } }));
+    expect(toasts()).toEqual(['Something went wrong', 'The picture is larger than 8 MB.']);
+    expect(screen.queryByText('Government ID uploaded successfully')).toBeNull();
+    expect(screen.getByTestId('government-id-picture')).toBeInTheDocument();
+    press('Upload');
+    await act(async () => finish(taken));
     expect(screen.getByText('Government ID uploaded successfully')).toBeInTheDocument();
+    expect(screen.getByText('Thank you. Your government id is under review.')).toBeInTheDocument();
   });
 
   it('leaves the screen with "Skip for now" once the picture is taken', async () => {
-    const navigation = renderScreen(vi.fn(async () => undefined));
+    const navigation = renderScreen();
     await pickPicture();
     press('Upload');
     await act(async () => undefined);

@@ -2,11 +2,15 @@ import { Component } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { cross1Glyph } from '@/assets/icons/glyphs/cross1';
 import { uploadGlyph } from '@/assets/icons/glyphs/upload';
+import { connect, type ConnectedProps } from 'react-redux';
+import { refusalReason } from '@/api/errors';
 import type { Navigation } from '@/core/navigation/types';
 import { imagePicker, PICKER_CANCELLED, type PickerImage } from '@/platform/imagePicker';
 import { Modal } from '@/platform/modal';
 import { hp, isNotch, screenWidth, wp } from '@/platform/responsive';
 import { toast } from '@/platform/toast';
+import type { AppDispatch, ThunkOutcome } from '@/state/slice';
+import { verificationEffects } from '@/state/verification/effects';
 import { Button } from '@/ui/components/Button';
 import { Container } from '@/ui/components/Container';
 import { Header } from '@/ui/components/Header';
@@ -19,13 +23,12 @@ const { CONTAINER } = appConstants;
 const { BUTTON_TYPE } = appConstants.COMPONENTS.BUTTON;
 
 export const FAILED_TO_TAKE_IMAGE = 'Failed to take image, please try again';
-export const UPLOAD_FAILED = 'Something went wrong';
 
-// Sends the picture of a government ID; rejects when it is not taken. No endpoint
-// takes one yet, so the screen offers Upload only when it is given one.
-export type UploadGovernmentId = (image: PickerImage) => Promise<void>;
+// Sends the picture of a government ID; the outcome holds an error when the service
+// did not take it.
+export type UploadGovernmentId = (image: PickerImage) => Promise<ThunkOutcome>;
 
-const PICKER_OPTIONS = { width: 960, height: 960, cropping: false };
+const PICKER_OPTIONS = { width: 960, height: 960, cropping: false, quality: 0.9 };
 
 const isCancel = (error: unknown) => typeof error === 'object' && error !== null && (error as { code?: unknown }).code === PICKER_CANCELLED;
 
@@ -56,7 +59,7 @@ export function VerificationBenefitsStep({ navigation, setActiveStep }: StepProp
   );
 }
 
-type UploadStepProps = StepProps & { onUploadPress: (image: PickerImage) => void; uploadGovernmentId?: UploadGovernmentId };
+type UploadStepProps = StepProps & { onUploadPress: (image: PickerImage) => void; uploadGovernmentId: UploadGovernmentId };
 type UploadStepState = { image: PickerImage | null; isUploading: boolean };
 
 export class GovernmentIdUploadStep extends Component<UploadStepProps, UploadStepState> {
@@ -84,22 +87,21 @@ export class GovernmentIdUploadStep extends Component<UploadStepProps, UploadSte
   upload = async () => {
     const { image, isUploading } = this.state;
     const { uploadGovernmentId, onUploadPress } = this.props;
-    if (!image || isUploading || !uploadGovernmentId) return;
+    if (!image || isUploading) return;
     this.setState({ isUploading: true });
-    try {
-      await uploadGovernmentId(image);
-    } catch {
-      if (this.isMountedNow) this.setState({ isUploading: false });
-      toast.show(UPLOAD_FAILED);
-      return;
-    }
+    const { error } = await uploadGovernmentId(image);
     if (!this.isMountedNow) return;
     this.setState({ isUploading: false });
+    // The picture stays on the step for another try.
+    if (error) {
+      toast.show(refusalReason(error));
+      return;
+    }
     onUploadPress(image);
   };
 
   render() {
-    const { navigation, uploadGovernmentId } = this.props;
+    const { navigation } = this.props;
     const { image, isUploading } = this.state;
     return (
       <Container type={CONTAINER.FULLWIDTH} showCircles circleType={CONTAINER.CIRCLE_TYPE.RIGHT}>
@@ -130,7 +132,7 @@ export class GovernmentIdUploadStep extends Component<UploadStepProps, UploadSte
                   <Text style={styles.formatsText}>(Only jpg, png & pdf formats are accepted)</Text>
                 </TouchableOpacity>
               )}
-              {image && uploadGovernmentId && (
+              {image && (
                 <LinkButton name="Upload" isDisabled={isUploading} onPress={() => void this.upload()} buttonStyle={{ marginTop: hp(4.17) }} />
               )}
             </View>
@@ -145,7 +147,13 @@ export class GovernmentIdUploadStep extends Component<UploadStepProps, UploadSte
   }
 }
 
-export type VerificationScreenProps = { navigation: Navigation; uploadGovernmentId?: UploadGovernmentId };
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
+  uploadGovernmentId: (image: PickerImage) => dispatch(verificationEffects.uploadGovernmentId({ image })),
+});
+
+const connector = connect(null, mapDispatchToProps);
+
+export type VerificationScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
 type State = { activeStep: number; isModalVisible: boolean };
 
 export class VerificationScreen extends Component<VerificationScreenProps, State> {
@@ -193,7 +201,7 @@ export class VerificationScreen extends Component<VerificationScreenProps, State
   }
 }
 
-export default VerificationScreen;
+export default connector(VerificationScreen);
 
 const shadow = {
   shadowColor: colors.lightShadow,

@@ -12,7 +12,7 @@ export type Limits = {
     guessWindowHours: number;
   };
   // Requests per client (one address, or one IPv6 network) and minute.
-  perMinute: { signIn: number; codeSends: number; crashReports: number; appEvents: number; shares: number };
+  perMinute: { signIn: number; codeSends: number; crashReports: number; appEvents: number; shares: number; verification: number };
   // What anonymous senders can make the services keep, oldest dropped first.
   storeMb: { crashReports: number; appEvents: number };
 };
@@ -31,6 +31,7 @@ const NAMES = {
   crashReports: ['VENNIMARLO_RATE_CRASH_REPORTS', 30],
   appEvents: ['VENNIMARLO_RATE_APP_EVENTS', 300],
   shares: ['VENNIMARLO_RATE_SHARES', 30],
+  verification: ['VENNIMARLO_RATE_VERIFICATION', 10],
   crashStoreMb: ['VENNIMARLO_CRASH_STORE_MB', 32],
   eventsStoreMb: ['VENNIMARLO_EVENTS_STORE_MB', 16],
 } as const;
@@ -57,7 +58,14 @@ export function readLimits(env: NodeJS.ProcessEnv): Limits {
       guessesPerWindow: read('guessesPerWindow'),
       guessWindowHours: read('guessWindowHours'),
     },
-    perMinute: { signIn: read('signIn'), codeSends: read('codeSends'), crashReports: read('crashReports'), appEvents: read('appEvents'), shares: read('shares') },
+    perMinute: {
+      signIn: read('signIn'),
+      codeSends: read('codeSends'),
+      crashReports: read('crashReports'),
+      appEvents: read('appEvents'),
+      shares: read('shares'),
+      verification: read('verification'),
+    },
     storeMb: { crashReports: read('crashStoreMb'), appEvents: read('eventsStoreMb') },
   };
 }

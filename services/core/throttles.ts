@@ -36,13 +36,14 @@ export async function registerThrottles(app: FastifyInstance, ctx: ServiceContex
     errorResponseBuilder: (_request, context) => tooManyRequests(`Too many requests. Please try again in ${waitText(context.ttl)}.`, context.ttl),
   });
   const perMinute = (max: number) => app.rateLimit({ max, timeWindow: 60_000 });
-  const { signIn, codeSends, crashReports, appEvents, shares } = ctx.settings.limits.perMinute;
+  const { signIn, codeSends, crashReports, appEvents, shares, verification } = ctx.settings.limits.perMinute;
   app.decorate('throttles', {
     signIn: perMinute(signIn),
     codeSends: perMinute(codeSends),
     crashReports: perMinute(crashReports),
     appEvents: perMinute(appEvents),
     shares: perMinute(shares),
+    verification: perMinute(verification),
   } satisfies Throttles);
 
   if (ctx.settings.testMode) {

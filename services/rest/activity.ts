@@ -15,6 +15,7 @@ export function memberActivity(ctx: ServiceContext, id: string, base: string) {
       'SELECT f.type, f.reason, f.feedback, (SELECT COUNT(*) FROM feedback_screenshots s WHERE s.feedback_id = f.id) AS screenshots FROM feedback f WHERE member_id = @id ORDER BY id',
     ),
     cloud_calls: all('SELECT name, body FROM cloud_calls WHERE actor_id = @id ORDER BY id'),
+    verifications: all('SELECT mime, length(bytes) AS size, status FROM verification_documents WHERE member_id = @id ORDER BY id'),
   };
 }
 

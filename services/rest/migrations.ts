@@ -166,4 +166,20 @@ export const restMigrations: readonly Migration[] = [
       CREATE INDEX code_attempts_phone ON code_attempts (isd_code, mobile, kind, at_ms);
     `,
   },
+  {
+    id: 'rest-verification-001',
+    sql: `
+      -- Pictures of a government ID, kept for review. Never in "files": nothing serves
+      -- them back, to the member or to anyone else.
+      CREATE TABLE verification_documents (
+        id INTEGER PRIMARY KEY AUTOINCREMENT,
+        member_id TEXT NOT NULL REFERENCES members (id) ON DELETE CASCADE,
+        mime TEXT NOT NULL,
+        bytes BLOB NOT NULL,
+        status TEXT NOT NULL DEFAULT 'under_review' CHECK (status IN ('under_review', 'verified', 'rejected')),
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX verification_documents_member ON verification_documents (member_id, id);
+    `,
+  },
 ];

@@ -79,6 +79,19 @@ describe('photos', () => {
     expect((await rest.call('GET', new URL(second).pathname)).statusCode).toBe(404);
   });
 
+  it('deletes the photo named with its position, and refuses (409) when another one stands there now', async () => {
+    const [first, second] = await images();
+    // Seen in a tab before the first photo was removed in another.
+    expect((await rest.call('DELETE', `/demo/v2/me/images/0/?name=${nameOf(first)}`, { token })).statusCode).toBe(204);
+    const stale = await rest.call('DELETE', `/demo/v2/me/images/0/?name=${nameOf(first)}`, { token });
+    expect(stale.statusCode).toBe(409);
+    expect(stale.json().detail).toMatch(/changed in another place/);
+    expect(await images()).toEqual([second]);
+    expect((await rest.call('DELETE', `/demo/v2/me/images/1/?name=${nameOf(second)}`, { token })).statusCode).toBe(409);
+    expect((await rest.call('DELETE', '/demo/v2/me/images/0/?name=../x.jpg', { token })).statusCode).toBe(400);
+    expect(await images()).toEqual([second]);
+  });
+
   it.each([['5', 404], ['-1', 400], ['one', 400]])('answers a delete at position %s with %i', async (position, status) => {
     expect((await rest.call('DELETE', `/demo/v2/me/images/${position}/`, { token })).statusCode).toBe(status);
     expect(await images()).toHaveLength(2);

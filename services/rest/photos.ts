@@ -1,5 +1,5 @@
 import type { ServiceContext } from '../core/context';
-import { badRequest, forbidden, notFound } from '../core/errors';
+import { badRequest, forbidden, HttpError, notFound } from '../core/errors';
 import { checkImage, FILE_NAME, generatedName } from './images';
 import { addPhoto, photoNames, setPhotoOrder, storeFile } from './members';
 import { MAX_PHOTOS } from './options';
@@ -25,8 +25,13 @@ function deletePhoto(ctx: ServiceContext, memberId: string, fileName: string): v
   })();
 }
 
-export function deletePhotoAt(ctx: ServiceContext, memberId: string, position: number): void {
+export const PHOTOS_CHANGED = 'Your photos have changed in another place, so nothing was removed. Here they are as they are now.';
+
+// `expectedName`, when given, is the photo the member pressed: another one at that
+// position (the list changed elsewhere) is not removed in its place.
+export function deletePhotoAt(ctx: ServiceContext, memberId: string, position: number, expectedName?: string): void {
   const names = photoNames(ctx, memberId);
+  if (expectedName !== undefined && names[position] !== expectedName) throw new HttpError(409, PHOTOS_CHANGED);
   if (position >= names.length) throw notFound('There is no photo at this position.');
   deletePhoto(ctx, memberId, names[position]);
 }

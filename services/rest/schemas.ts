@@ -142,6 +142,8 @@ export const ShortFeedback = Type.Object(
 // Multipart forms: text parts arrive as texts and file parts as their bytes.
 const File = Type.Unsafe<Buffer>({ type: 'object', errorMessage: 'Must be a file part.' });
 export const PhotoUpload = closed({ image: File });
+// One picture of a government ID.
+export const GovernmentIdUpload = closed({ image: File });
 const shortPart = text(200);
 export const FeedbackForm = someOf({
   network_type: shortPart,
@@ -172,6 +174,9 @@ export const CodeCheck = closed({ mobile_number: MobileNumber, isd_code: IsdCode
 
 export const IdParams = closed({ id: wholeNumberText('id') });
 export const PhotoPositionParams = closed({ index: wholeNumberText('photo position') });
+// The file name of the photo the member pressed: a list seen before a change elsewhere
+// (another tab) names another photo at the same position.
+export const PhotoDeleteQuery = someOf({ name: Type.String({ pattern: FILE_NAME_PATTERN, errorMessage: 'Must be a photo file name.' }) });
 export const MemberParams = closed({ id: MemberId });
 export const PreferenceParams = closed({ id: MemberId, prefId: wholeNumberText('preference id') });
 export const MemberPhotoParams = closed({ id: MemberId, imageId: wholeNumberText('photo id') });

@@ -137,7 +137,7 @@ describe('the look-ups', () => {
     expect(rowTexts()).toEqual(['Acme Works', 'add Ac']);
   });
 
-  it('says "Something went wrong" for a failed look-up, and the next answer clears it', async () => {
+  it('keeps the earlier suggestions beside the message of a failed look-up; the next answer clears it', async () => {
     transport.on('GET', '/search/company?charlist=Ad', companies(['Adobe']));
     transport.on('GET', '/search/company?charlist=Adx', { networkError: true });
     transport.on('GET', '/search/company?charlist=Ado', companies(['Adobe']));
@@ -147,10 +147,34 @@ describe('the look-ups', () => {
     type('Adx');
     await wait(LOOK_UP_WAIT_MS);
     expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    expect(rowTexts()).toEqual(['Adobe', 'add Adx']);
     type('Ado');
+    expect(screen.queryByRole('alert')).toBeNull();
     await wait(LOOK_UP_WAIT_MS);
     expect(screen.queryByRole('alert')).toBeNull();
     expect(rowTexts()).toEqual(['Adobe', 'add Ado']);
+  });
+
+  it('keeps a failure to the field and the text it was for', async () => {
+    transport.on('GET', '/search/company?charlist=Ad', { networkError: true });
+    transport.on('GET', '/search/designation?charlist=Doc', { status: 200, data: { designation_list: [{ id: 4, designation: 'Doctor' }] } });
+    const { onPress, view } = await renderSelector(company);
+    type('Ad');
+    await wait(LOOK_UP_WAIT_MS);
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
+    // The one selector is given another field, as the form does for each button.
+    const hindu = { type: SELECTOR.SEARCH.WITHOUT_INITIAL_DATA, field: 'caste', activeData: getCasteOptions('Hindu'), searchList: HinduCommunities };
+    view.rerender(<BottomSheetSelector onPress={onPress} {...hindu} />);
+    type('Brah');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rowTexts()).toEqual(['Brahmin', 'Brahmbatt', 'Brahmo', 'add Brah']);
+    view.rerender(<BottomSheetSelector onPress={onPress} type={SELECTOR.SEARCH.WITHOUT_INITIAL_DATA} field="designation" />);
+    type('Doc');
+    await wait(LOOK_UP_WAIT_MS);
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(rowTexts()).toEqual(['Doctor', 'add Doc']);
+    view.rerender(<BottomSheetSelector onPress={onPress} {...company} />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Something went wrong');
   });
 
   it('hands back a job title record whole, and keeps its text in the box', async () => {

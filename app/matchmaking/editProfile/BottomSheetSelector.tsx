@@ -43,6 +43,8 @@ export type BottomSheetSelectorProps = {
 
 type Suggestions = Partial<Record<SuggestionField, SuggestionRecord[]>>;
 type SearchTexts = Partial<Record<SuggestionField, string>>;
+// A failed look-up belongs to its field and to the text it was asked for.
+type Failures = Partial<Record<SuggestionField, { text: string; message: string }>>;
 
 const NO_ROWS: readonly FieldOption[] = Object.freeze([]);
 const NO_COMMUNITIES: readonly Community[] = Object.freeze([]);
@@ -79,7 +81,7 @@ export function BottomSheetSelector({
   const [searchTexts, setSearchTexts] = useState<SearchTexts>({});
   const [searchValue, setSearchValue] = useState('');
   const [suggestions, setSuggestions] = useState<Suggestions>({});
-  const [error, setError] = useState('');
+  const [failures, setFailures] = useState<Failures>({});
   const [placeMessage, setPlaceMessage] = useState('');
   const [headerHeight, setHeaderHeight] = useState(0);
 
@@ -113,12 +115,12 @@ export function BottomSheetSelector({
       const found = await lookUpSuggestions(suggestionField, text);
       if (!isMounted.current || currentTexts.current[suggestionField] !== text) return;
       setSuggestions((lists) => ({ ...lists, [suggestionField]: found }));
-      setError('');
+      setFailures((others) => (others[suggestionField] ? { ...others, [suggestionField]: undefined } : others));
     } catch (failure) {
       if (!isMounted.current || currentTexts.current[suggestionField] !== text) return;
       console.log('error', failure instanceof Error ? failure.message : String(failure));
-      // The earlier suggestions stay; the message stands where they would be.
-      setError(SOMETHING_WENT_WRONG);
+      // The earlier suggestions stay; the message stands beside them.
+      setFailures((others) => ({ ...others, [suggestionField]: { text, message: SOMETHING_WENT_WRONG } }));
     }
   };
 
@@ -222,6 +224,8 @@ export function BottomSheetSelector({
     const rows = offersSuggestions ? suggestionRows() : [];
     // A blank is never offered as a value.
     const typed = searchText.trim();
+    const failure = isSuggestionField(field) ? failures[field] : undefined;
+    const failureMessage = failure && failure.text === searchText ? failure.message : '';
     return (
       <View style={{ flex: 1 }}>
         <View style={{ marginTop: 10 }}>
@@ -231,12 +235,12 @@ export function BottomSheetSelector({
           activeData.map((row) => (
             <ListItem key={`${field}-${row.index}`} text={String(capitalize(row.displayText))} onPress={() => onPress(field, row)} />
           ))}
-        {offersSuggestions && error !== '' && (
+        {offersSuggestions && failureMessage !== '' && (
           <Text accessibilityRole="alert" style={{ marginTop: 12, fontFamily: fonts.lato, fontSize: 16, color: colors.primaryPink }}>
-            {error}
+            {failureMessage}
           </Text>
         )}
-        {offersSuggestions && error === '' && (
+        {offersSuggestions && (
           <ScrollView showsVerticalScrollIndicator={false} keyboardShouldPersistTaps="handled">
             {rows.map((row) => (
               <ListItem key={row.key} text={row.text} onPress={row.pick} />

@@ -20,8 +20,8 @@ describe('the edit queue', () => {
   it('sends one edit at a time, in the order picked', async () => {
     const { sent, send } = heldSender();
     const queue = createEditQueue(send);
-    const first = queue.enqueue('height', { height: 60 });
-    const second = queue.enqueue('religion', { religion: 'jain' });
+    const first = queue.enqueue({ height: 60 });
+    const second = queue.enqueue({ religion: 'jain' });
     await settle();
     expect(sent.map((request) => request.body)).toEqual([{ height: 60 }]);
     sent[0].answer(ok({ height: 60 }));
@@ -32,26 +32,23 @@ describe('the edit queue', () => {
     expect(await second).toEqual({ response: { religion: 'jain' } });
   });
 
-  it('sends only the newest waiting pick of a field, after the other fields picked before it', async () => {
+  it('sends every pick of a field picked again while its edit waits, in the order picked', async () => {
     const { sent, send } = heldSender();
     const queue = createEditQueue(send);
-    void queue.enqueue('salary', { income_from: 0 });
-    const older = queue.enqueue('salary', { income_from: 1 });
-    void queue.enqueue('height', { height: 60 });
-    void queue.enqueue('salary', { income_from: 2 });
-    expect(await older).toEqual({ superseded: true });
-    for (let i = 0; i < 3; i += 1) {
+    const outcomes = [queue.enqueue({ income_from: 0 }), queue.enqueue({ income_from: 0 }), queue.enqueue({ height: 60 }), queue.enqueue({ income_from: 2 })];
+    for (let i = 0; i < 4; i += 1) {
       await settle();
       sent[i].answer(ok(sent[i].body));
     }
-    expect(sent.map((request) => request.body)).toEqual([{ income_from: 0 }, { height: 60 }, { income_from: 2 }]);
+    expect(sent.map((request) => request.body)).toEqual([{ income_from: 0 }, { income_from: 0 }, { height: 60 }, { income_from: 2 }]);
+    expect(await Promise.all(outcomes)).toEqual([{ income_from: 0 }, { income_from: 0 }, { height: 60 }, { income_from: 2 }].map(ok));
   });
 
   it('turns a sender that throws into a failed outcome and goes on with the next edit', async () => {
     const { sent, send } = heldSender();
     const queue = createEditQueue(send);
-    const failed = queue.enqueue('height', { height: 60 });
-    const next = queue.enqueue('religion', { religion: 'jain' });
+    const failed = queue.enqueue({ height: 60 });
+    const next = queue.enqueue({ religion: 'jain' });
     await settle();
     sent[0].fail(new Error('offline'));
     expect(await failed).toEqual({ response: null, error: { status: null, data: null, message: 'offline' } });

@@ -170,17 +170,17 @@ describe('adding a photo', () => {
 });
 
 describe('removing a photo', () => {
-  it('sends the tile position, then the refetched list shows', async () => {
-    transport.on('DELETE', '/me/images/1/', { status: 204 });
+  it('sends the tile position and its photo, then the refetched list shows', async () => {
+    transport.on('DELETE', '/me/images/1/?name=b.jpg', { status: 204 });
     transport.on('GET', '/me/', { status: 200, data: { images: named('a.jpg') } });
     renderGrid({ images: named('a.jpg', 'b.jpg') });
     fireEvent.click(removeButton(2));
     await waitFor(() => expect(shownPhotos()).toEqual(named('a.jpg')));
-    expect(sent()).toEqual(['DELETE /me/images/1/']);
+    expect(sent()).toEqual(['DELETE /me/images/1/?name=b.jpg']);
   });
 
   it('takes no removal while another change is in flight', async () => {
-    transport.on('DELETE', '/me/images/0/', { status: 204 });
+    transport.on('DELETE', '/me/images/0/?name=a.jpg', { status: 204 });
     transport.on('GET', '/me/', { status: 200, data: { images: named('b.jpg') } });
     const release = transport.hold();
     renderGrid({ images: named('a.jpg', 'b.jpg') });
@@ -189,13 +189,13 @@ describe('removing a photo', () => {
     fireEvent.click(removeButton(2));
     release();
     await waitFor(() => expect(shownPhotos()).toEqual(named('b.jpg')));
-    expect(sent()).toEqual(['DELETE /me/images/0/']);
+    expect(sent()).toEqual(['DELETE /me/images/0/?name=a.jpg']);
     // The change settles just after the new list has been drawn.
     await waitFor(() => expect(removeButton(1)).toBeEnabled());
   });
 
   it('keeps removal off when the list could not be fetched again after a change', async () => {
-    transport.on('DELETE', '/me/images/0/', { status: 204 });
+    transport.on('DELETE', '/me/images/0/?name=a.jpg', { status: 204 });
     transport.on('GET', '/me/', { status: 500 });
     renderGrid({ images: named('a.jpg', 'b.jpg') });
     fireEvent.click(removeButton(1));
@@ -206,12 +206,23 @@ describe('removing a photo', () => {
   });
 
   it('says "Something went wrong" when the removal fails, and keeps the photo', async () => {
-    transport.on('DELETE', '/me/images/0/', { status: 404, data: { detail: 'There is no photo at this position.' } });
+    transport.on('DELETE', '/me/images/0/?name=a.jpg', { status: 500 });
     renderGrid({ images: named('a.jpg') });
     fireEvent.click(removeButton(1));
     await waitFor(() => expect(toasts()).toEqual(['Something went wrong']));
     expect(shownPhotos()).toEqual(named('a.jpg'));
     await waitFor(() => expect(removeButton(1)).toBeEnabled());
+  });
+
+  // Another tab removed the first photo: this one still shows it at position 0.
+  it('is refused with the service’s message when the photos changed elsewhere, and shows them as they are', async () => {
+    transport.on('DELETE', '/me/images/0/?name=a.jpg', { status: 409, data: { detail: 'Your photos have changed in another place.' } });
+    transport.on('GET', '/me/', { status: 200, data: { images: named('b.jpg') } });
+    renderGrid({ images: named('a.jpg', 'b.jpg') });
+    fireEvent.click(removeButton(1));
+    await waitFor(() => expect(toasts()).toEqual(['Your photos have changed in another place.']));
+    await waitFor(() => expect(shownPhotos()).toEqual(named('b.jpg')));
+    expect(sent()).toEqual(['DELETE /me/images/0/?name=a.jpg']);
   });
 });
 
@@ -236,7 +247,7 @@ describe('reordering', () => {
   });
 
   it('puts the tiles back in the stored order and says so when the reorder fails', async () => {
-    transport.on('PATCH', '/me/images/rearrange/', { status: 400, data: { detail: 'no' } });
+    transport.on('PATCH', '/me/images/rearrange/', { status: 500 });
     renderGrid({}, { images: named('a.jpg', 'b.jpg') });
     drag(photoTiles()[1], -TILE_STEP, 0);
     expect(shownPhotos()).toEqual(named('b.jpg', 'a.jpg'));

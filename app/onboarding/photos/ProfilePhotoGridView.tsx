@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { fileUpload } from '@/platform/fileUpload';
 import { Modal } from '@/platform/modal';
 import { hp, wp } from '@/platform/responsive';
+import { refusalReason } from '@/api/errors';
 import { toast } from '@/platform/toast';
 import type { PhotoChangeResult } from '@/state/images/effects';
 import type { OwnProfile } from '@/state/userProfile/types';
@@ -11,6 +12,7 @@ import { Container } from '@/ui/components/Container';
 import { Header } from '@/ui/components/Header';
 import { doNothing } from '@/ui/components/doNothing';
 import { colors, fonts } from '@/ui/theme';
+import { getStringAfterLastSlash } from '@/ui/utils/values';
 import { ImageContainer } from './ImageContainer';
 import { ImageGallery } from '@/ui/imageGallery/ImageGallery';
 import { buildSlots, photoOrder, type PhotoSlot } from './photoSlots';
@@ -24,7 +26,7 @@ export type ProfilePhotoGridViewProps = {
   onDragEnd?: () => void;
   myProfile: OwnProfile;
   uploadImageAPI: (args: { payload: FormData }) => Promise<PhotoChangeResult>;
-  deleteImageAPI: (args: { imageIndex: number }) => Promise<PhotoChangeResult>;
+  deleteImageAPI: (args: { imageIndex: number; fileName?: string }) => Promise<PhotoChangeResult>;
   rearrangeImagesAPI: (args: { payload: { images: string[] } }) => Promise<PhotoChangeResult>;
 };
 
@@ -72,7 +74,7 @@ export function ProfilePhotoGridView({
       const result = await send();
       if (result.error) {
         onFailure();
-        toast.show(SOMETHING_WENT_WRONG);
+        toast.show(refusalReason(result.error));
       } else if (!result.isProfileRefetched) {
         setStaleList(listKey);
       }
@@ -109,7 +111,8 @@ export function ProfilePhotoGridView({
 
   const onImageDelete = (slot: PhotoSlot) => {
     if (isRemoveBlocked) return;
-    void runChange(() => deleteImageAPI({ imageIndex: slot.index }));
+    const fileName = slot.src ? getStringAfterLastSlash(slot.src.uri) : undefined;
+    void runChange(() => deleteImageAPI({ imageIndex: slot.index, fileName }));
   };
 
   const onDataChange = (next: PhotoSlot[]) => {

@@ -13,6 +13,8 @@ export type PickerOptions = {
   height: number;
   // With cropping the picture comes back cut to width x height.
   cropping: boolean;
+  // From 0 to 1: the picture comes back as a JPEG at that quality.
+  quality?: number;
 };
 
 // The code of the failure when the member closed the picker without a picture.

@@ -41,13 +41,18 @@ async function pictureOf(file: File) {
   }
 }
 
-async function pick(file: File, { width, height, cropping }: PickerOptions): Promise<PickerImage> {
+async function pick(file: File, { width, height, cropping, quality }: PickerOptions): Promise<PickerImage> {
   const { uri, image, filename } = await pictureOf(file);
+  const percent = quality === undefined ? 100 : Math.round(quality * 100);
   if (!cropping) {
-    return { path: uri, mime: file.type || 'image/jpeg', width: image.naturalWidth, height: image.naturalHeight, size: file.size, filename };
+    if (quality === undefined) {
+      return { path: uri, mime: file.type || 'image/jpeg', width: image.naturalWidth, height: image.naturalHeight, size: file.size, filename };
+    }
+    const copy = await jpegCopy(image, { width: image.naturalWidth, height: image.naturalHeight }, percent);
+    return { path: copy.uri, mime: 'image/jpeg', width: copy.width, height: copy.height, size: copy.size, filename: copy.name };
   }
   const source = coverCrop({ width: image.naturalWidth, height: image.naturalHeight }, { width, height });
-  const crop = await jpegCopy(image, { width, height }, 100, { source });
+  const crop = await jpegCopy(image, { width, height }, percent, { source });
   return { path: crop.uri, mime: 'image/jpeg', width: crop.width, height: crop.height, size: crop.size, filename: crop.name };
 }
 

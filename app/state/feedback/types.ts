@@ -4,6 +4,9 @@ export const userFeedbackActionTypes = {
   submitUserFeedbackFailure: 'SUBMIT_USER_FEEDBACK_FAILURE',
 } as const;
 
+// The most screenshots the service takes with one submission.
+export const MAX_SCREENSHOTS = 5;
+
 // A picture to send: the platform's file record, or a browser file.
 export type UploadFile = { uri: string; name: string; type: string } | Blob;
 

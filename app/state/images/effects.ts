@@ -23,6 +23,8 @@ function oneAtATime<R>(dispatch: AppDispatch, change: () => Promise<R>): Promise
   return next;
 }
 
+const CONFLICT = 409;
+
 const timedOut = (limit: number): ErrorSummary => ({ status: null, data: null, message: `No answer within ${limit} ms` });
 
 // Settles with the work's own outcome, or with `late` once the limit has passed.
@@ -70,7 +72,10 @@ const photoChange =
       }
       if (outcome.kind === 'failed') {
         dispatch(failure(outcome.error));
-        return { response: null, error: outcome.error, isProfileRefetched: false };
+        // The photos changed elsewhere: the list is fetched again, so the next change
+        // names what the service holds.
+        const isProfileRefetched = outcome.error.status === CONFLICT && (await withinTimeLimit(refetchProfile(dispatch), () => false));
+        return { response: null, error: outcome.error, isProfileRefetched };
       }
       // Another 2xx counts as neither success nor failure.
       if (!isDone(outcome)) return { response: outcome.response.body, error: null, isProfileRefetched: false };
@@ -88,10 +93,10 @@ const rearrangeImages = ({ payload }: { payload: { images: string[] } }): AppThu
     failure: A.rearrangeImagesFailure,
   });
 
-const deleteImage = ({ imageIndex }: { imageIndex: number }): AppThunk<PhotoChangeResult> =>
+const deleteImage = ({ imageIndex, fileName }: { imageIndex: number; fileName?: string }): AppThunk<PhotoChangeResult> =>
   photoChange({
     loading: () => A.deleteImageLoading(true),
-    request: () => apiV2.deleteImage({ imageIndex }),
+    request: () => apiV2.deleteImage({ imageIndex, fileName }),
     done: [204],
     success: A.deleteImageSuccess,
     failure: A.deleteImageFailure,

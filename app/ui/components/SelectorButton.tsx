@@ -80,8 +80,10 @@ export function SelectorButton({
           testID={testID}
           style={[
             {
-              width: wp(89.3),
-              height: isNotch() ? hp(7.4) : hp(8),
+              // Out to the frame's right edge and no further: a touchable wider than its
+              // clipping frame lets the browser scroll the frame when it takes the focus.
+              marginRight: -wp(5),
+              height: frameHeight,
               flexDirection: 'row',
               justifyContent: 'space-between',
               alignItems: 'center',
@@ -103,7 +105,7 @@ export function SelectorButton({
           )}
           {iconName ? (
             // The glyph's button is disabled, so a tap on it counts as a tap on the row.
-            <View pointerEvents="none" style={{ width: wp(5), marginRight: wp(9), alignItems: 'center', justifyContent: 'center' }}>
+            <View pointerEvents="none" style={{ width: wp(5), marginRight: wp(4), alignItems: 'center', justifyContent: 'center' }}>
               <IconButton iconName={iconName} iconStyle={iconStyle} size={iconSize} iconColor={iconColor} disabled />
             </View>
           ) : null}

@@ -8,9 +8,10 @@ import { MAX_IMAGE_BYTES } from '../images';
 import { editOwnProfile, ownProfile } from '../members';
 import { deletePhotoAt, rearrangePhotos, uploadPhoto } from '../photos';
 import { partnerPreferences, updatePartnerPreferences } from '../preferences';
-import { FeedbackForm, PartnerPreferencesEdit, PhotoOrder, PhotoPositionParams, PhotoUpload, ProfileEdit } from '../schemas';
+import { submitGovernmentId } from '../verification';
+import { FeedbackForm, GovernmentIdUpload, PartnerPreferencesEdit, PhotoDeleteQuery, PhotoOrder, PhotoPositionParams, PhotoUpload, ProfileEdit } from '../schemas';
 
-// The two forms with files; their text parts and files reach the schema as one record.
+// The forms with files; their text parts and files reach the schema as one record.
 async function registerForms(scope: FastifyInstance, ctx: ServiceContext): Promise<void> {
   await scope.register(multipart, { attachFieldsToBody: 'keyValues', limits: { fileSize: MAX_IMAGE_BYTES, files: 10, fields: 20, fieldSize: 20_000 } });
   const routes = scope.withTypeProvider<TypeBoxTypeProvider>();
@@ -20,6 +21,11 @@ async function registerForms(scope: FastifyInstance, ctx: ServiceContext): Promi
     const profile = ownProfile(ctx, request.memberId, baseAddress(request));
     const images = profile?.images ?? [];
     return { image: images[images.length - 1], images };
+  });
+
+  routes.post('/me/verification/', { onRequest: scope.throttles.verification, schema: { body: GovernmentIdUpload } }, async (request, reply) => {
+    const { id, status } = submitGovernmentId(ctx, request.memberId, request.body.image);
+    return reply.code(201).send({ id, status, detail: 'Thank you. Your government id is under review.' });
   });
 
   routes.post('/me/feedback/', { schema: { body: FeedbackForm } }, async (request) => {
@@ -40,8 +46,8 @@ export async function registerMe(scope: FastifyInstance, ctx: ServiceContext): P
     return ownProfile(ctx, request.memberId, baseAddress(request));
   });
 
-  routes.delete('/me/images/:index/', { schema: { params: PhotoPositionParams } }, async (request, reply) => {
-    deletePhotoAt(ctx, request.memberId, Number(request.params.index));
+  routes.delete('/me/images/:index/', { schema: { params: PhotoPositionParams, querystring: PhotoDeleteQuery } }, async (request, reply) => {
+    deletePhotoAt(ctx, request.memberId, Number(request.params.index), request.query.name);
     return reply.code(204).send();
   });
 
