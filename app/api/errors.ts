@@ -37,6 +37,18 @@ export function toErrorSummary(error: unknown): ErrorSummary {
   return { status: null, data: null, message: typeof error === 'string' ? error : 'Request failed' };
 }
 
+const SOMETHING_WENT_WRONG = 'Something went wrong';
+
+// What the member reads when a request failed: the service's own reason for a refusal
+// (a 4xx answer's one field message, else its detail), else "Something went wrong".
+export function refusalReason(error: unknown): string {
+  if (!isErrorSummary(error) || error.status === null || error.status < 400 || error.status >= 500) return SOMETHING_WENT_WRONG;
+  const data = typeof error.data === 'object' && error.data !== null ? (error.data as { detail?: unknown; errors?: unknown }) : {};
+  const fieldMessages = typeof data.errors === 'object' && data.errors !== null ? Object.values(data.errors) : [];
+  const reason = fieldMessages.length === 1 ? fieldMessages[0] : data.detail;
+  return typeof reason === 'string' && reason.trim() !== '' ? reason.trim() : SOMETHING_WENT_WRONG;
+}
+
 export function isErrorSummary(value: unknown): value is ErrorSummary {
   return (
     typeof value === 'object' &&
