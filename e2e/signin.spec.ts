@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearRoadFaults, expectRoute, injectRoadFault } from './helpers';
+import { clearRoadFaults, expectRoute, injectRoadFault, routeMarker } from './helpers';
 
 const EXCHANGE = '/demo/v1/authentication/rest-auth/facebook/';
 
@@ -118,6 +118,8 @@ test.describe('a reload between the token exchange and the profile answer', () =
     await page.getByRole('button', { name: 'Profile', exact: true }).click();
     await expectRoute(page, 'Profile');
     await expect(page.getByText('Aditya Kulkarni')).toBeVisible();
+    // The hub has slid all the way in.
+    await expect.poll(async () => (await routeMarker(page, 'Profile').boundingBox())?.x).toBe(0);
     await page.screenshot({ path: testInfo.outputPath('reloaded-hub.png') });
   });
 

@@ -136,7 +136,10 @@ test('the phone road: a wrong code, the right code, "No thanks" and every profil
   await expect(page.getByText('Incorrect OTP')).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await shot('code-incorrect', page.getByText('Incorrect OTP'));
-  await cells.pressSequentially(code);
+  // The next code typed makes the warning stale.
+  await cells.press(code[0]);
+  await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+  await cells.pressSequentially(code.slice(1));
 
   await expect(page.getByText('Link your facebook')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -261,9 +264,11 @@ test('a code send that fails offers a new one at once, and the new code leads on
   await injectRoadFault(page, { method: 'POST', path: CODE_SEND, status: 500, times: 1 });
   const number = await startPhoneRoad(page);
   await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText(/^We could not send a code to/)).toBeVisible();
   await page.getByRole('button', { name: 'Resend OTP' }).click();
   await page.getByText('Resend SMS').click();
   await expect(page.getByText('00:30')).toBeVisible();
+  await expect(page.getByText(/^We sent an SMS with a 4-digit code to/)).toBeVisible();
   await page.getByLabel('One-time code').pressSequentially(await sentCode(request, number));
   await expect(page.getByText('Link your facebook')).toBeVisible();
 });
@@ -454,4 +459,19 @@ test('the country sheet fills its sheet, cuts long names short and sets the coun
   await page.getByLabel('Mobile number').pressSequentially('123456789012');
   await expect(page.getByLabel('Mobile number')).toHaveValue('12345678901');
   await expect(continueButton(page)).toBeEnabled();
+});
+
+test('a slow save keeps its step in view under the loader until the service answers', async ({ page, request }) => {
+  await phoneMemberAtLinking(page, request, { first_name: 'Tara', last_name: 'Bose', gender: 'female', date_of_birth: '1995-08-19' });
+  await page.getByText('No thanks').click();
+  await expect(step(page, 'EMAIL')).toBeVisible();
+  await page.getByLabel('Email').fill(`tara.${Date.now()}@example.com`);
+  const title = page.getByText('What\u2019s your e-mail ID?');
+  await expect.poll(() => title.evaluate(shownOpacity)).toBe(1);
+  await injectRoadFault(page, { method: 'PATCH', path: PROFILE, latencyMs: 4000, times: 1 });
+  await continueButton(page).click();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  expect(await title.evaluate(shownOpacity)).toBe(1);
+  await expect(step(page, 'HOME_TOWN')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
 });
