@@ -38,6 +38,9 @@ export default defineConfig({
       VENNIMARLO_DB: ':memory:',
       VENNIMARLO_TEST_MODE: '1',
       VENNIMARLO_SEED: '1',
+      // The roads run side by side from one address, each a phone of its own: one phone's
+      // limit on code sends would refuse them for each other.
+      VENNIMARLO_RATE_CODE_SENDS: '200',
       VENNIMARLO_UPLOADS: join(mkdtempSync(join(tmpdir(), 'vennimarlo-e2e-')), 'uploads'),
     },
   },

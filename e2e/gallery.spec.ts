@@ -127,3 +127,41 @@ test('the guideline swiper stories page by a swipe, and the sheet story holds th
   await expect(page.getByTestId('sheet-content').getByText(/^Upload 3 or more photos/)).toBeInViewport();
   await page.screenshot({ path: testInfo.outputPath('guideline-sheet.png') });
 });
+
+for (const title of ['BottomActionSheet', 'BottomActionSheet - WithContent']) {
+  test(`the "${title}" story's content fills its sheet down to the screen's edge`, async ({ page }, testInfo) => {
+    await openStory(page, title);
+    await page.getByRole('button', { name: 'Test Bottom Sheet' }).click();
+    const handle = await restingBox(page.getByTestId('sheet-handle'));
+    const box = await page.getByTestId('sheet-content').locator(':scope > *').first().boundingBox();
+    expect(box!.y).toBeLessThanOrEqual(handle.y + handle.height + 20);
+    // Down to the edge, and no further: the sheet rests where it opens to.
+    expect(box!.y + box!.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1);
+    expect(box!.y + box!.height).toBeLessThanOrEqual(page.viewportSize()!.height + 1);
+    await page.screenshot({ path: testInfo.outputPath('sheet-filled.png') });
+  });
+}
+
+test.describe('on a desktop', () => {
+  test.use({ hasTouch: false, isMobile: false, viewport: { width: 1280, height: 800 } });
+
+  test('the guideline carousel moves by a mouse drag and by its dots', async ({ page }) => {
+    await openStory(page, 'Guildline Swiper Female');
+    const first = page.getByText(/^Upload 3 or more photos/);
+    const second = page.getByText(/^Upload genuine, recent photos/);
+    await expect(first).toBeVisible();
+    const picture = await page.getByLabel('Sample profile picture 1').boundingBox();
+    const y = picture!.y + picture!.height / 2;
+    const x = picture!.x + picture!.width / 2;
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x - 150, y, { steps: 8 });
+    await page.mouse.move(x - 300, y, { steps: 8 });
+    await page.mouse.up();
+    await expect(second).toBeVisible();
+    await page.getByRole('button', { name: 'Guideline 1 of 2' }).click();
+    await expect(first).toBeVisible();
+    await page.getByRole('button', { name: 'Guideline 2 of 2' }).click();
+    await expect(second).toBeVisible();
+  });
+});

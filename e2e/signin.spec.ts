@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { clearRoadFaults, expectRoute, injectRoadFault } from './helpers';
+import { clearRoadFaults, expectRoute, injectRoadFault, routeMarker } from './helpers';
 
 const EXCHANGE = '/demo/v1/authentication/rest-auth/facebook/';
 
@@ -89,4 +89,46 @@ test('a failing exchange shows the toast and keeps the member on the sign-in scr
   await expect(page.getByText('Login Failed , Please try again !')).toBeVisible();
   await expectRoute(page, 'Login');
   await expect(page.getByLabel('Loading')).toHaveCount(0);
+});
+
+// The stored sign-in record: the token itself lives in the secure store, the record says there is one.
+const storedUser = (page: Page) =>
+  page.evaluate(() => {
+    const root = JSON.parse(localStorage.getItem('root') ?? '{}') as Record<string, string>;
+    return (JSON.parse(root.appState ?? '{}').user ?? null) as { userId?: unknown } | null;
+  });
+
+test.describe('a reload between the token exchange and the profile answer', () => {
+  // The profile answer is slow only for this road's first profile request.
+  async function reloadDuringTheLoader(page: Page, account: RegExp) {
+    await page.goto('/');
+    await expectRoute(page, 'Login');
+    await injectRoadFault(page, { method: 'GET', path: '/demo/v2/me/', latencyMs: 120_000, times: 1 });
+    await signInAs(page, account);
+    await expect(page.getByLabel('Loading')).toBeVisible();
+    await expect.poll(async () => (await storedUser(page))?.userId ?? null).not.toBeNull();
+    await page.reload();
+  }
+
+  test('lands a signed-up member in the app with their profile, and stays so', async ({ page }, testInfo) => {
+    await reloadDuringTheLoader(page, /Aditya Kulkarni/);
+    await expectRoute(page, 'MatchProfiles', 30_000);
+    await page.reload();
+    await expectRoute(page, 'MatchProfiles');
+    await page.getByRole('button', { name: 'Profile', exact: true }).click();
+    await expectRoute(page, 'Profile');
+    await expect(page.getByText('Aditya Kulkarni')).toBeVisible();
+    // The hub has slid all the way in.
+    await expect.poll(async () => (await routeMarker(page, 'Profile').boundingBox())?.x).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('reloaded-hub.png') });
+  });
+
+  test('sends an unfinished sign-up back to sign-in, signed out', async ({ page }, testInfo) => {
+    await reloadDuringTheLoader(page, /Lakshmi/);
+    await expectRoute(page, 'Login', 30_000);
+    await expect.poll(() => storedUser(page)).toBeNull();
+    await page.screenshot({ path: testInfo.outputPath('reloaded-unfinished.png') });
+    await page.reload();
+    await expectRoute(page, 'Login');
+  });
 });

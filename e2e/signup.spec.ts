@@ -1,5 +1,5 @@
-import { expect, test, type APIRequestContext, type Locator, type Page } from '@playwright/test';
-import { clearRoadFaults, expectRoute, injectRoadFault } from './helpers';
+import { expect, test, type APIRequestContext, type Locator, type Page, type Response } from '@playwright/test';
+import { clearRoadFaults, demoSession, expectRoute, injectRoadFault } from './helpers';
 import { twoTonePng } from './pictures';
 
 const PROFILE = '/demo/v2/me/';
@@ -77,6 +77,43 @@ async function pickBirthday(page: Page) {
   return `${year}-05-07`;
 }
 
+// The phone road up to the linking step, for a new member whose profile the road then fills
+// through the service as far as it likes; "No thanks" is left to the road.
+async function phoneMemberAtLinking(page: Page, request: APIRequestContext, details: Record<string, unknown> = {}) {
+  const number = await startPhoneRoad(page);
+  await page.getByLabel('One-time code').pressSequentially(await sentCode(request, number));
+  await expect(page.getByText('Link your facebook')).toBeVisible();
+  const session = await demoSession(request, String((await storedProfile(page)).id));
+  if (Object.keys(details).length > 0) {
+    const saved = await request.patch(PROFILE, { headers: { Authorization: `Token ${session.key}` }, data: details });
+    expect(saved.ok(), await saved.text()).toBeTruthy();
+  }
+  return { number, session };
+}
+
+// The code step after Continue: the code, or, when the service refuses a code this soon,
+// the resend it offers once its wait is over.
+async function codeAfterContinue(page: Page, request: APIRequestContext, number: string, send: Promise<Response>) {
+  if ((await send).status() === 429) {
+    const link = page.getByRole('button', { name: 'Resend OTP' });
+    await expect(link).toBeVisible({ timeout: 40_000 });
+    const resent = page.waitForResponse(isCodeSend);
+    await link.click();
+    await page.getByText('Resend SMS').click();
+    expect((await resent).status()).toBe(200);
+  }
+  await page.getByLabel('One-time code').pressSequentially(await sentCode(request, number));
+}
+
+const isCodeSend = (response: Response) => response.request().method() === 'POST' && new URL(response.url()).pathname === CODE_SEND;
+
+// Seconds left on the code step's countdown ("Resend in 00:16").
+async function countdownSeconds(page: Page): Promise<number> {
+  const text = (await page.getByText(/^Resend in/).textContent()) ?? '';
+  const [, minutes, seconds] = /(\d\d):(\d\d)/.exec(text) ?? [];
+  return Number(minutes) * 60 + Number(seconds);
+}
+
 async function signInWithSocial(page: Page, account: RegExp) {
   await page.getByText('Continue with Facebook').click();
   const dialog = page.getByRole('dialog', { name: 'Log in with Facebook' });
@@ -99,7 +136,10 @@ test('the phone road: a wrong code, the right code, "No thanks" and every profil
   await expect(page.getByText('Incorrect OTP')).toBeVisible();
   await expect(page.getByLabel('Loading')).toHaveCount(0);
   await shot('code-incorrect', page.getByText('Incorrect OTP'));
-  await cells.pressSequentially(code);
+  // The next code typed makes the warning stale.
+  await cells.press(code[0]);
+  await expect(page.getByText('Incorrect OTP')).toHaveCount(0);
+  await cells.pressSequentially(code.slice(1));
 
   await expect(page.getByText('Link your facebook')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Back' })).toHaveCount(0);
@@ -114,7 +154,8 @@ test('the phone road: a wrong code, the right code, "No thanks" and every profil
   await expect(continueButton(page)).toBeEnabled();
   await continueButton(page).click();
 
-  await page.getByRole('button', { name: 'Female', exact: true }).click();
+  // The label under the round button is part of it.
+  await page.getByRole('button', { name: 'Female', exact: true }).getByText('Female', { exact: true }).click();
   const birthday = await pickBirthday(page);
 
   await expect(step(page, 'EMAIL')).toBeVisible();
@@ -223,9 +264,214 @@ test('a code send that fails offers a new one at once, and the new code leads on
   await injectRoadFault(page, { method: 'POST', path: CODE_SEND, status: 500, times: 1 });
   const number = await startPhoneRoad(page);
   await expect(page.getByText('Something went wrong')).toBeVisible();
+  await expect(page.getByText(/^We could not send a code to/)).toBeVisible();
   await page.getByRole('button', { name: 'Resend OTP' }).click();
   await page.getByText('Resend SMS').click();
   await expect(page.getByText('00:30')).toBeVisible();
+  await expect(page.getByText(/^We sent an SMS with a 4-digit code to/)).toBeVisible();
   await page.getByLabel('One-time code').pressSequentially(await sentCode(request, number));
   await expect(page.getByText('Link your facebook')).toBeVisible();
+});
+
+test('the back arrow takes its own taps only: a tap across the top row keeps the typed number', async ({ page }) => {
+  await page.goto('/');
+  await expectRoute(page, 'Login');
+  await page.getByRole('link', { name: 'Sign up with your phone number' }).click();
+  await page.getByLabel('Mobile number').pressSequentially('98765');
+  const arrow = await page.getByRole('button', { name: 'Back' }).boundingBox();
+  if (!arrow) throw new Error('no back arrow');
+  const row = arrow.y + arrow.height / 2;
+  for (const x of [0.4, 0.6, 0.9].map((share) => page.viewportSize()!.width * share)) {
+    await page.touchscreen.tap(x, row);
+    await expect(step(page, 'VERIFY_PHONE_NUMBER')).toBeVisible();
+  }
+  await expect(page.getByLabel('Mobile number')).toHaveValue('98765');
+  // Its reach, 30 points past the arrow, still goes back.
+  await page.touchscreen.tap(arrow.x + arrow.width + 25, row);
+  await expectRoute(page, 'Login');
+});
+
+test('decoration never widens a step: a scroll into view leaves the step where it is', async ({ page }) => {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Sign up with your phone number' }).click();
+  const title = page.getByText('Enter phone number');
+  await expect.poll(() => title.evaluate(shownOpacity)).toBe(1);
+  const before = await title.boundingBox();
+  // What a focus, an automated click or a screen reader does: scroll every box to its far edge.
+  await title.evaluate((element) => {
+    for (let node: Element | null = element; node; node = node.parentElement) node.scrollLeft = node.scrollWidth;
+  });
+  expect((await title.boundingBox())?.x).toBe(before?.x);
+  const widest = await title.evaluate((element) => {
+    let width = 0;
+    for (let node: Element | null = element; node; node = node.parentElement) width = Math.max(width, node.scrollWidth);
+    return width;
+  });
+  expect(widest).toBeLessThanOrEqual(page.viewportSize()!.width);
+});
+
+test('a second code asked for too soon counts down the wait the service names, then offers a resend it takes', async ({ page, request }, testInfo) => {
+  test.setTimeout(120_000);
+  const number = await startPhoneRoad(page);
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(step(page, 'VERIFY_PHONE_NUMBER')).toBeVisible();
+  const refused = page.waitForResponse(isCodeSend);
+  await continueButton(page).click();
+  const answer = await refused;
+  expect(answer.status()).toBe(429);
+  const wait = Number(answer.headers()['retry-after']);
+  expect(wait).toBeGreaterThan(0);
+  const warning = page.getByRole('alert');
+  await expect(warning).toHaveText(`Please wait ${wait} seconds before asking for another code.`);
+  await expect(page.getByRole('button', { name: 'Resend OTP' })).toHaveCount(0);
+  const left = await countdownSeconds(page);
+  expect(left).toBeLessThanOrEqual(wait);
+  expect(left).toBeGreaterThanOrEqual(wait - 3);
+  // The warning wraps inside the screen.
+  const box = await warning.boundingBox();
+  expect((box?.x ?? 0) + (box?.width ?? Infinity)).toBeLessThanOrEqual(page.viewportSize()!.width);
+  expect(await warning.evaluate((element) => [...element.querySelectorAll('*'), element].every((node) => node.scrollWidth <= node.clientWidth + 1))).toBe(true);
+  await expect.poll(() => warning.evaluate(shownOpacity)).toBe(1);
+  await page.screenshot({ path: testInfo.outputPath('code-wait.png') });
+
+  // The wait over, the message goes and the resend is offered; the service takes it.
+  const link = page.getByRole('button', { name: 'Resend OTP' });
+  await expect(link).toBeVisible({ timeout: (wait + 10) * 1000 });
+  await expect(warning).toHaveCount(0);
+  const resent = page.waitForResponse(isCodeSend);
+  await link.click();
+  await page.getByText('Resend SMS').click();
+  expect((await resent).status()).toBe(200);
+  await expect(page.getByText(/^Resend in 00:(30|29)$/)).toBeVisible();
+  await page.getByLabel('One-time code').pressSequentially(await sentCode(request, number));
+  await expect(page.getByText('Link your facebook')).toBeVisible();
+});
+
+test('a right code whose profile fetch fails offers the resend only once the service takes one', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const number = await startPhoneRoad(page);
+  const code = await sentCode(request, number);
+  await injectRoadFault(page, { method: 'GET', path: PROFILE, status: 500, times: 1 });
+  await page.getByLabel('One-time code').pressSequentially(code);
+  await expect(page.getByRole('alert')).toHaveText('Something went wrong');
+  await expect(page.getByRole('button', { name: 'Resend OTP' })).toHaveCount(0);
+  await expect(page.getByText(/^Resend in 00:\d\d$/)).toBeVisible();
+  // The first countdown's end offers the resend and opens its sheet by itself.
+  await expect(page.getByRole('button', { name: 'Resend OTP' })).toBeVisible({ timeout: 40_000 });
+  await expect(page.getByTestId('sheet-backdrop')).toBeVisible();
+  const resent = page.waitForResponse(isCodeSend);
+  await page.getByText('Resend SMS').click();
+  expect((await resent).status()).toBe(200);
+  await page.getByLabel('One-time code').pressSequentially(await sentCode(request, number));
+  await expect(page.getByText('Link your facebook')).toBeVisible();
+});
+
+test('a phone sign-up resumed after a reload asks nothing it saved, and ends at once when nothing is missing', async ({ page, request }) => {
+  test.setTimeout(120_000);
+  const { number, session } = await phoneMemberAtLinking(page, request, {
+    first_name: 'Ishani',
+    last_name: 'Varma',
+    gender: 'female',
+    date_of_birth: '1996-02-11',
+    email: `ishani.${Date.now()}@example.com`,
+  });
+  await page.getByText('No thanks').click();
+  await expect(step(page, 'HOME_TOWN')).toBeVisible();
+  await page.getByText('Select your hometown').click();
+  await expect(page.getByTestId('sheet-backdrop')).toBeVisible();
+  await page.getByLabel('Search hometowns').fill('nepal');
+  await page.getByRole('button', { name: 'Nepal', exact: true }).click();
+  await continueButton(page).click();
+  await expect(step(page, 'IMAGE_GUIDELINES')).toBeVisible();
+
+  // A photo arrives from elsewhere, then the app starts again and the member comes back by phone.
+  const photo = await request.post('/demo/v2/me/images/', {
+    headers: { Authorization: `Token ${session.key}` },
+    multipart: { image: { name: 'portrait.png', mimeType: 'image/png', buffer: twoTonePng(300, 400, [90, 140, 200], [200, 90, 60]) } },
+  });
+  expect(photo.ok(), await photo.text()).toBeTruthy();
+  await page.reload();
+  await expectRoute(page, 'Login');
+  await page.getByRole('link', { name: 'Sign up with your phone number' }).click();
+  await page.getByLabel('Mobile number').pressSequentially(number);
+  const send = page.waitForResponse(isCodeSend);
+  await continueButton(page).click();
+  await codeAfterContinue(page, request, number, send);
+  await expect(page.getByText('Link your facebook')).toBeVisible();
+  await page.getByText('No thanks').click();
+  await expectRoute(page, 'MatchProfiles', 30_000);
+  expect(await savedProfile(request, session.member.id)).toMatchObject({ home_town: 'Nepal', status: 'ai_details' });
+});
+
+test('the birthday offers no day after today, and a refusal shows its own reason', async ({ page, request }) => {
+  // A phone whose clock runs a year ahead of the service's.
+  const ahead = new Date();
+  ahead.setFullYear(ahead.getFullYear() + 1);
+  await page.clock.setSystemTime(ahead);
+  await phoneMemberAtLinking(page, request, { first_name: 'Rhea', last_name: 'Sen', gender: 'female' });
+  await page.getByText('No thanks').click();
+  await expect(step(page, 'BIRTHDAY')).toBeVisible();
+
+  const tomorrow = new Date(ahead);
+  tomorrow.setDate(tomorrow.getDate() + 1);
+  const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+  const pick = async (day: number, month: number) => {
+    await page.getByTestId('calendar-date').click();
+    await page.getByRole('button', { name: String(day), exact: true }).click();
+    await page.getByRole('button', { name: months[month], exact: true }).click();
+  };
+  await pick(tomorrow.getDate(), tomorrow.getMonth());
+  const yearOf = (year: number) => page.getByRole('button', { name: String(year), exact: true });
+  // Tomorrow's year is not on offer for tomorrow's day, or not at all when tomorrow is in the next year.
+  if (tomorrow.getFullYear() === ahead.getFullYear()) await expect(yearOf(tomorrow.getFullYear())).toBeDisabled();
+  else await expect(yearOf(tomorrow.getFullYear())).toHaveCount(0);
+  await expect(yearOf(tomorrow.getFullYear() - 1)).toBeEnabled();
+  await page.getByTestId('calendar-date').click();
+
+  // Today by the phone's clock is on offer; the service, a year behind, refuses it and says why.
+  await pick(ahead.getDate(), ahead.getMonth());
+  await yearOf(ahead.getFullYear()).click();
+  await expect(continueButton(page)).toBeEnabled();
+  await continueButton(page).click();
+  await expect(page.getByText('Must not lie in the future.')).toBeVisible();
+  await expect(step(page, 'BIRTHDAY')).toBeVisible();
+  await expect(continueButton(page)).toBeEnabled();
+});
+
+test('the country sheet fills its sheet, cuts long names short and sets the country picked', async ({ page }, testInfo) => {
+  await page.goto('/');
+  await page.getByRole('link', { name: 'Sign up with your phone number' }).click();
+  await page.getByText(/^\+91\s+India$/).click();
+  const search = page.getByLabel('Search countries');
+  await expect(search).toBeInViewport();
+  const panel = await page.getByTestId('sheet-content').locator(':scope > *').first().boundingBox();
+  expect(panel!.y + panel!.height).toBeGreaterThanOrEqual(page.viewportSize()!.height - 1);
+  await search.fill('congo');
+  const long = page.getByRole('button', { name: 'Congo, The Democratic Republic of the Congo', exact: true });
+  await expect(long).toBeVisible();
+  // One line, cut with an ellipsis where it is too long.
+  const row = await long.locator('div[dir="auto"]').first().evaluate((text) => ({ overflow: getComputedStyle(text).textOverflow, wrap: getComputedStyle(text).whiteSpace }));
+  expect(row).toEqual({ overflow: 'ellipsis', wrap: 'nowrap' });
+  await page.screenshot({ path: testInfo.outputPath('country-sheet.png') });
+  await search.fill('brazil');
+  await page.getByRole('button', { name: 'Brazil', exact: true }).click();
+  await expect(page.getByText(/^\+55\s+Brazil$/)).toBeVisible();
+  await page.getByLabel('Mobile number').pressSequentially('123456789012');
+  await expect(page.getByLabel('Mobile number')).toHaveValue('12345678901');
+  await expect(continueButton(page)).toBeEnabled();
+});
+
+test('a slow save keeps its step in view under the loader until the service answers', async ({ page, request }) => {
+  await phoneMemberAtLinking(page, request, { first_name: 'Tara', last_name: 'Bose', gender: 'female', date_of_birth: '1995-08-19' });
+  await page.getByText('No thanks').click();
+  await expect(step(page, 'EMAIL')).toBeVisible();
+  await page.getByLabel('Email').fill(`tara.${Date.now()}@example.com`);
+  const title = page.getByText('What\u2019s your e-mail ID?');
+  await expect.poll(() => title.evaluate(shownOpacity)).toBe(1);
+  await injectRoadFault(page, { method: 'PATCH', path: PROFILE, latencyMs: 4000, times: 1 });
+  await continueButton(page).click();
+  await expect(page.getByLabel('Loading')).toBeVisible();
+  expect(await title.evaluate(shownOpacity)).toBe(1);
+  await expect(step(page, 'HOME_TOWN')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByLabel('Loading')).toHaveCount(0);
 });

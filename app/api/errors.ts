@@ -37,20 +37,22 @@ export function toErrorSummary(error: unknown): ErrorSummary {
   return { status: null, data: null, message: typeof error === 'string' ? error : 'Request failed' };
 }
 
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
+const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 const isFilledText = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
 // What the member reads for a failed request: the service's own reason for refusing it
-// (its field messages, else its detail), else "Something went wrong". Only a refusal
-// (4xx) speaks for itself; a failure on the service's side or on the way says nothing useful.
+// (its one field message, else its detail, which names each field when there are several),
+// else "Something went wrong". Only a refusal (4xx) speaks for itself; a failure on the
+// service's side or on the way says nothing useful.
 export function refusalReason(error: unknown): string {
   const { status, data } = toErrorSummary(error);
   if (status === null || status < 400 || status >= 500 || typeof data !== 'object' || data === null) return SOMETHING_WENT_WRONG;
   const { detail, errors } = data as { detail?: unknown; errors?: unknown };
   const fieldMessages = typeof errors === 'object' && errors !== null ? Object.values(errors).filter(isFilledText) : [];
-  if (fieldMessages.length > 0) return fieldMessages.join(' ');
-  return isFilledText(detail) ? detail : SOMETHING_WENT_WRONG;
+  if (fieldMessages.length === 1) return fieldMessages[0].trim();
+  if (isFilledText(detail)) return detail.trim();
+  return fieldMessages.length > 0 ? fieldMessages.join(' ') : SOMETHING_WENT_WRONG;
 }
 
 export function isErrorSummary(value: unknown): value is ErrorSummary {

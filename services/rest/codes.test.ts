@@ -182,3 +182,64 @@ describe('per-client throttles of the sign-in writes', () => {
     expect((await send(phone('9710099998'), '2001:db8:7:2::1')).statusCode).toBe(200);
   });
 });
+
+describe('every refusal of the code routes that lifts by itself', () => {
+  type Answer = { statusCode: number; json: () => { detail: string }; headers: Record<string, unknown> };
+  const UNIT_SECONDS: Record<string, number> = { second: 1, minute: 60, hour: 3600 };
+
+  // Wrong guesses, with a new code whenever one is used up, until the number is locked.
+  async function lockNumber(): Promise<Answer> {
+    for (let round = 0; round < 50; round += 1) {
+      later(30 * SECOND);
+      const sent = await send();
+      if (sent.statusCode === 429) return sent;
+      const code = await codeOf();
+      for (let guess = 0; guess < 5; guess += 1) {
+        const answer = await verify(otherThan(code, guess));
+        if (answer.statusCode === 429) return answer;
+      }
+    }
+    throw new Error('the number was never locked');
+  }
+
+  async function throttled(request: (i: number) => Promise<Answer>): Promise<Answer> {
+    for (let i = 0; i < 200; i += 1) {
+      const answer = await request(i);
+      if (answer.statusCode === 429) return answer;
+    }
+    throw new Error('never throttled');
+  }
+
+  it.each<[string, () => Promise<Answer>]>([
+    ['a resend within the wait', async () => {
+      await send();
+      later(4 * SECOND);
+      return send();
+    }],
+    ['a code past the number\u2019s sends in the window', async () => {
+      for (let i = 0; i < 5; i += 1) {
+        await send();
+        later(21 * SECOND);
+      }
+      return send();
+    }],
+    ['a locked number, at the guess that locks it', lockNumber],
+    ['a locked number, asking for a code', async () => {
+      await lockNumber();
+      return send();
+    }],
+    ['a locked number, checking a code', async () => {
+      await lockNumber();
+      return verify('0000');
+    }],
+    ['the client\u2019s code sends', () => throttled((i) => send(phone(`97200${String(i).padStart(5, '0')}`), '203.0.113.9'))],
+    ['the client\u2019s code checks', () => throttled(() => verify('0000', phone('9720099999')))],
+  ])('names its wait as Retry-After, in step with its message: %s', async (_case, refuse) => {
+    const refused = await refuse();
+    expect(refused.statusCode).toBe(429);
+    const header = String(refused.headers['retry-after']);
+    expect(header).toMatch(/^\d+$/);
+    const [, amount, unit] = /in (\d+) (second|minute|hour)s?\b|wait (\d+) (second)s?\b/.exec(refused.json().detail)?.filter(Boolean) ?? [];
+    expect(Math.ceil(Number(header) / UNIT_SECONDS[unit])).toBe(Number(amount));
+  });
+});

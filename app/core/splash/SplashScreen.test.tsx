@@ -1,3 +1,4 @@
+import { createRef } from 'react';
 import { render, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { fakeNavigation } from '@test/fakeNavigation';
@@ -6,7 +7,14 @@ import { SplashScreenView } from './SplashScreen';
 const services = vi.hoisted(() => ({
   setAuthToken: vi.fn(async () => undefined),
   initializeChat: vi.fn(async () => undefined),
-  thunks: { sendbirdLogin: vi.fn(), getUserRecommendationsCount: vi.fn(), getUserRecommendations: vi.fn(), getUserProfile: vi.fn() },
+  thunks: {
+    sendbirdLogin: vi.fn(),
+    getUserRecommendationsCount: vi.fn(),
+    getUserRecommendations: vi.fn(),
+    getUserProfile: vi.fn(),
+    fetchProfile: vi.fn(),
+    signOut: vi.fn(),
+  },
 }));
 vi.mock('./splashServices', () => ({
   splashServices: { setAuthToken: services.setAuthToken, initializeChat: services.initializeChat, bindThunks: () => services.thunks },
@@ -31,5 +39,23 @@ describe('SplashScreen', () => {
     render(<SplashScreenView appState={{ user: null } as never} userProfileData={null as never} dispatch={vi.fn()} navigation={navigation} />);
     await waitFor(() => expect(navigation.prefetch).toHaveBeenCalledWith('Auth'));
     expect(services.setAuthToken).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a member through sign-up', 'ai_details', 'App'],
+    ['an unfinished sign-up', 'on_boarding_started', 'Auth'],
+  ])('waits at its end for the profile a token came without: %s goes to %s', async (_case, status, route) => {
+    vi.clearAllMocks();
+    let answer: (profile: unknown) => void = () => undefined;
+    services.thunks.fetchProfile.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const navigation = fakeNavigation('SplashScreen');
+    const splash = createRef<SplashScreenView>();
+    render(<SplashScreenView ref={splash} appState={signedIn} userProfileData={{ profileData: {} } as never} dispatch={vi.fn()} navigation={navigation} />);
+    await waitFor(() => expect(services.thunks.fetchProfile).toHaveBeenCalled());
+    splash.current?.onAnimationFinish();
+    await Promise.resolve();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    answer({ response: { id: 9, firstName: 'Asha', status } });
+    await waitFor(() => expect(navigation.navigate).toHaveBeenCalledWith(route));
   });
 });

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { routeAfterSplash, runSplashBootstrap, type SplashDeps } from './bootstrap';
+import { routeAfterBootstrap, routeAfterSplash, runSplashBootstrap, type SplashDeps } from './bootstrap';
 
 function deps(overrides: Partial<SplashDeps> = {}) {
   const calls: string[] = [];
@@ -17,6 +17,8 @@ function deps(overrides: Partial<SplashDeps> = {}) {
     getUserRecommendationsCount: record('getUserRecommendationsCount', () => Promise.reject(new Error('offline'))),
     getUserRecommendations: record('getUserRecommendations'),
     getUserProfile: record('getUserProfile'),
+    fetchProfile: record('fetchProfile', () => Promise.resolve({ response: { id: 9, firstName: 'Asha', status: 'personal_details' } })) as SplashDeps['fetchProfile'],
+    signOut: record('signOut'),
     ...overrides,
   };
   return { deps: base, calls };
@@ -46,9 +48,28 @@ describe('splash bootstrap', () => {
     expect(calls).toEqual([]);
   });
 
-  it('fires nothing without a stored profile, and says so', async () => {
+  it.each(['personal_details', 'ai_details'])('fetches a missing profile and starts a member whose status is %s', async (status) => {
+    const { deps: d, calls } = deps({
+      userProfileData: { profileData: {} },
+      fetchProfile: () => Promise.resolve({ response: { id: 9, firstName: 'Asha', status } }),
+    });
+    await expect(runSplashBootstrap(d)).resolves.toBe('started');
+    expect(calls).toEqual(['setAuthToken "tok"', 'initializeChat', 'sendbirdLogin {"userId":9,"nickname":"Asha"}', 'getUserRecommendationsCount', 'getUserRecommendations {"offset":null}']);
+  });
+
+  it.each([
+    ['an unfinished sign-up', () => Promise.resolve({ response: { id: 9, firstName: 'Asha', status: 'on_boarding_started' } }), 'signed-out', ['signOut']],
+    ['a profile without a status', () => Promise.resolve({ response: {} }), 'signed-out', ['signOut']],
+    ['a failed fetch', () => Promise.reject(new Error('offline')), 'failed', []],
+  ] as const)('never starts the app on an empty profile: %s', async (_case, fetchProfile, outcome, after) => {
+    const { deps: d, calls } = deps({ userProfileData: { profileData: { id: 9 } }, fetchProfile });
+    await expect(runSplashBootstrap(d)).resolves.toBe(outcome);
+    expect(calls).toEqual(['setAuthToken "tok"', 'initializeChat', ...after]);
+  });
+
+  it('says so when a member through sign-up has no name to chat under', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const { deps: d, calls } = deps({ userProfileData: { profileData: { id: 9 } } });
+    const { deps: d, calls } = deps({ userProfileData: null, fetchProfile: () => Promise.resolve({ response: { id: 9, status: 'personal_details' } }) });
     await expect(runSplashBootstrap(d)).resolves.toBe('no-profile');
     expect(calls).toEqual(['setAuthToken "tok"', 'initializeChat']);
     expect(log).toHaveBeenCalledWith('Failed to login to sendbird , no user data found');
@@ -62,10 +83,21 @@ describe('splash bootstrap', () => {
   });
 
   it.each([
-    [{ user: { key: 'tok', userId: 1 } }, 'App'],
-    [{ user: null }, 'Auth'],
-    [undefined, 'Auth'],
-  ] as const)('routes %j to %s', (appState, route) => {
-    expect(routeAfterSplash(appState)).toBe(route);
+    [{ user: { key: 'tok', userId: 1 } }, { profileData: { id: 9, firstName: 'Asha' } }, 'App'],
+    [{ user: { key: 'tok', userId: 1 } }, { profileData: {} }, 'ask'],
+    [{ user: { key: 'tok', userId: 1 } }, undefined, 'ask'],
+    [{ user: null }, { profileData: { id: 9, firstName: 'Asha' } }, 'Auth'],
+    [undefined, undefined, 'Auth'],
+  ] as const)('routes %j with %j to %s', (appState, userProfileData, route) => {
+    expect(routeAfterSplash(appState, userProfileData)).toBe(route);
+  });
+
+  it.each([
+    ['started', 'App'],
+    ['no-profile', 'App'],
+    ['signed-out', 'Auth'],
+    ['failed', 'Auth'],
+  ] as const)('after asking, routes %s to %s', (outcome, route) => {
+    expect(routeAfterBootstrap(outcome)).toBe(route);
   });
 });

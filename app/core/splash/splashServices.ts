@@ -4,6 +4,7 @@ import { recommendationsEffects } from '@/state/recommendations/effects';
 import { getUserProfile } from '@/state/userProfile/effects';
 import { chatService } from '@/chat/service/chatService';
 import { sendbirdLogin } from '@/chat/actions/sendbirdLogin';
+import { logoutToServer } from '@/state/login/effects';
 
 // What the splash calls outside itself: the clients, chat and the first fetches.
 export const splashServices = {
@@ -17,5 +18,11 @@ export const splashServices = {
     getUserRecommendationsCount: () => dispatch(recommendationsEffects.getUserRecommendationsCount()),
     getUserRecommendations: (query: { offset: null }) => dispatch(recommendationsEffects.getUserRecommendations(query)),
     getUserProfile: () => dispatch(getUserProfile()),
+    fetchProfile: () => dispatch(getUserProfile()),
+    signOut: async () => {
+      apiV1.removeAuthToken();
+      apiV2.removeAuthToken();
+      await dispatch(logoutToServer());
+    },
   }),
 };

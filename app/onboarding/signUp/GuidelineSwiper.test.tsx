@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { wp } from '@/platform/responsive';
 import { imageAssets } from '@/ui/theme';
-import { GuidelineSwiper, Guidelines } from './GuidelineSwiper';
+import { GuidelineSwiper, Guidelines, slideAfterDrag } from './GuidelineSwiper';
 import { ImageGuidelinesStep } from './steps/ImageGuidelinesStep';
 
 const MALE = [imageAssets.MALE_1.uri, imageAssets.MALE_2.uri];
@@ -48,5 +48,16 @@ describe('GuidelineSwiper', () => {
     expect(screen.getByText(Guidelines[0].text)).toBeInTheDocument();
     vi.useRealTimers();
     vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a short drag left', 0, -40, 0, 0],
+    ['a drag left past a fifth', 0, -100, 0, 1],
+    ['a flick left', 0, -20, -0.8, 1],
+    ['a drag right from the second slide', 1, 120, 0, 0],
+    ['a drag left past the last slide', 1, -300, 0, 1],
+    ['a drag right past the first slide', 0, 300, 0, 0],
+  ])('lands %s on the slide it should', (_case, start, dx, vx, landing) => {
+    expect(slideAfterDrag(start, dx, vx, 390, 2)).toBe(landing);
   });
 });

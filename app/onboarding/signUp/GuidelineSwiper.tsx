@@ -1,6 +1,20 @@
-import { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { useMemo, useRef, useState } from 'react';
+import {
+  Image,
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { hp, wp } from '@/platform/responsive';
+import { TouchReach } from '@/ui/components/TouchReach';
 import { colors, fonts, imageAssets } from '@/ui/theme';
 
 export const Guidelines = Object.freeze([
@@ -20,20 +34,60 @@ export type GuidelineSwiperProps = { genderType?: string | null; containerStyle?
 export const slideAt = (offsetX: number, slideWidth: number, slides: number): number =>
   slideWidth > 0 ? Math.min(slides - 1, Math.max(0, Math.round(offsetX / slideWidth))) : 0;
 
+// Where a drag let go lands: the next or the previous slide once it went a fifth of a
+// slide (at most 80 points) or was flung, else back where it started.
+export function slideAfterDrag(startSlide: number, dx: number, vx: number, slideWidth: number, slides: number): number {
+  const isFar = Math.abs(dx) > Math.min(80, slideWidth / 5) || Math.abs(vx) > 0.3;
+  const step = isFar ? (dx < 0 ? 1 : -1) : 0;
+  return Math.min(slides - 1, Math.max(0, startSlide + step));
+}
+
+// A finger scrolls the slides by itself; a mouse does not (a desktop browser drags no
+// scroll box), so its drags are taken here.
+const isMouse = (event: GestureResponderEvent) => String((event.nativeEvent as { type?: unknown }).type ?? '').startsWith('mouse');
+
 export function GuidelineSwiper({ genderType = 'Female', containerStyle }: GuidelineSwiperProps) {
   const [index, setIndex] = useState(0);
+  const [isDragged, setDragged] = useState(false);
   const pictures = samplePicturesFor(genderType);
   const slideWidth = wp(100);
+  const slides = useRef<ScrollView>(null);
+  const scrolledX = useRef(0);
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) => {
+    scrolledX.current = nativeEvent.contentOffset.x;
     const next = slideAt(nativeEvent.contentOffset.x, slideWidth, Guidelines.length);
     if (next !== index) setIndex(next);
   };
+  const showSlide = (slide: number) => slides.current?.scrollTo({ x: slide * slideWidth, animated: true });
+
+  const mouseDrag = useMemo(() => {
+    let startX = 0;
+    const letGo = (dx: number, vx: number) => {
+      setDragged(false);
+      const startSlide = slideAt(startX, slideWidth, Guidelines.length);
+      slides.current?.scrollTo({ x: slideAfterDrag(startSlide, dx, vx, slideWidth, Guidelines.length) * slideWidth, animated: true });
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (event, { dx, dy }) => isMouse(event) && Math.abs(dx) > 5 && Math.abs(dx) > Math.abs(dy),
+      onPanResponderTerminationRequest: () => false,
+      onPanResponderGrant: () => {
+        startX = scrolledX.current;
+        // Snapping would pull the slides back under the pointer.
+        setDragged(true);
+      },
+      onPanResponderMove: (_event, { dx }) => slides.current?.scrollTo({ x: startX - dx, animated: false }),
+      onPanResponderRelease: (_event, { dx, vx }) => letGo(dx, vx),
+      onPanResponderTerminate: (_event, { dx, vx }) => letGo(dx, vx),
+    });
+  }, [slideWidth]);
   return (
     <View style={styles.centre}>
       <View style={[styles.box, containerStyle]}>
         <ScrollView
+          {...mouseDrag.panHandlers}
+          ref={slides}
           horizontal
-          pagingEnabled
+          pagingEnabled={!isDragged}
           showsHorizontalScrollIndicator={false}
           scrollEventThrottle={16}
           onScroll={onScroll}
@@ -48,7 +102,18 @@ export function GuidelineSwiper({ genderType = 'Female', containerStyle }: Guide
         </ScrollView>
         <View style={styles.dots}>
           {Guidelines.map((guideline) => (
-            <View key={guideline.id} style={[styles.dot, guideline.id === index ? styles.dotCurrent : styles.dotOther]} testID={guideline.id === index ? 'guideline-dot-current' : undefined} />
+            <TouchableOpacity
+              key={guideline.id}
+              accessibilityRole="button"
+              accessibilityLabel={`Guideline ${guideline.id + 1} of ${Guidelines.length}`}
+              accessibilityState={{ selected: guideline.id === index }}
+              hitSlop={DOT_REACH}
+              onPress={() => showSlide(guideline.id)}
+              style={[styles.dot, guideline.id === index ? styles.dotCurrent : styles.dotOther]}
+              testID={guideline.id === index ? 'guideline-dot-current' : undefined}
+            >
+              <TouchReach reach={DOT_REACH} />
+            </TouchableOpacity>
           ))}
         </View>
       </View>
@@ -58,6 +123,8 @@ export function GuidelineSwiper({ genderType = 'Female', containerStyle }: Guide
     </View>
   );
 }
+
+const DOT_REACH = { top: 10, bottom: 10, left: 3, right: 3 };
 
 const styles = StyleSheet.create({
   centre: { alignItems: 'center', width: wp(100), alignSelf: 'center' },

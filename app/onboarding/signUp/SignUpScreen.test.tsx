@@ -43,7 +43,11 @@ afterEach(() => {
 
 // Lets answers, state updates and the step change's pause run their course.
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
-const changeStep = () => settle(STEP_CHANGE_MS);
+// The save's answer comes first; the step then changes.
+const changeStep = async () => {
+  await settle();
+  await settle(STEP_CHANGE_MS);
+};
 // The AI animation's file comes down when first shown.
 const aiAnimationShows = () =>
   vi.waitFor(async () => {
@@ -142,6 +146,23 @@ describe('SignUpScreen from the sign-in screen', () => {
     expect(continueButton()).toBeEnabled();
   });
 
+  it('keeps a slowly saved step in view under the loader, and a refusal says why', async () => {
+    transport.on('PATCH', '/me/', { status: 400, data: { detail: 'first_name: Only letters, please.', errors: { first_name: 'Only letters, please.' } } });
+    await mount({ details: { firstName: null } });
+    await typeNames('Asha', 'Rao');
+    const answer = transport.hold();
+    fireEvent.click(continueButton());
+    await settle(1000);
+    expect(screen.getByLabelText('Loading')).toBeInTheDocument();
+    expect(shownStep()).toBe('INTRODUCE_YOURSELF');
+    expect(screen.getByText('What’s your name?')).toBeVisible();
+    answer();
+    await changeStep();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(shownStep()).toBe('INTRODUCE_YOURSELF');
+    expect(toasts.shown.map((shown) => shown.message)).toEqual(['Only letters, please.']);
+  });
+
   it.each([
     ['nothing is missing', { isEmptyData: 'EMPTY_DATA' }],
     ['only fields without a step are missing', { details: { lastName: null, email: null } }],
@@ -212,9 +233,14 @@ describe('SignUpScreen on the phone road', () => {
     await reachCodeStep();
     expect(screen.getByText('Too many codes; try again in 2 minutes.')).toBeInTheDocument();
     expect(screen.getByText(/02:00/)).toBeInTheDocument();
+    expect(screen.getByText(/We could not send a code to/)).toBeInTheDocument();
     for (let second = 0; second < 60; second += 1) await settle(1000);
     expect(screen.getByText(/01:00/)).toBeInTheDocument();
     expect(screen.queryByText('Resend OTP')).toBeNull();
+    // The wait over, its words go and the resend is offered.
+    for (let second = 0; second < 60; second += 1) await settle(1000);
+    expect(screen.getByText('Resend OTP')).toBeInTheDocument();
+    expect(screen.queryByText('Too many codes; try again in 2 minutes.')).toBeNull();
   });
 
   it('shows the service\u2019s words when it refuses a check for too many tries, and keeps the cells open', async () => {
@@ -250,6 +276,9 @@ describe('SignUpScreen on the phone road', () => {
     expect(shownStep()).toBe('VERIFY_OTP');
     expect(screen.getByText('Something went wrong')).toBeInTheDocument();
     expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The code is spent, but the service takes no new one before its wait: the countdown goes on.
+    expect(screen.queryByText('Resend OTP')).toBeNull();
+    expect(screen.getByText(/^Resend in/)).toBeInTheDocument();
   });
 
   async function reachLinking() {

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { memberToken } from '@/api/clients';
-import type { ErrorSummary } from '@/api/errors';
+import { refusalReason, type ErrorSummary } from '@/api/errors';
 import { chatService } from '@/chat/service/chatService';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
@@ -56,7 +56,7 @@ import { IntroduceYourselfStep } from './steps/IntroduceYourselfStep';
 import { ResendOtpOptions } from './steps/ResendOtpOptions';
 import { StepBlock } from './steps/StepBlocks';
 import { UserInterestStep } from './steps/UserInterestStep';
-import { VerifyOtpStep } from './steps/VerifyOtpStep';
+import { VerifyOtpStep, type ResendLock } from './steps/VerifyOtpStep';
 import { VerifyPhoneNumberStep } from './steps/VerifyPhoneNumberStep';
 import { isContinueDisabled } from './validators';
 
@@ -115,12 +115,15 @@ type State = {
   // A code was checked on this visit of the code step, so its "Incorrect OTP" is this code's.
   hasCheckedCode: boolean;
   codeMessage: string | null;
+  isCodeSent: boolean;
   isResendOfferedNow: boolean;
-  resendLockedUntil: number | null;
+  resendLock: ResendLock | null;
   isContinuingWithoutFacebook: boolean;
 };
 
 export const STEP_CHANGE_MS = 400;
+// A save answered sooner than this shows no loader: it would only flicker.
+const SAVE_LOADER_DELAY_MS = 250;
 // The tags the interest step offers; only their number matters.
 const LABEL_DATA: readonly number[] = Object.freeze(Array.from({ length: 50 }, (_, position) => position));
 const STEPS = onboardingSteps.ONBOARDING_DATA;
@@ -149,8 +152,9 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
     didReSentOtp: false,
     hasCheckedCode: false,
     codeMessage: null,
+    isCodeSent: true,
     isResendOfferedNow: false,
-    resendLockedUntil: null,
+    resendLock: null,
     isContinuingWithoutFacebook: false,
   };
 
@@ -246,13 +250,16 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
         return;
       }
       const isForward = direction === DIRECTION.NEXT;
-      await this.update({ parentAnimation: getAnimation(isForward ? 'slideUpWithFadeOut' : 'slideDownWithFadeOut') ?? null, childrenAnimation: null, doubleClickLock: true });
-      if (isForward && !(await this.sendDataAndProceedNextStep(step))) {
-        // Nothing moves on as if it were saved: the step comes back with what was typed.
-        await this.update({ parentAnimation: getAnimation('slideDownWithFadeIn') ?? null, doubleClickLock: false });
-        toast.show(SOMETHING_WENT_WRONG, 'LONG');
+      await this.update({ doubleClickLock: true });
+      // The step stays in view while its value is saved; nothing moves on as if it were
+      // saved: a refusal keeps the step with what was typed and says why.
+      const failure = isForward ? await this.sendDataAndProceedNextStep(step) : null;
+      if (failure !== null) {
+        await this.update({ doubleClickLock: false });
+        toast.show(failure, 'LONG');
         return;
       }
+      await this.update({ parentAnimation: getAnimation(isForward ? 'slideUpWithFadeOut' : 'slideDownWithFadeOut') ?? null, childrenAnimation: null });
       await this.wait(STEP_CHANGE_MS);
       await this.update({ parentAnimation: null, childrenAnimation: getAnimation(isForward ? 'slideUpWithFadeIn' : 'slideDownWithFadeIn') ?? null, doubleClickLock: false });
       await this.redirectToStep(direction);
@@ -261,12 +268,23 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
     }
   };
 
-  // Saves the shown step's value; true when there was nothing to save or the service took it.
-  sendDataAndProceedNextStep = async (step: OnboardingStep): Promise<boolean> => {
+  // Saves the shown step's value: null when there was nothing to save or the service took
+  // it, else what the member reads. A slow save shows the loader over the step.
+  sendDataAndProceedNextStep = async (step: OnboardingStep): Promise<string | null> => {
     const body = stepSaveBody(step, this.values);
-    if (body === null) return true;
-    const result = await this.props.editProfileActionDispatcher(body);
-    return !result?.error;
+    if (body === null) return null;
+    let isLoaderShown = false;
+    const loader = setTimeout(() => {
+      isLoaderShown = true;
+      void this.update({ showLoading: true });
+    }, SAVE_LOADER_DELAY_MS);
+    try {
+      const result = await this.props.editProfileActionDispatcher(body);
+      return result?.error ? refusalReason(result.error) : null;
+    } finally {
+      clearTimeout(loader);
+      if (isLoaderShown) await this.update({ showLoading: false });
+    }
   };
 
   onNextPress = (): void => {
@@ -334,7 +352,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
   // ---------- the code ----------
 
   private startCodeRoad(): Promise<void> {
-    this.setState({ codeMessage: null, hasCheckedCode: false, isResendOfferedNow: false, resendLockedUntil: null });
+    this.setState({ codeMessage: null, hasCheckedCode: false, isCodeSent: true, isResendOfferedNow: false, resendLock: null });
     return this.sendOtpToNumber('SMS');
   }
 
@@ -345,21 +363,24 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
     const outcome = await pending;
     if (!this.isMountedNow) return;
     if (!outcome?.error) {
-      this.setState({ codeMessage: null, isResendOfferedNow: false });
+      this.setState({ codeMessage: null, isCodeSent: true, isResendOfferedNow: false });
       return;
     }
     this.showCodeFailure(outcome.error, true);
   };
 
-  // A refusal for too many tries shows the service's words and keeps the resend locked
-  // for as long as it asks; any other failure says so, and a failed send offers a new
-  // one at once: no code is on its way.
+  // A refusal that names its wait keeps the resend locked, with the service's words, until
+  // then; one that names none shows its words. Any other failure says so, and a failed send
+  // offers a new one at once: no code is on its way.
   private showCodeFailure(error: ErrorSummary | unknown, isSend: boolean): void {
     const refusal = codeRefusal(error as ErrorSummary, Date.now());
-    if (refusal) {
-      void this.update({ codeMessage: refusal.message, isResendOfferedNow: false, ...(refusal.retryAt ? { resendLockedUntil: refusal.retryAt } : {}) });
+    const sent = isSend ? { isCodeSent: false } : {};
+    if (refusal?.retryAt) {
+      void this.update({ ...sent, codeMessage: null, isResendOfferedNow: false, resendLock: { until: refusal.retryAt, message: refusal.message } });
+    } else if (refusal) {
+      void this.update({ ...sent, codeMessage: refusal.message, isResendOfferedNow: false });
     } else {
-      void this.update({ codeMessage: SOMETHING_WENT_WRONG, ...(isSend ? { isResendOfferedNow: true } : {}) });
+      void this.update({ ...sent, codeMessage: SOMETHING_WENT_WRONG, ...(isSend ? { isResendOfferedNow: true } : {}) });
     }
   }
 
@@ -370,7 +391,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
 
   private resendBy(medium: OtpSendPayload['medium']): void {
     this.resendSheet?.snapTo(0);
-    this.setState({ didReSentOtp: true, codeMessage: null, hasCheckedCode: false }, () => void this.sendOtpToNumber(medium));
+    this.setState({ didReSentOtp: true, codeMessage: null, hasCheckedCode: false, isResendOfferedNow: false, resendLock: null }, () => void this.sendOtpToNumber(medium));
   }
 
   onOtpFilled = async (code: string): Promise<void> => {
@@ -387,19 +408,23 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
     try {
       profile = (await this.props.getUserProfile()).response;
     } catch {
-      // The code is spent: a new one is the way on.
-      await this.update({ showLoading: false, codeMessage: SOMETHING_WENT_WRONG, isResendOfferedNow: true });
-      return;
+      return this.failAfterSpentCode();
     }
     const route = routeForStatus(profile?.status);
     if (route === 'SIGN_UP') {
       await this.continueNormalOnboarding();
     } else if (route === 'UNKNOWN') {
-      await this.update({ showLoading: false, codeMessage: SOMETHING_WENT_WRONG, isResendOfferedNow: true });
+      await this.failAfterSpentCode();
     } else {
       await this.enterApp(profile, route);
     }
   };
+
+  // The code is spent: a new one is the way on, offered when the countdown from the last
+  // send ends, as the service takes no new code before its own wait is over.
+  private async failAfterSpentCode(): Promise<void> {
+    await this.update({ showLoading: false, codeMessage: SOMETHING_WENT_WRONG });
+  }
 
   // After a verified code: the linking step, with no way back to the spent code.
   continueNormalOnboarding = async (): Promise<void> => {
@@ -542,8 +567,9 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
             didReSentOtp={this.state.didReSentOtp}
             isIncorrectOtp={this.props.verifyOtpIncorrect && this.state.hasCheckedCode}
             errorMessage={this.state.codeMessage}
+            isCodeSent={this.state.isCodeSent}
             isResendOfferedNow={this.state.isResendOfferedNow}
-            resendLockedUntil={this.state.resendLockedUntil}
+            resendLock={this.state.resendLock}
             onShowResendModal={this.onShowResendModal}
             onOtpFilled={this.onOtpFilled}
           />
@@ -621,7 +647,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
           {step !== null && (
             <View style={[styles.backRow, step.keyName === 'EMAIL' && styles.backRowEmail]}>
               {hasBackArrow && (
-                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" hitSlop={BACK_REACH} onPress={this.onBackArrowPress} disabled={doubleClickLock}>
+                <TouchableOpacity accessibilityRole="button" accessibilityLabel="Back" hitSlop={BACK_REACH} onPress={this.onBackArrowPress} disabled={doubleClickLock} style={styles.backButton}>
                   <TouchReach reach={BACK_REACH} />
                   <Image source={imageAssets.BACK_IOS_LEFT_ARROW} style={styles.backArrow} />
                 </TouchableOpacity>
@@ -665,6 +691,8 @@ const styles = StyleSheet.create({
   column: { width: wp(90), alignSelf: 'center', flex: 1 },
   backRow: { marginTop: hp(1.5), marginVertical: hp(2), minHeight: 24, justifyContent: 'center' },
   backRowEmail: { marginVertical: 5 },
+  // The arrow's own box: a stretched button would take every tap across the row.
+  backButton: { alignSelf: 'flex-start' },
   backArrow: { width: 24, height: 24 },
   stepArea: { width: '100%' },
   accessory: { alignItems: 'center', paddingBottom: isNotch() ? hp(0.8) : hp(6) },

@@ -88,6 +88,9 @@ describe('missingProfileFields', () => {
     ['photos null', { images: null }, { images: null }],
     ['fields the profile does not hold', { status: 'otp_verification_info' }, {}],
     ['fields outside the required list', { designation: '', mobile: null }, {}],
+    ['a hometown the step saved by name', { homeLocation: null, homeTown: 'Kochi' }, {}],
+    ['no hometown either way', { homeLocation: null, homeTown: '' }, { homeLocation: null }],
+    ['a hometown held by name only', { homeTown: null }, { homeLocation: null }],
   ])('%s', (_case, profile, expected) => {
     expect(missingProfileFields(profile)).toEqual(expected);
   });

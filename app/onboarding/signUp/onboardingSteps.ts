@@ -125,17 +125,23 @@ export function chooseSignUpMode({ fields, isFacebookData, givenMode }: ModeChoi
 // Nothing left to walk: the visit ends at once with the AI animation.
 export const endsAtOnce = (active: SignUpMode): boolean => active.steps.length === 1 && isRedirectStep(active.steps[0]);
 
-const isEmptyValue = (value: unknown) => value === null || value === '';
+// A step's field and the profile field its value is saved as, where they differ: the
+// hometown step asks for `homeLocation` and saves the name chosen as `homeTown`.
+const SAVED_AS: Readonly<Record<string, string>> = Object.freeze({ homeLocation: 'homeTown' });
+const savedAs = (field: string): string => SAVED_AS[field] ?? field;
 
-// "No thanks": the fields of OTP_REQUIRED_DATA the profile holds empty. A field the
+const isEmptyValue = (field: string, value: unknown) =>
+  value === null || value === '' || (field === 'images' && Array.isArray(value) && value.length === 0);
+
+// "No thanks": the fields of OTP_REQUIRED_DATA the profile holds empty, each judged with
+// what its step saves, so a hometown saved by the step is not asked again. A field the
 // profile does not hold at all is not missing; photos are missing when none are stored.
 export function missingProfileFields(profile: Readonly<Record<string, unknown>>): Record<string, unknown> {
   const missing: Record<string, unknown> = {};
   for (const field of onboardingSteps.OTP_REQUIRED_DATA) {
-    if (!Object.prototype.hasOwnProperty.call(profile, field)) continue;
-    const value = profile[field];
-    const isMissing = field === 'images' ? value === null || (Array.isArray(value) && value.length === 0) : isEmptyValue(value);
-    if (isMissing) missing[field] = value;
+    const held = [...new Set([field, savedAs(field)])].filter((name) => Object.prototype.hasOwnProperty.call(profile, name));
+    if (held.length === 0) continue;
+    if (held.every((name) => isEmptyValue(name, profile[name]))) missing[field] = profile[field] ?? null;
   }
   return missing;
 }
@@ -179,7 +185,7 @@ const entered = (value: unknown): unknown => {
 // guideline step holds no photos of its own). Texts go trimmed, as they were checked.
 export function stepSaveBody(step: OnboardingStep, values: SignUpData): StepSaveBody | null {
   if (step.data === '') return null;
-  const name = step.data === 'homeLocation' ? 'homeTown' : step.data;
+  const name = savedAs(step.data);
   const byName: Readonly<Record<string, unknown>> = values;
   const value = entered(byName[name]);
   if (value === undefined) return null;

@@ -10,6 +10,7 @@ describe('signUpFlow', () => {
     [0, ''],
     [-3, '00:00'],
     [125, '02:05'],
+    [86_399, '23:59:59'],
   ])('writes %i seconds left as %j', (seconds, shown) => {
     expect(formatTimeLeft(seconds)).toBe(shown);
   });

@@ -1,4 +1,4 @@
-import type { ErrorSummary } from '@/api/errors';
+import { refusalReason, type ErrorSummary } from '@/api/errors';
 import { USER_STATUS } from '@/ui/constants';
 import { isRedirectStep, type OnboardingStep, type SignUpMode } from './onboardingSteps';
 
@@ -46,31 +46,22 @@ export const SOMETHING_WENT_WRONG = 'Something went wrong';
 
 export type CodeRefusal = { message: string; retryAt: number | null };
 
-// What the service said, in the {detail} form its answers use, or null when it said nothing usable.
-export function serviceMessage(data: unknown): string | null {
-  if (typeof data === 'string') return data.trim() || null;
-  if (typeof data !== 'object' || data === null) return null;
-  const record = data as Record<string, unknown>;
-  for (const field of ['detail', 'message', 'error']) {
-    const value = record[field];
-    if (typeof value === 'string' && value.trim() !== '') return value.trim();
-  }
-  return null;
-}
-
 // A code request refused for too many tries (429): the service's own words and, when it
 // names one, the time until which asking again is pointless.
 export function codeRefusal(error: ErrorSummary | null | undefined, now: number): CodeRefusal | null {
   if (!error || error.status !== 429) return null;
   const retryAt = typeof error.retryAfterSeconds === 'number' ? now + error.retryAfterSeconds * 1000 : null;
-  return { message: serviceMessage(error.data) ?? SOMETHING_WENT_WRONG, retryAt };
+  return { message: refusalReason(error), retryAt };
 }
 
 // The time left on the code step: minutes and seconds, two digits each ("00:30", "00:09",
-// "02:05" for a longer wait the service asked for); nothing at 0, when the link shows.
+// "02:05" for a longer wait the service asked for), hours in front of a wait of hours
+// ("23:59:59" for a number locked for a day); nothing at 0, when the link shows.
 export function formatTimeLeft(secondsLeft: number): string {
   if (secondsLeft === 0) return '';
   const seconds = Math.max(0, Math.floor(secondsLeft));
   const two = (value: number) => String(value).padStart(2, '0');
-  return `${two(Math.floor(seconds / 60))}:${two(seconds % 60)}`;
+  const hours = Math.floor(seconds / 3600);
+  const minutesAndSeconds = `${two(Math.floor((seconds % 3600) / 60))}:${two(seconds % 60)}`;
+  return hours > 0 ? `${two(hours)}:${minutesAndSeconds}` : minutesAndSeconds;
 }

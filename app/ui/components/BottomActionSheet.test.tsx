@@ -147,13 +147,14 @@ describe('BottomActionSheet', () => {
     };
     act(() => box.__reactLayoutHandler?.({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height } } }));
   };
-  const boxHeight = () => screen.getByTestId('sheet-content').style.height;
+  const boxHeight = () => screen.getByTestId('sheet-content').style.minHeight;
 
-  it('fixes the content box at its first measured height plus 30, and measures again at each opening', () => {
+  it('holds the content box at its first measured height plus 30, grown to fill the sheet, and measures again at each opening', () => {
     const { sheet, goLive } = renderSheet();
     goLive();
     layOut(120);
     expect(boxHeight()).toBe('150px');
+    expect(screen.getByTestId('sheet-content').style.flexGrow).toBe('1');
     layOut(400);
     expect(boxHeight()).toBe('150px');
     act(() => sheet().snapTo(1));

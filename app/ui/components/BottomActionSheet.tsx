@@ -109,10 +109,12 @@ export function BottomActionSheet({
 
   const onContentLayout = ({ nativeEvent }: LayoutChangeEvent) => {
     if (isMeasured.current) return;
-    isMeasured.current = true;
     const measured = nativeEvent.layout.height;
-    // Too small to be the content: keep the natural height.
-    if (measured >= 2) setContentHeight(measured);
+    // Too small to be the content (a closed sheet is not laid out, and its report can come
+    // late): keep the natural height until the content itself is measured.
+    if (measured < 2) return;
+    isMeasured.current = true;
+    setContentHeight(measured);
   };
 
   const onOpenStart = () => {
@@ -176,10 +178,12 @@ export function BottomActionSheet({
             <Image source={imageAssets.CLOSE} style={{ width: wp(4.8), height: wp(4.8), tintColor: colors.black }} />
           </TouchableOpacity>
         )}
+        {/* Measured at its natural height, then at least that plus the allowance, and
+            never shorter than the sheet: content that fills its box fills the sheet. */}
         <View
           testID="sheet-content"
           onLayout={onContentLayout}
-          style={contentHeight === null ? null : { height: contentHeight + CONTENT_ALLOWANCE }}
+          style={contentHeight === null ? null : { flexGrow: 1, flexBasis: 0, minHeight: contentHeight + CONTENT_ALLOWANCE }}
         >
           {children}
         </View>

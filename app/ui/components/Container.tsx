@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { hp, isNotch, wp } from '@/platform/responsive';
 import { RoundedMask, type MaskShape } from '@/platform/roundedMask';
@@ -132,7 +132,13 @@ export function Container({
   if (type === CONTAINER.FULLWIDTH) {
     return (
       <SafeAreaView style={[containerStyles.fullWidth(), containerStyles.fullHeight(), customStyles]}>
-        {showCircles && <BackgroundCircles circleType={circleType} />}
+        {showCircles && (
+          // The circles reach past the screen's edges: clipped here, they never widen the
+          // screen, so a scroll into view cannot shift its content sideways.
+          <View style={styles.decoration} pointerEvents="none">
+            <BackgroundCircles circleType={circleType} />
+          </View>
+        )}
         {children}
       </SafeAreaView>
     );
@@ -156,5 +162,9 @@ export function Container({
     </View>
   );
 }
+
+const styles = StyleSheet.create({
+  decoration: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'hidden' },
+});
 
 export default Container;

@@ -58,6 +58,14 @@ export function yearsOnOffer(now: number = currentYear()): number[] {
   return Array.from({ length: YEARS_IN_GRID }, (_unused, index) => now - (YEARS_IN_GRID - 1) + index);
 }
 
+// A birthday lies no later than today.
+export function isAfterToday(year: number, month: number, day: number, now: Date = new Date()): boolean {
+  const today = [now.getFullYear(), now.getMonth() + 1, now.getDate()];
+  const date = [year, month, day];
+  const differing = date.findIndex((part, index) => part !== today[index]);
+  return differing !== -1 && date[differing] > today[differing];
+}
+
 // A leap year, so that 29 February stays possible while no year is held; the
 // year grid then offers only the years that can hold the picked day.
 const ANY_LEAP_YEAR = 2000;
@@ -350,8 +358,8 @@ function CalendarGrid({ mode, held, isOpen, onDay, onMonth, onYear }: GridProps)
           label={String(candidate)}
           isRound={false}
           isHeld={heldYear === candidate}
-          // 29 February is only on offer in leap years.
-          isDisabled={!isOpen || day > daysInMonth(month, candidate)}
+          // 29 February is only on offer in leap years, and no day after today.
+          isDisabled={!isOpen || day > daysInMonth(month, candidate) || isAfterToday(candidate, month, day)}
           onPress={() => onYear(candidate)}
           onLayout={
             heldYear === candidate

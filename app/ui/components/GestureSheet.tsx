@@ -72,17 +72,12 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
   const latest = useRef({ onOpenStart, onOpenEnd, onCloseStart, onCloseEnd, heights, area });
   latest.current = { onOpenStart, onOpenEnd, onCloseStart, onCloseEnd, heights, area };
 
-  const moveTo = useCallback((index: number) => {
-    const { heights: points, area: height } = latest.current;
-    const target = Math.max(0, Math.min(points.length - 1, Math.trunc(index) || 0));
-    const closedIndex = points.indexOf(Math.min(...points));
-    const isClosing = target === closedIndex;
-    current.current = target;
-    if (!isClosing) setClosedAtRest(false);
-    (isClosing ? latest.current.onCloseStart : latest.current.onOpenStart)?.();
-    const toValue = height - points[target];
+  // What ends the movement under way, once the sheet is where it was sent.
+  const endOfMove = useRef<(() => void) | null>(null);
+  // Settles within half a point: a movement ends when the member sees it end. A new
+  // glide takes over the one under way, and its end with it.
+  const glide = useCallback((toValue: number) => {
     isMoving.current = true;
-    // Settles within half a point: a movement ends when the member sees it end.
     Animated.spring(translateY, {
       toValue,
       useNativeDriver,
@@ -95,21 +90,41 @@ export const GestureSheet = forwardRef<GestureSheetHandle, GestureSheetProps>(fu
       if (!finished) return;
       isMoving.current = false;
       offset.current = toValue;
-      if (isClosing) setClosedAtRest(true);
-      (isClosing ? latest.current.onCloseEnd : latest.current.onOpenEnd)?.();
+      const end = endOfMove.current;
+      endOfMove.current = null;
+      end?.();
     });
   }, [translateY]);
 
+  const moveTo = useCallback((index: number) => {
+    const { heights: points, area: height } = latest.current;
+    const target = Math.max(0, Math.min(points.length - 1, Math.trunc(index) || 0));
+    const closedIndex = points.indexOf(Math.min(...points));
+    const isClosing = target === closedIndex;
+    current.current = target;
+    if (!isClosing) setClosedAtRest(false);
+    (isClosing ? latest.current.onCloseStart : latest.current.onOpenStart)?.();
+    endOfMove.current = () => {
+      if (isClosing) setClosedAtRest(true);
+      (isClosing ? latest.current.onCloseEnd : latest.current.onOpenEnd)?.();
+    };
+    glide(height - points[target]);
+  }, [glide]);
+
   useImperativeHandle(ref, () => ({ snapTo: moveTo }));
 
-  // New snap points or a new area move a resting sheet to its point's new place.
+  // New snap points or a new area move a resting sheet to its point's new place; a
+  // moving one (an opening asked for before the area was measured) goes on to it.
   const signature = `${area}|${heights.join(',')}`;
   useEffect(() => {
-    if (isMoving.current) return;
     const place = restingPlace(latest.current.area, latest.current.heights, current.current);
+    if (isMoving.current) {
+      glide(place);
+      return;
+    }
     offset.current = place;
     translateY.setValue(place);
-  }, [signature, translateY]);
+  }, [signature, translateY, glide]);
 
   useEffect(() => () => translateY.stopAnimation(), [translateY]);
 

@@ -7,12 +7,14 @@ export type ListItemProps = {
   text?: string;
   hideBorderTop?: boolean;
   hideBorderBottom?: boolean;
+  // Lines the text may take, cut with an ellipsis beyond; as many as it needs when absent.
+  numberOfLines?: number;
   onPress?: () => void;
 };
 
 const SEPARATOR = '#ececec';
 
-export function ListItem({ text = '', hideBorderTop = true, hideBorderBottom = false, onPress = doNothing }: ListItemProps) {
+export function ListItem({ text = '', hideBorderTop = true, hideBorderBottom = false, numberOfLines, onPress = doNothing }: ListItemProps) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
@@ -26,7 +28,9 @@ export function ListItem({ text = '', hideBorderTop = true, hideBorderBottom = f
         borderColor: SEPARATOR,
       }}
     >
-      <Text style={{ fontFamily: fonts.lato, fontSize: hp(1.8), color: '#333333' }}>{text}</Text>
+      <Text numberOfLines={numberOfLines} style={{ fontFamily: fonts.lato, fontSize: hp(1.8), color: '#333333' }}>
+        {text}
+      </Text>
     </TouchableOpacity>
   );
 }

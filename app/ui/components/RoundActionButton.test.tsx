@@ -32,6 +32,15 @@ describe('RoundActionButton', () => {
     expect(glyphFill(container)).toBe(fill);
   });
 
+  it('takes a tap on its title as a press', () => {
+    const onPress = vi.fn();
+    render(<RoundActionButton type={BIG} title="Female" iconName={maleGlyph} onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Female' });
+    expect(button).toContainElement(screen.getByText('Female'));
+    fireEvent.click(screen.getByText('Female'));
+    expect(onPress).toHaveBeenCalledOnce();
+  });
+
   it('draws only the glyph when given both a glyph and a picture', () => {
     const { container } = render(<RoundActionButton type={SMALL} iconName={inviteGlyph} image={imageAssets.FACEBOOK} />);
     expect(container.querySelector('svg')).not.toBeNull();

@@ -79,6 +79,7 @@ export function RoundActionButton({
 
   const titleColor = disabled ? colors.lightGray : isBig && isSelected ? colors.primaryPink : isBig ? colors.textColor : undefined;
 
+  // The title is part of the button: a tap on it presses the button too.
   return (
     <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
       <TouchableOpacity
@@ -86,45 +87,48 @@ export function RoundActionButton({
         accessibilityLabel={title}
         accessibilityState={{ selected: isSelected, disabled }}
         onPress={() => onPress()}
-        style={[
-          {
-            width: circleSize,
-            height: circleSize,
-            borderRadius: circleSize / 2,
-            backgroundColor: colors.white,
-            alignItems: 'center',
-            justifyContent: 'center',
-          },
-          shadow,
-          isBig && { marginHorizontal: wp(6) },
-          actionButtonStyle,
-          disabled && { backgroundColor: isBig ? '#f7f7f7' : colors.inputDisabled },
-        ]}
+        // Margins stay outside the button: a tap beside it is no press.
+        style={[{ alignItems: 'center', marginBottom: title === undefined ? 0 : isBig ? hp(3) : hp(2) }, isBig && { marginHorizontal: wp(6) }]}
       >
-        {content}
-      </TouchableOpacity>
-      {title !== undefined && (
         <View
-          style={{
-            width: isBig ? wp(25) : wp(27),
-            height: isBig ? hp(4) : hp(5),
-            marginTop: 10,
-            marginBottom: isBig ? hp(3) : hp(2),
-            justifyContent: 'flex-start',
-            alignItems: 'center',
-          }}
+          style={[
+            {
+              width: circleSize,
+              height: circleSize,
+              borderRadius: circleSize / 2,
+              backgroundColor: colors.white,
+              alignItems: 'center',
+              justifyContent: 'center',
+            },
+            shadow,
+            actionButtonStyle,
+            disabled && { backgroundColor: isBig ? '#f7f7f7' : colors.inputDisabled },
+          ]}
         >
-          {isBig ? (
-            <LargeText style={{ textAlign: 'center', color: titleColor }} props={{ numberOfLines: 2 }}>
-              {title}
-            </LargeText>
-          ) : (
-            <SmallText style={[{ textAlign: 'center' }, titleColor ? { color: titleColor } : null]} props={{ numberOfLines: 2 }}>
-              {title}
-            </SmallText>
-          )}
+          {content}
         </View>
-      )}
+        {title !== undefined && (
+          <View
+            style={{
+              width: isBig ? wp(25) : wp(27),
+              height: isBig ? hp(4) : hp(5),
+              marginTop: 10,
+              justifyContent: 'flex-start',
+              alignItems: 'center',
+            }}
+          >
+            {isBig ? (
+              <LargeText style={{ textAlign: 'center', color: titleColor }} props={{ numberOfLines: 2 }}>
+                {title}
+              </LargeText>
+            ) : (
+              <SmallText style={[{ textAlign: 'center' }, titleColor ? { color: titleColor } : null]} props={{ numberOfLines: 2 }}>
+                {title}
+              </SmallText>
+            )}
+          </View>
+        )}
+      </TouchableOpacity>
     </View>
   );
 }

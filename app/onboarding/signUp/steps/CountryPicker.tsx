@@ -18,6 +18,7 @@ export function CountryPicker({ countryData = NO_COUNTRIES, onCountryItemSelect 
       searchIcon={search1Glyph}
       clearIcon={cross1Glyph}
       searchLabel="Search countries"
+      cutsNames
     />
   );
 }

@@ -15,11 +15,13 @@ export type CountrySearchListProps = {
   // The clear glyph, shown while the field holds text; a press empties the search.
   clearIcon?: Glyph;
   searchLabel: string;
+  // Names longer than a row are cut with an ellipsis; else they wrap.
+  cutsNames?: boolean;
 };
 
 // A search field over a scrolling list of the entries' names. The list is filtered from
 // the entries given now, so a list that arrives after the sheet was drawn is searched too.
-export function CountrySearchList({ entries, filter, onSelect, searchIcon, clearIcon, searchLabel }: CountrySearchListProps) {
+export function CountrySearchList({ entries, filter, onSelect, searchIcon, clearIcon, searchLabel, cutsNames = false }: CountrySearchListProps) {
   const [searchText, setSearchText] = useState('');
   const shown = useMemo(() => filter(entries, searchText), [entries, filter, searchText]);
   return (
@@ -39,7 +41,7 @@ export function CountrySearchList({ entries, filter, onSelect, searchIcon, clear
         initialNumToRender={20}
         contentContainerStyle={styles.listEnd}
         renderItem={({ item, index }) => (
-          <ListItem text={item.name} hideBorderBottom={index === shown.length - 1} onPress={() => onSelect(item)} />
+          <ListItem text={item.name} numberOfLines={cutsNames ? 1 : undefined} hideBorderBottom={index === shown.length - 1} onPress={() => onSelect(item)} />
         )}
         style={styles.list}
       />
@@ -48,7 +50,8 @@ export function CountrySearchList({ entries, filter, onSelect, searchIcon, clear
 }
 
 const styles = StyleSheet.create({
-  panel: { height: hp(86), backgroundColor: colors.white, padding: 20 },
+  // Grows to the foot of its sheet.
+  panel: { height: hp(86), flexGrow: 1, backgroundColor: colors.white, padding: 20 },
   list: { flex: 1 },
   // Room under the last rows, so they can be scrolled up into view.
   listEnd: { paddingBottom: hp(25) },

@@ -20,7 +20,7 @@ export function ResendOtpOptions({ phoneNumber = '', onPressSMS = doNothing, onP
 }
 
 const styles = StyleSheet.create({
-  panel: { width: wp(100), backgroundColor: colors.white, paddingHorizontal: hp(2.4), paddingVertical: hp(1.5) },
+  panel: { width: wp(100), flexGrow: 1, backgroundColor: colors.white, paddingHorizontal: hp(2.4), paddingVertical: hp(1.5) },
   title: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', fontSize: wp(5.3), color: colors.darkCharcoal },
   question: { marginTop: hp(1.5), fontFamily: fonts.lato, fontSize: wp(4.3), color: colors.darkCharcoal },
   options: { flexDirection: 'row', justifyContent: 'space-evenly', marginVertical: hp(2.5) },

@@ -62,5 +62,18 @@ describe('VerifyOtpStep', () => {
     expect(screen.queryByText('Incorrect OTP')).toBeNull();
     rerender({ isIncorrectOtp: true });
     expect(screen.getByText('Incorrect OTP')).toBeInTheDocument();
+    // The next code typed makes it stale.
+    fireEvent.change(cells, { target: { value: '5' } });
+    expect(screen.queryByText('Incorrect OTP')).toBeNull();
+  });
+
+  it('counts down to the wait a refusal names, shows its words until then, and offers the link after', () => {
+    const { onShowResendModal } = setup({ resendLock: { until: Date.now() + 16_000, message: 'Please wait 16 seconds before asking for another code.' } });
+    expect(timeLeft()).toBe('00:16');
+    expect(screen.getByText('Please wait 16 seconds before asking for another code.')).toBeInTheDocument();
+    seconds(16);
+    expect(screen.getByText('Resend OTP')).toBeInTheDocument();
+    expect(screen.queryByText(/^Please wait/)).toBeNull();
+    expect(onShowResendModal).not.toHaveBeenCalled();
   });
 });

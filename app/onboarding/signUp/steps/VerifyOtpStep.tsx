@@ -19,21 +19,25 @@ export type VerifyOtpStepProps = StepAnimationProps & {
   isIncorrectOtp?: boolean;
   onShowResendModal?: () => void;
   didReSentOtp?: boolean;
-  // Shown in the warning row instead of "Incorrect OTP": a failed send or check, or what
-  // the service said when it refused one.
+  // Shown in the warning row instead of "Incorrect OTP": a failed send or check.
   errorMessage?: string | null;
+  // The last send did not go out: the header says so instead of "We sent an SMS".
+  isCodeSent?: boolean;
   // The send failed: no code is on its way, so "Resend OTP" is offered at once.
   isResendOfferedNow?: boolean;
-  // The service refused for too many tries: no resend until this time (ms since the epoch).
-  resendLockedUntil?: number | null;
+  // The service refused for now: no resend until `until` (ms since the epoch); its words
+  // show while the countdown runs to that moment and go with it.
+  resendLock?: ResendLock | null;
 };
+
+export type ResendLock = { until: number; message: string };
 
 const secondsUntil = (deadline: number) => Math.max(0, Math.ceil((deadline - Date.now()) / 1000));
 
-function startingCountdown({ isResendOfferedNow, resendLockedUntil }: VerifyOtpStepProps) {
+function startingCountdown({ isResendOfferedNow, resendLock }: VerifyOtpStepProps) {
   if (isResendOfferedNow) return { deadline: Date.now(), secondsLeft: 0, resendShown: true, opensSheetOnExpiry: false };
-  if (resendLockedUntil && resendLockedUntil > Date.now()) {
-    return { deadline: resendLockedUntil, secondsLeft: secondsUntil(resendLockedUntil), resendShown: false, opensSheetOnExpiry: false };
+  if (resendLock && resendLock.until > Date.now()) {
+    return { deadline: resendLock.until, secondsLeft: secondsUntil(resendLock.until), resendShown: false, opensSheetOnExpiry: false };
   }
   return { deadline: Date.now() + RESEND_WAIT_SECONDS * 1000, secondsLeft: RESEND_WAIT_SECONDS, resendShown: false, opensSheetOnExpiry: true };
 }
@@ -46,8 +50,9 @@ export function VerifyOtpStep(props: VerifyOtpStepProps) {
     onShowResendModal = doNothing,
     didReSentOtp = false,
     errorMessage = null,
+    isCodeSent = true,
     isResendOfferedNow = false,
-    resendLockedUntil = null,
+    resendLock = null,
     parentAnimation,
     childrenAnimation,
   } = props;
@@ -87,9 +92,10 @@ export function VerifyOtpStep(props: VerifyOtpStepProps) {
     if (didReSentOtp) restartUntil(Date.now() + RESEND_WAIT_SECONDS * 1000);
   }, [didReSentOtp]);
 
+  const lockedUntil = resendLock?.until ?? null;
   useEffect(() => {
-    if (resendLockedUntil && resendLockedUntil > Date.now()) restartUntil(resendLockedUntil);
-  }, [resendLockedUntil]);
+    if (lockedUntil && lockedUntil > Date.now()) restartUntil(lockedUntil);
+  }, [lockedUntil]);
 
   useEffect(() => {
     if (!isResendOfferedNow) return;
@@ -97,13 +103,22 @@ export function VerifyOtpStep(props: VerifyOtpStepProps) {
     setResendShown(true);
   }, [isResendOfferedNow]);
 
-  // After a refused code the cells empty and take the next try.
-  const warning = errorMessage ?? (isIncorrectOtp ? INCORRECT_OTP : null);
+  // After a refused code the cells empty and take the next try; the warning goes as soon
+  // as the member types it.
+  const failure = errorMessage ?? (isIncorrectOtp ? INCORRECT_OTP : null);
+  const [isFailureTypedOver, setFailureTypedOver] = useState(false);
   useEffect(() => {
-    if (!warning) return;
+    if (!failure) return;
     setCode('');
+    setFailureTypedOver(false);
     cells.current?.focus();
-  }, [warning, isIncorrectOtp]);
+  }, [failure, isIncorrectOtp]);
+  const onCodeChanged = (next: string) => {
+    setCode(next);
+    if (next !== '') setFailureTypedOver(true);
+  };
+  const isLocked = resendLock !== null && !resendShown && resendLock.until > Date.now();
+  const warning = (!isFailureTypedOver && failure) || (isLocked ? resendLock.message : null);
 
   const onResendPress = () => {
     Keyboard.dismiss();
@@ -117,7 +132,7 @@ export function VerifyOtpStep(props: VerifyOtpStepProps) {
         <Label
           type={appConstants.COMPONENTS.LABEL.MEDIUM}
           containerStyle={{ width: wp(70) }}
-          text="We sent an SMS with a 4-digit code to"
+          text={isCodeSent ? 'We sent an SMS with a 4-digit code to' : 'We could not send a code to'}
           boldText={phoneNumber}
         />
       </StepBlock>
@@ -127,7 +142,7 @@ export function VerifyOtpStep(props: VerifyOtpStepProps) {
             ref={cells}
             pinCount={4}
             code={code}
-            onCodeChanged={setCode}
+            onCodeChanged={onCodeChanged}
             onCodeFilled={onOtpFilled}
             autoFocusOnLoad
             style={styles.cells}
@@ -176,5 +191,6 @@ const styles = StyleSheet.create({
   resendLink: { fontFamily: fonts.lato, fontWeight: '700', color: colors.primaryPink, marginHorizontal: 10 },
   warningRow: { flexDirection: 'row', alignItems: 'center', marginTop: hp(2.1), marginLeft: wp(5) },
   warningImage: { width: wp(5.33), height: wp(5.33) },
-  warningText: { marginLeft: 8, fontSize: wp(3.73), color: colors.warningText, fontFamily: fonts.lato },
+  // Long refusals wrap inside the screen.
+  warningText: { flexShrink: 1, marginLeft: 8, fontSize: wp(3.73), color: colors.warningText, fontFamily: fonts.lato },
 });
