@@ -1,6 +1,6 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer, type AddressInfo } from 'node:net';
 import { WebSocket } from 'ws';
+import { freePort } from '../../test/freePort';
 import type { Benchmark } from '../benchmark';
 import { repoRoot } from '../context';
 import { median, percentile, type BenchRow } from '../table';
@@ -17,15 +17,6 @@ const IDLE_MS = 3000;
 const GIVE_UP_MS = 180_000;
 
 type Services = { http: string; ws: string; child: ChildProcess };
-
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 
 async function startServices(env: Record<string, string>): Promise<Services> {
   const port = await freePort();
@@ -95,6 +86,7 @@ async function bystander(services: Services, appId: string, member: string, toke
 // every one that was let in, and prints what happened once every answer came.
 const SENDER = `
 import { WebSocket } from 'ws';
+import { freePort } from '../../test/freePort';
 const [address, appId, userId, accessToken, channelUrl, sockets, messages, every, giveUp] = process.argv.slice(1);
 const started = Date.now();
 let accepted = 0, refused = 0, answered = 0, closedEarly = 0;

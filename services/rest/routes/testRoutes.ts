@@ -5,7 +5,8 @@ import { notFound } from '../../core/errors';
 import { baseAddress } from '../../core/httpApp';
 import { DEMO_ACCOUNTS, TAKEN_MOBILE } from '../../seed';
 import { memberActivity } from '../activity';
-import { memberExists, ownProfile } from '../members';
+import { phoneText } from '../codes';
+import { memberExists, normalPhone, ownProfile } from '../members';
 import { MemberParams, TestCodeQuery, TestSession } from '../schemas';
 import { createSession } from '../sessions';
 import type { CodeLog } from './auth';
@@ -23,7 +24,7 @@ export function registerTestRoutes(scope: FastifyInstance, ctx: ServiceContext, 
   routes.get('/test/demo-accounts', async () => ({ accounts: DEMO_ACCOUNTS, taken_mobile: TAKEN_MOBILE }));
 
   routes.get('/test/otp', { schema: { querystring: TestCodeQuery } }, async (request) => {
-    const code = codes.get(`${request.query.isd_code}${request.query.mobile_number}`);
+    const code = codes.get(phoneText(normalPhone({ isdCode: request.query.isd_code, mobile: request.query.mobile_number })));
     if (!code) throw notFound('No code was sent to this number.');
     return { code };
   });
