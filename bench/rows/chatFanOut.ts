@@ -86,7 +86,6 @@ async function bystander(services: Services, appId: string, member: string, toke
 // every one that was let in, and prints what happened once every answer came.
 const SENDER = `
 import { WebSocket } from 'ws';
-import { freePort } from '../../test/freePort';
 const [address, appId, userId, accessToken, channelUrl, sockets, messages, every, giveUp] = process.argv.slice(1);
 const started = Date.now();
 let accepted = 0, refused = 0, answered = 0, closedEarly = 0;
