@@ -62,7 +62,11 @@ export const chatFeature: Feature = {
     ctx.bus.on('matched', onMatched);
     // A member erased as they asked leaves no conversation, file or session behind.
     const onErased = ({ memberId }: { memberId: string }) => {
-      eraseChatUser(store, memberId);
+      try {
+        eraseChatUser(store, memberId);
+      } catch (error) {
+        ctx.log(`chat: could not erase the chat of ${memberId}: ${(error as Error).message}`);
+      }
       hub.drop(memberId);
     };
     ctx.bus.on('memberErased', onErased);
