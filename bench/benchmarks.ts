@@ -1,4 +1,5 @@
 import type { Benchmark } from './benchmark';
+import { chatFanOut } from './rows/chatFanOut';
 import { chatPresenceMemory } from './rows/chatPresenceMemory';
 import { chatScreens } from './rows/chatScreens';
 import { coldStart } from './rows/coldStart';
@@ -8,4 +9,4 @@ import { firstCard } from './rows/firstCard';
 import { initialJavaScript } from './rows/initialJavaScript';
 
 // Every row of `npm run bench`, in table order. A new measurement is a module in rows/ added here.
-export const benchmarks: readonly Benchmark[] = [initialJavaScript, coldStart, firstCard, deckFlight, deckMemory, chatScreens, chatPresenceMemory];
+export const benchmarks: readonly Benchmark[] = [initialJavaScript, coldStart, firstCard, deckFlight, deckMemory, chatScreens, chatPresenceMemory, chatFanOut];

@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { demoSession, expectRoute, openHub } from './helpers';
+import { asStoredProfile, demoSession, expectRoute, openHub, openSignedIn, type DemoSession } from './helpers';
 import { twoTonePng } from './pictures';
 
 // Each road signs in a seeded member of its own, so roads running side by side never meet.
@@ -81,6 +81,12 @@ test('the delete road of "did not match my expectations" ends in the goodbye and
     { mode: 'delete', reason: 'The app did not match my expectations', issue: 'I am facing technical issues', wishes: ['Matching interests'], details: 'The app is slow at night' },
   ]);
   await expectRoute(page, 'Login', 15_000);
+  // Hidden at once: a fresh deck of the first women no longer holds her.
+  const other = (await (await request.post('/test/members', { data: { first_name: 'Onlooker', gender: 'male' } })).json()) as DemoSession;
+  const deck = await request.get('/demo/v2/me/recommendations/?limit=20', { headers: { Authorization: `Token ${other.key}` } });
+  const ids = ((await deck.json()) as { results: { recommended_user: { id: string } }[] }).results.map((result) => result.recommended_user.id);
+  expect(ids).toContain('m0011');
+  expect(ids).not.toContain('m0009');
 });
 
 test('feedback with a screenshot is stored by the service; the terms page opens from Support', async ({ page, request }) => {
@@ -111,10 +117,11 @@ test('feedback with a screenshot is stored by the service; the terms page opens 
   await expect(frame).toBeVisible();
 });
 
-test('log out leaves no trace of the member in the key-value store and shows sign-in', async ({ page, request }) => {
+test('log out leaves no trace of the member in the key-value store, ends the token on the service and shows sign-in', async ({ page, request }) => {
   const session = await openHub(page, request, 'm0015');
   await page.getByRole('button', { name: 'Log out', exact: true }).click();
   await expectRoute(page, 'Login');
+  expect((await request.get('/demo/v2/me/', { headers: { Authorization: `Token ${session.key}` } })).status()).toBe(401);
   await expect
     .poll(async () => {
       const stored = await page.evaluate(() => Object.keys(localStorage).map((key) => `${key}=${localStorage.getItem(key)}`).join('\n'));
@@ -123,4 +130,49 @@ test('log out leaves no trace of the member in the key-value store and shows sig
     .toEqual([]);
   await page.reload();
   await expectRoute(page, 'Login');
+});
+
+test('log out still signs out when the service cannot end the token', async ({ page, request }) => {
+  const session = await openHub(page, request, 'm0019');
+  const fault = await request.post('/test/faults', { data: { method: 'POST', path: '/demo/v1/authentication/rest-auth/logout/', status: 500, token: session.key } });
+  expect(fault.ok()).toBeTruthy();
+  const failed = page.waitForResponse((response) => response.url().endsWith('/rest-auth/logout/') && response.status() === 500);
+  await page.getByRole('button', { name: 'Log out', exact: true }).click();
+  await failed;
+  await expectRoute(page, 'Login');
+  await page.reload();
+  await expectRoute(page, 'Login');
+});
+
+test('a snoozed member leaves another member’s deck, and comes back when signing in again', async ({ page, browser, request }) => {
+  // A fresh woman's deck opens with m0002, the first man with a complete profile.
+  const watcher = await (await browser.newContext({ ...test.info().project.use })).newPage();
+  const made = await request.post('/test/members', { data: { first_name: 'Watcher', gender: 'female' } });
+  expect(made.ok()).toBeTruthy();
+  const watching = (await made.json()) as DemoSession;
+  await openSignedIn(watcher, watching, asStoredProfile(watching.member));
+  await expectRoute(watcher, 'MatchProfiles', 20_000);
+  const topPhoto = watcher.getByTestId('deck-top-card').getByTestId('match-profile-photo').locator('img');
+  await expect(topPhoto).toHaveAttribute('src', /\/portrait-m0002-/);
+
+  await openHub(page, request, 'm0002');
+  await page.getByRole('button', { name: 'Privacy', exact: true }).click();
+  await page.getByRole('button', { name: 'Snooze', exact: true }).click();
+  await sheet(page).getByRole('radio', { name: 'I am exploring other apps' }).click();
+  await sheet(page).getByRole('button', { name: 'Continue' }).click();
+  await expect(sheet(page).getByText('Are you sure you wish to snooze your profile?')).toBeVisible();
+  await sheet(page).getByRole('button', { name: 'Snooze' }).click();
+  await expect(page.getByTestId('logging-out-overlay').getByText('Snooze mode activated')).toBeVisible();
+  await expectRoute(page, 'Login', 15_000);
+
+  await watcher.reload();
+  await expectRoute(watcher, 'MatchProfiles', 20_000);
+  await expect(topPhoto).toHaveAttribute('src', /\/portrait-m0004-/);
+
+  // Signing in again ends the snooze.
+  await demoSession(request, 'm0002');
+  await watcher.reload();
+  await expectRoute(watcher, 'MatchProfiles', 20_000);
+  await expect(topPhoto).toHaveAttribute('src', /\/portrait-m0002-/);
+  await watcher.context().close();
 });

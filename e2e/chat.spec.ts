@@ -13,6 +13,7 @@ const asStoredProfile = (member: Record<string, unknown>) =>
 async function pairUp(request: APIRequestContext, first: string, second: string, { asMatch = false } = {}): Promise<string> {
   if (asMatch) {
     const auth = async (member: string) => ({ Authorization: `Token ${(await demoSession(request, member)).key}` });
+    expect((await request.post(`/test/members/${first}/recommendations`, { data: { members: [second] } })).ok()).toBeTruthy();
     const asked = await request.post('/demo/v2/me/connections/', { headers: await auth(first), data: { receiver: second } });
     expect(asked.ok(), await asked.text()).toBeTruthy();
     const answered = await request.patch(`/demo/v2/me/connections/${first}/`, { headers: await auth(second), data: { state: 'accepted' } });

@@ -1,18 +1,13 @@
 // @vitest-environment node
 import { spawn } from 'node:child_process';
-import { createServer, type AddressInfo, type Server } from 'node:net';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, relative } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { freePort } from '../test/freePort';
 
 // The services as a person runs them: a process of its own, stopped by a signal.
-
-const freePort = () =>
-  new Promise<number>((resolve) => {
-    const probe = createServer();
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address() as AddressInfo;
-      probe.close(() => resolve(port));
-    });
-  });
 
 function runServices(env: Record<string, string>) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'services/main.ts'], {
@@ -46,6 +41,17 @@ describe('the services process', () => {
     services.child.kill(signal);
     expect(await services.exited).toBe(0);
     expect(services.output().stdout).toContain(`${signal}: stopping`);
+  }, 30_000);
+
+  it('serves a built app named by a relative folder, taken from where it was started', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'vennimarlo-relative-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>relative</title>');
+    const port = await freePort();
+    const services = runServices({ PORT: String(port), VENNIMARLO_DIST: relative(process.cwd(), dist) });
+    await services.printed(/Vennimarlo is running/);
+    expect(await (await fetch(`http://127.0.0.1:${port}/`)).text()).toContain('<title>relative</title>');
+    services.child.kill('SIGTERM');
+    expect(await services.exited).toBe(0);
   }, 30_000);
 
   it('logs a promise that failed unawaited and goes on', async () => {

@@ -5,6 +5,7 @@ import type { Navigation } from '@/core/navigation/types';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import type { ThunkOutcome } from '@/state/slice';
+import { useFakeTransport } from '@test/fakeTransport';
 import { OVERLAY_DELAY_MS, OVERLAY_END_MS, PrivacyScreen, RESET_DELAY_MS, STEP_DELAY_MS, type PrivacyScreenProps } from './Privacy';
 
 const ok: ThunkOutcome = { response: {}, error: null };
@@ -38,6 +39,8 @@ const isDisabled = (element: HTMLElement) => element.closest('[aria-disabled="tr
 beforeEach(() => {
   vi.useFakeTimers();
   toast.reset();
+  // Logging out asks the service to end the token first.
+  useFakeTransport().on('POST', '/authentication/rest-auth/logout/', { status: 200, data: {} });
 });
 afterEach(() => vi.useRealTimers());
 

@@ -29,6 +29,7 @@ const endpoints: Case[] = [
   ['facebookLogin', 'apiV1', { accessToken: 'fb1' }, 'POST', '/authentication/rest-auth/facebook/', { access_token: 'fb1' }, 200],
   ['sendOTP', 'apiV1', { payload: { mobile_number: '9', isd_code: '+91', medium: 'SMS', supports_merge: true } }, 'POST', '/authentication/otp/send/', { mobile_number: '9', isd_code: '+91', medium: 'SMS', supports_merge: true }, 200],
   ['verifyOTP', 'apiV1', { payload: { mobile_number: '9', isd_code: '+91', otp_code: '1234' } }, 'POST', '/authentication/otp/verify/', { mobile_number: '9', isd_code: '+91', otp_code: '1234' }, 200],
+  ['logout', 'apiV1', undefined, 'POST', '/authentication/rest-auth/logout/', undefined, 200],
   ['fetchUserProfile', 'apiV2', { id: 'a/b' }, 'GET', '/users/a%2Fb/', undefined, 200],
   ['updateUserProfile', 'apiV2', { id: 7, first_name: 'A' }, 'PATCH', '/users/7/', { first_name: 'A' }, 200],
   ['updatePartnerPreferences', 'apiV2', { userId: 7, id: 3, min_age: 25 }, 'PATCH', '/users/7/partner_preference/3/', { min_age: 25 }, 200],

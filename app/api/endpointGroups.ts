@@ -64,6 +64,8 @@ const auth = (http: Http) => ({
     http.post('/authentication/rest-auth/facebook/', { access_token: accessToken }),
   sendOTP: ({ payload }: { payload: Payload }) => http.post('/authentication/otp/send/', payload),
   verifyOTP: ({ payload }: { payload: Payload }) => http.post('/authentication/otp/verify/', payload),
+  // Ends the token the client carries, on the service.
+  logout: () => http.post('/authentication/rest-auth/logout/'),
 });
 
 const users = (http: Http, baseURL: string) => ({

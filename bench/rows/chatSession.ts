@@ -23,7 +23,7 @@ const say = (store: ChatStore, channelUrl: string, senderId: string, message: st
 // served from `base`.
 function givePhoto(ctx: ServiceContext, store: ChatStore, partnerId: string, nickname: string, n: number, base: string): void {
   const name = `${partnerId}.png`;
-  storeFile(ctx, name, 'image/png', twoTonePng(240, 240, [(n * 37) % 256, (n * 91) % 256, 120], [200, (n * 53) % 256, (n * 17) % 256]));
+  storeFile(ctx, name, 'image/png', twoTonePng(240, 240, [(n * 37) % 256, (n * 91) % 256, 120], [200, (n * 53) % 256, (n * 17) % 256]), null);
   setProfile(store, partnerId, nickname, mediaAddress(base, name));
 }
 

@@ -1,11 +1,16 @@
 // @vitest-environment node
-import { afterEach, describe, expect, it } from 'vitest';
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { PNG } from '../../test/testServer';
 import { createDemoSession } from '../rest';
 import { createServices, type Services } from '../server';
 import { readSettings } from '../core/settings';
 
 let services: Services | undefined;
 afterEach(async () => {
+  vi.useRealTimers();
   await services?.close();
   services = undefined;
 });
@@ -61,5 +66,91 @@ describe('snooze and delete', () => {
     expect(answer.statusCode).toBe(status);
     expect(answer.json()).toHaveProperty('detail');
     expect(await closures()).toEqual([]);
+  });
+});
+
+describe('what a snooze and a deletion do', () => {
+  // Asha's deck holds m0012; m0240 asked Meera to connect.
+  const deckIds = async (app: Services['app'], key: string) =>
+    ((await app.inject({ url: '/demo/v2/me/recommendations/?limit=50', headers: { authorization: `Token ${key}` } })).json().results as { recommended_user: { id: string } }[]).map(
+      (result) => result.recommended_user.id,
+    );
+  const askers = async (app: Services['app'], key: string) =>
+    ((await app.inject({ url: '/demo/v2/me/connections/received/', headers: { authorization: `Token ${key}` } })).json().results as { sender: { id: string } }[]).map(
+      (result) => result.sender.id,
+    );
+  const close = (app: Services['app'], member: string, mode: 'snooze' | 'delete') =>
+    app.inject({ method: 'POST', url: `/demo/v2/me/${mode}/`, headers: { authorization: `Token ${createDemoSession(services!.ctx, member)}` }, payload: { reason: 'r' } });
+  // Signing in as a member does: a code to their own number, proved.
+  async function signInByCode(app: Services['app'], mobile: string) {
+    const number = { isd_code: '+91', mobile_number: mobile };
+    expect((await app.inject({ method: 'POST', url: '/demo/v1/authentication/otp/send/', payload: number })).statusCode).toBe(200);
+    const { code } = (await app.inject({ url: `/test/otp?isd_code=%2B91&mobile_number=${mobile}` })).json();
+    return app.inject({ method: 'POST', url: '/demo/v1/authentication/otp/verify/', payload: { ...number, otp_code: code } });
+  }
+
+  it.each(['snooze', 'delete'] as const)('after %s the member leaves every deck and request list, until they sign in again', async (mode) => {
+    await start();
+    const { app, ctx } = services!;
+    const [asha, meera] = [createDemoSession(ctx, 'demo-asha'), createDemoSession(ctx, 'demo-meera')];
+    expect(await deckIds(app, asha)).toContain('m0012');
+    expect((await close(app, 'm0012', mode)).statusCode).toBe(200);
+    expect((await close(app, 'm0240', mode)).statusCode).toBe(200);
+    expect(await deckIds(app, asha)).not.toContain('m0012');
+    expect((await app.inject({ url: '/demo/v2/me/recommendations/count/', headers: { authorization: `Token ${asha}` } })).json().count).toBe(11);
+    expect(await askers(app, meera)).toEqual([]);
+
+    expect((await signInByCode(app, '9800000012')).json()).toMatchObject({ user: 'm0012' });
+    expect((await signInByCode(app, '9800000240')).json()).toMatchObject({ user: 'm0240' });
+    expect(await deckIds(app, asha)).toContain('m0012');
+    expect(await askers(app, meera)).toEqual(['m0240']);
+  });
+
+  it('erases the member once the date passes, at the next start: profile, photos, connections, conversations and files', async () => {
+    const file = join(mkdtempSync(join(tmpdir(), 'vennimarlo-erase-')), 'services.db');
+    const settings = readSettings({ VENNIMARLO_DB: file, VENNIMARLO_SEED: '1', VENNIMARLO_TEST_MODE: '1', VENNIMARLO_DIST: '/nonexistent' });
+    services = await createServices(settings);
+    let { app, ctx } = services;
+    // m0200 and Asha are matched and talk; m0200 sends a picture too.
+    const channels = async () => (await app.inject({ url: '/test/chat/users/demo-asha/channels' })).json() as { url: string; members: { userId: string }[] }[];
+    const theirs = (await channels()).find((channel) => channel.members.some((member) => member.userId === 'm0200'))!;
+    const picture = await app.inject({
+      method: 'POST',
+      url: `/test/chat/channels/${theirs.url}/messages`,
+      payload: { userId: 'm0200', file: { name: 'p.png', base64: PNG.toString('base64') } },
+    });
+    expect(picture.statusCode).toBe(201);
+    const m0200 = createDemoSession(ctx, 'm0200');
+    const owned = () => [
+      ['members', 'SELECT COUNT(*) AS n FROM members WHERE id = @id'],
+      ['photos', 'SELECT COUNT(*) AS n FROM photos WHERE member_id = @id'],
+      ['files', 'SELECT COUNT(*) AS n FROM files WHERE owner_id = @id'],
+      ['matches', 'SELECT COUNT(*) AS n FROM matches WHERE member_a = @id OR member_b = @id'],
+      ['connections', 'SELECT COUNT(*) AS n FROM connections WHERE sender_id = @id OR receiver_id = @id'],
+      ['chat users', 'SELECT COUNT(*) AS n FROM chat_users WHERE user_id = @id'],
+      ['chat files', 'SELECT COUNT(*) AS n FROM chat_files WHERE uploader_id = @id'],
+      ['conversations', 'SELECT COUNT(*) AS n FROM chat_members WHERE user_id = @id'],
+    ].map(([what, sql]) => [what, (ctx.db.prepare(sql).get({ id: 'm0200' }) as { n: number }).n > 0]);
+    expect(owned().every(([, has]) => has)).toBe(true);
+    const answer = await app.inject({ method: 'POST', url: '/demo/v2/me/delete/', headers: { authorization: `Token ${m0200}` }, payload: { reason: 'r' } });
+    const deleteAfter = Date.parse(answer.json().delete_after);
+    await services.close();
+
+    // A start before the date keeps everything.
+    services = await createServices(settings);
+    ({ app, ctx } = services);
+    await app.ready();
+    expect(owned().every(([, has]) => has)).toBe(true);
+    await services.close();
+
+    vi.useFakeTimers({ toFake: ['Date'], now: deleteAfter + 1000 });
+    services = await createServices(settings);
+    ({ app, ctx } = services);
+    await app.ready();
+    expect(Object.fromEntries(owned())).toEqual(Object.fromEntries(owned().map(([what]) => [what, false])));
+    expect((await channels()).map((channel) => channel.url)).not.toContain(theirs.url);
+    expect(ctx.db.prepare('SELECT COUNT(*) AS n FROM chat_messages WHERE channel_url = ?').get(theirs.url)).toEqual({ n: 0 });
+    expect((await app.inject({ url: '/demo/v2/me/', headers: { authorization: `Token ${m0200}` } })).statusCode).toBe(401);
+    expect((await app.inject({ url: '/demo/v2/me/', headers: { authorization: `Token ${createDemoSession(ctx, 'demo-asha')}` } })).statusCode).toBe(200);
   });
 });

@@ -1,5 +1,7 @@
 import type { ServiceContext } from '../core/context';
 import type { Migration } from '../core/db';
+import { eraseMember } from '../rest/erasure';
+import { closeAccount, membersDueForErasure } from '../rest/members';
 
 export const DELETION_GRACE_DAYS = 7;
 const DAY_MS = 86_400_000;
@@ -28,25 +30,29 @@ export type ClosureInput = { mode: 'snooze' | 'delete'; reason: string; issue?: 
 
 export type ClosureState = { state: 'snoozed' } | { state: 'deletion_scheduled'; delete_after: string };
 
-// A snooze hides the profile until the member signs in again; a delete is carried out
-// after the grace days, so a change of mind within them can still be honoured.
+// A snooze hides the profile until the member signs in again; a delete hides it at once and
+// is carried out after the grace days, so signing in within them can still take it back.
 export function recordClosure(ctx: ServiceContext, memberId: string, input: ClosureInput, at = Date.now()): ClosureState {
-  const deleteAfter = input.mode === 'delete' ? new Date(at + DELETION_GRACE_DAYS * DAY_MS).toISOString() : null;
-  ctx.db
-    .prepare(
-      `INSERT INTO account_closures (member_id, mode, reason, issue, wishes, details, created_at, delete_after)
-       VALUES (@member_id, @mode, @reason, @issue, @wishes, @details, @created_at, @delete_after)`,
-    )
-    .run({
-      member_id: memberId,
-      mode: input.mode,
-      reason: input.reason,
-      issue: input.issue ?? null,
-      wishes: input.wishes ? JSON.stringify(input.wishes) : null,
-      details: input.details ?? null,
-      created_at: new Date(at).toISOString(),
-      delete_after: deleteAfter,
-    });
+  const deleteAfterMs = at + DELETION_GRACE_DAYS * DAY_MS;
+  const deleteAfter = input.mode === 'delete' ? new Date(deleteAfterMs).toISOString() : null;
+  ctx.db.transaction(() => {
+    closeAccount(ctx, memberId, input.mode === 'delete' ? { mode: 'delete', deleteAfterMs } : { mode: 'snooze' });
+    ctx.db
+      .prepare(
+        `INSERT INTO account_closures (member_id, mode, reason, issue, wishes, details, created_at, delete_after)
+         VALUES (@member_id, @mode, @reason, @issue, @wishes, @details, @created_at, @delete_after)`,
+      )
+      .run({
+        member_id: memberId,
+        mode: input.mode,
+        reason: input.reason,
+        issue: input.issue ?? null,
+        wishes: input.wishes ? JSON.stringify(input.wishes) : null,
+        details: input.details ?? null,
+        created_at: new Date(at).toISOString(),
+        delete_after: deleteAfter,
+      });
+  })();
   return deleteAfter ? { state: 'deletion_scheduled', delete_after: deleteAfter } : { state: 'snoozed' };
 }
 
@@ -55,4 +61,17 @@ export function closuresOf(ctx: ServiceContext, memberId: string) {
     .prepare('SELECT mode, reason, issue, wishes, details, delete_after FROM account_closures WHERE member_id = ? ORDER BY id')
     .all(memberId) as { mode: string; reason: string; issue: string | null; wishes: string | null; details: string | null; delete_after: string | null }[];
   return rows.map((row) => ({ ...row, wishes: row.wishes === null ? null : (JSON.parse(row.wishes) as string[]) }));
+}
+
+// Erases every member whose deletion date has passed; answers how many.
+export function eraseDueMembers(ctx: ServiceContext, atMs = Date.now()): number {
+  const due = membersDueForErasure(ctx, atMs);
+  for (const memberId of due) {
+    try {
+      eraseMember(ctx, memberId);
+    } catch (error) {
+      ctx.log(`account: member ${memberId} could not be erased yet: ${(error as Error).message}`);
+    }
+  }
+  return due.length;
 }

@@ -249,7 +249,7 @@ describe('who may do what in a channel', () => {
 
 describe('stored files', () => {
   it.each<[string, Record<string, string> | 'SESSION', Buffer, number]>([
-    ['no session', {}, PNG_BYTES, 400],
+    ['no session', {}, PNG_BYTES, 401],
     ['a session key nobody was given', { authorization: `Session ${'a'.repeat(48)}` }, PNG_BYTES, 401],
     ['bytes that are no picture', 'SESSION', Buffer.from('<svg onload="alert(1)"></svg>'), 400],
     ['an empty body', 'SESSION', Buffer.alloc(0), 400],

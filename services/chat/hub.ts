@@ -2,16 +2,18 @@ import type { IncomingMessage } from 'node:http';
 import type { Duplex } from 'node:stream';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { ChatSettings } from '../core/context';
+import { clientKey } from '../core/throttles';
 import { ChatError, readParams, type ParamRules, type Params } from './frames';
 
 // The chat protocol, in JSON text frames: a request {id, method, params}; its answer
 // {id, result} or {id, error: {code, message}}; an event the service pushes {event, payload}.
 
-// One socket: who connected on it (once `connect` was accepted), where it reached us
-// from (file addresses are given in that form), and its frame allowance.
+// One socket: who connected on it (once `connect` was accepted), the client it came from,
+// the public address its file addresses are given in, and its frame allowance.
 export type Socket = {
   ws: WebSocket;
   session: { userId: string; sessionKey: string } | null;
+  client: string;
   base: string;
   tokens: number;
   refilledAt: number;
@@ -27,9 +29,14 @@ type Entry = { rules: ParamRules; isOpen: boolean; run: (call: Call & OpenCall, 
 // Close codes of our own: the socket alone ends, with a reason a developer can read.
 export const CLOSE_NOT_CONNECTED = 4001;
 export const CLOSE_TOO_MANY_FRAMES = 4029;
+export const CLOSE_TOO_MANY_FROM_CLIENT = 4030;
+export const CLOSE_TOO_MANY_FOR_MEMBER = 4031;
 
 export class ChatHub {
   private readonly sockets = new Set<Socket>();
+  // The sockets of each connected user, and how many are open from each client.
+  private readonly byUser = new Map<string, Set<Socket>>();
+  private readonly byClient = new Map<string, number>();
   private readonly methods = new Map<string, Entry>();
   private readonly goneListeners: ((socket: Socket) => void)[] = [];
   private readonly wss: WebSocketServer;
@@ -39,7 +46,7 @@ export class ChatHub {
 
   constructor(
     private readonly settings: ChatSettings,
-    private readonly fallbackBase: string,
+    private readonly publicBase: () => string,
     private readonly log: (line: string) => void,
   ) {
     this.wss = new WebSocketServer({ noServer: true, maxPayload: settings.maxFrameBytes });
@@ -57,9 +64,20 @@ export class ChatHub {
     this.methods.set(name, { rules, isOpen: true, run: run as Entry['run'] });
   }
 
+  // A member holds so many sockets at most; the one over is refused before it connects, and closed.
+  requireRoomFor(socket: Socket, userId: string): void {
+    const others = [...(this.byUser.get(userId) ?? [])].filter((open) => open !== socket).length;
+    if (others < this.settings.socketsPerMember) return;
+    setImmediate(() => socket.ws.close(CLOSE_TOO_MANY_FOR_MEMBER, 'Too many chat connections for this member.'));
+    throw new ChatError(429, 'You are connected to the chat from too many places. Close one and try again.');
+  }
+
   // The socket belongs to this user from now on.
   attach(socket: Socket, session: { userId: string; sessionKey: string }): void {
     socket.session = session;
+    const own = this.byUser.get(session.userId) ?? new Set<Socket>();
+    own.add(socket);
+    this.byUser.set(session.userId, own);
     if (socket.connectTimer) clearTimeout(socket.connectTimer);
     socket.connectTimer = null;
   }
@@ -69,21 +87,33 @@ export class ChatHub {
   }
 
   handleUpgrade(request: IncomingMessage, duplex: Duplex, head: Buffer): void {
-    this.wss.handleUpgrade(request, duplex, head, (ws) => this.accept(ws, request));
+    this.wss.handleUpgrade(request, duplex, head, (ws) => {
+      const client = clientKey(request.socket.remoteAddress ?? '');
+      // One client holds so many sockets at most; the one over is closed at once, saying why.
+      if ((this.byClient.get(client) ?? 0) >= this.settings.socketsPerClient) return ws.close(CLOSE_TOO_MANY_FROM_CLIENT, 'Too many chat connections from this network.');
+      this.accept(ws, client);
+    });
   }
 
   isOnline = (userId: string): boolean => this.socketsOf(userId).length > 0;
 
   socketsOf(userId: string): Socket[] {
-    return [...this.sockets].filter((socket) => socket.session?.userId === userId);
+    return [...(this.byUser.get(userId) ?? [])];
   }
 
-  // Sends `build(base)` to every socket of the user but `except`; `build` may return null to skip.
+  // Sends `build(base)` to every socket of the user but `except`; `build` may return null to
+  // skip. What the user is sent is built and encoded once, however many sockets they hold.
   pushToUser(userId: string, event: string, build: (base: string) => unknown, except?: Socket | null): void {
-    for (const socket of this.socketsOf(userId)) {
-      if (socket === except) continue;
-      const payload = build(socket.base);
-      if (payload !== null) send(socket, { event, payload });
+    const encoded = new Map<string, Buffer | null>();
+    for (const socket of this.byUser.get(userId) ?? []) {
+      if (socket === except || socket.ws.readyState !== socket.ws.OPEN) continue;
+      let frame = encoded.get(socket.base);
+      if (frame === undefined) {
+        const payload = build(socket.base);
+        frame = payload === null ? null : Buffer.from(JSON.stringify({ event, payload }));
+        encoded.set(socket.base, frame);
+      }
+      if (frame) socket.ws.send(frame, { binary: false });
     }
   }
 
@@ -104,11 +134,13 @@ export class ChatHub {
     this.wss.close();
   }
 
-  private accept(ws: WebSocket, request: IncomingMessage): void {
+  private accept(ws: WebSocket, client: string): void {
+    this.byClient.set(client, (this.byClient.get(client) ?? 0) + 1);
     const socket: Socket = {
       ws,
       session: null,
-      base: baseOf(request) ?? this.fallbackBase,
+      client,
+      base: this.publicBase(),
       tokens: this.settings.frameBurst,
       refilledAt: Date.now(),
       isAlive: true,
@@ -133,6 +165,12 @@ export class ChatHub {
 
   private forget(socket: Socket): void {
     if (!this.sockets.delete(socket)) return;
+    const fromClient = (this.byClient.get(socket.client) ?? 1) - 1;
+    if (fromClient > 0) this.byClient.set(socket.client, fromClient);
+    else this.byClient.delete(socket.client);
+    const own = socket.session ? this.byUser.get(socket.session.userId) : undefined;
+    own?.delete(socket);
+    if (own?.size === 0 && socket.session) this.byUser.delete(socket.session.userId);
     if (socket.connectTimer) clearTimeout(socket.connectTimer);
     if (this.isClosed) return;
     for (const listener of this.goneListeners) {
@@ -211,12 +249,3 @@ function rawText(data: RawData): string {
   if (Array.isArray(data)) return Buffer.concat(data).toString('utf8');
   return Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.from(data).toString('utf8');
 }
-
-// The address a client reached us by, for file addresses it can load; null for a Host
-// header that is no host name.
-export function baseOfHost(host: string | undefined, isSecure: boolean): string | null {
-  if (!host || !/^[A-Za-z0-9.-]+(:\d{1,5})?$|^\[[0-9A-Fa-f:.]+\](:\d{1,5})?$/.test(host)) return null;
-  return `${isSecure ? 'https' : 'http'}://${host}`;
-}
-
-const baseOf = (request: IncomingMessage) => baseOfHost(request.headers.host, 'encrypted' in request.socket && request.socket.encrypted === true);

@@ -1,4 +1,5 @@
 import type { ServiceContext } from '../core/context';
+import { countStoredFiles } from '../core/fileQuota';
 import type { Feature } from '../core/feature';
 import { memberFromToken } from '../rest/sessions';
 import { publicProfile } from '../rest/members';
@@ -9,6 +10,8 @@ import { createChatOperations } from './operations';
 import type { ChatStore } from './records';
 import { registerChatRoutes } from './routes';
 import { seedConversations } from './seed';
+import { eraseChatUser } from './store/erasure';
+import { uploadedBytes } from './store/files';
 
 export const CHAT_SOCKET_PATH = '/chat/ws';
 
@@ -24,14 +27,15 @@ export const chatFeature: Feature = {
   migrations: chatMigrations,
   register(app, ctx) {
     const settings = ctx.settings.chat;
-    const fallbackBase = `http://${ctx.settings.host}:${ctx.settings.port}`;
-    const hub = new ChatHub(settings, fallbackBase, ctx.log);
+    const publicBase = () => app.publicAddress();
+    const hub = new ChatHub(settings, publicBase, ctx.log);
     const store = storeOf(ctx, hub.isOnline);
     const ops = createChatOperations(store, hub, settings);
     const nicknameOf = firstNameOf(ctx);
     defineMethods(hub, store, ops, settings, { memberOfToken: (token) => memberFromToken(ctx, `Token ${token}`), nicknameOf });
     hub.onSocketGone((socket) => ops.socketGone(socket));
-    registerChatRoutes(app, { store, ops, hub, settings, testMode: ctx.settings.testMode, fallbackBase, log: ctx.log, nicknameOf });
+    registerChatRoutes(app, { ctx, store, ops, hub, settings, publicBase, nicknameOf });
+    countStoredFiles(ctx, (userId) => uploadedBytes(store, userId));
 
     app.server.on('upgrade', (request, socket, head) => {
       // A client that hangs up mid-handshake must not take the process with it.
@@ -56,8 +60,19 @@ export const chatFeature: Feature = {
       }
     };
     ctx.bus.on('matched', onMatched);
+    // A member erased as they asked leaves no conversation, file or session behind.
+    const onErased = ({ memberId }: { memberId: string }) => {
+      try {
+        eraseChatUser(store, memberId);
+      } catch (error) {
+        ctx.log(`chat: could not erase the chat of ${memberId}: ${(error as Error).message}`);
+      }
+      hub.drop(memberId);
+    };
+    ctx.bus.on('memberErased', onErased);
     app.addHook('onClose', async () => {
       ctx.bus.off('matched', onMatched);
+      ctx.bus.off('memberErased', onErased);
       ops.close();
       hub.close();
     });

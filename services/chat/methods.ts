@@ -39,6 +39,7 @@ export function defineMethods(hub: ChatHub, store: ChatStore, ops: ChatOperation
     const proven = params.sessionKey ? sessionUser(store, params.sessionKey) : params.accessToken ? deps.memberOfToken(params.accessToken) : null;
     if (!proven || proven !== params.userId) throw new ChatError(401, 'The user could not be authenticated.');
     if (socket.session && socket.session.userId !== params.userId) throw new ChatError(409, 'This connection belongs to another user.');
+    hub.requireRoomFor(socket, params.userId);
     ensureUser(store, params.userId, deps.nicknameOf(params.userId));
     const sessionKey = params.sessionKey || issueSession(store, params.userId, settings.sessionLifetimeMs);
     hub.attach(socket, { userId: params.userId, sessionKey });

@@ -1,41 +1,50 @@
 import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
-import type { ChatSettings } from '../core/context';
+import type { ChatSettings, ServiceContext } from '../core/context';
+import { HttpError, retryAfterSeconds, tooManyRequests, waitText } from '../core/errors';
 import { imageKind } from '../rest/images';
 import { channelUrlsOf } from './store/channels';
-import { fileBytes, storeFile } from './store/files';
+import { fileBytes, storeFile, unsentUploads } from './store/files';
 import { loadUser, sessionUser } from './store/users';
 import { ChatError } from './frames';
-import { baseOfHost, type ChatHub } from './hub';
+import type { ChatHub } from './hub';
 import type { Actor, ChatOperations } from './operations';
 import type { ChatStore } from './records';
 
 const STORED_NAME = '^[a-f0-9]{32}\\.(jpg|png|gif|webp)$';
 const MAX_PENDING_UPLOADS = 20;
+const SESSION = /^Session ([a-f0-9]{48})$/;
 
 const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
 const record = <P extends Record<string, unknown>>(properties: P, required: (keyof P & string)[]) =>
   ({ type: 'object', properties, required, additionalProperties: false }) as const;
 
-function baseOf(request: FastifyRequest, fallback: string): string {
-  return baseOfHost(request.headers.host, request.protocol === 'https') ?? fallback;
+// Uploaded pictures wait for their message; an unsent one is dropped after a while, so the
+// member waits at most until their oldest unsent picture goes.
+function requireUploadRoom(store: ChatStore, settings: ChatSettings, userId: string): void {
+  const now = Date.now();
+  const unsent = unsentUploads(store, userId, now - settings.unsentUploadMs);
+  if (unsent.length < MAX_PENDING_UPLOADS) return;
+  const waitMs = unsent[unsent.length - MAX_PENDING_UPLOADS] + settings.unsentUploadMs - now;
+  throw tooManyRequests(`Send the pictures you uploaded before uploading more, or try again in ${waitText(waitMs)}.`, waitMs);
 }
 
 // Checks what was uploaded and keeps it: pictures only, their kind read from the bytes.
-function keepUpload(store: ChatStore, userId: string, originalName: string, bytes: Buffer) {
+function keepUpload(store: ChatStore, settings: ChatSettings, userId: string, originalName: string, bytes: Buffer) {
   if (bytes.length === 0) throw new ChatError(400, 'The file is empty.');
   const kind = imageKind(bytes);
   if (!kind) throw new ChatError(400, 'The file is not a picture (JPEG, PNG, GIF or WebP).');
-  const pending = store.db
-    .prepare('SELECT COUNT(*) AS n FROM chat_files f WHERE f.uploader_id = ? AND NOT EXISTS (SELECT 1 FROM chat_messages m WHERE m.file_name = f.name)')
-    .get(userId) as { n: number };
-  if (pending.n >= MAX_PENDING_UPLOADS) throw new ChatError(429, 'Send the pictures you uploaded before uploading more.');
+  requireUploadRoom(store, settings, userId);
   return storeFile(store, userId, { originalName: originalName || `picture.${kind.extension}`, mime: kind.mime, extension: kind.extension, bytes });
 }
 
 // The same `{detail, errors}` answers as the REST service.
 function answerErrors(scope: FastifyInstance, log: (line: string) => void): void {
-  scope.setErrorHandler((error: FastifyError | ChatError, request, reply) => {
+  scope.setErrorHandler((error: FastifyError | ChatError | HttpError, request, reply) => {
     if (error instanceof ChatError) return reply.code(error.code).send({ detail: error.message });
+    if (error instanceof HttpError) {
+      if (error.retryAfterMs !== undefined) reply.header('Retry-After', retryAfterSeconds(error.retryAfterMs));
+      return reply.code(error.status).send({ detail: error.message });
+    }
     if (error.validation) {
       const errors = Object.fromEntries(
         error.validation.map((issue) => [String(issue.instancePath.replace(/^\//, '') || (issue.params as { missingProperty?: string }).missingProperty || error.validationContext), issue.message ?? 'Invalid.']),
@@ -51,36 +60,44 @@ function answerErrors(scope: FastifyInstance, log: (line: string) => void): void
 }
 
 export function registerChatRoutes(scope: FastifyInstance, deps: {
+    ctx: ServiceContext;
     store: ChatStore;
     ops: ChatOperations;
     hub: ChatHub;
     settings: ChatSettings;
-    testMode: boolean;
-    fallbackBase: string;
-    log: (line: string) => void;
+    publicBase: () => string;
     nicknameOf: (userId: string) => string;
   }): void {
   const { store, ops, hub, settings } = deps;
-  answerErrors(scope, deps.log);
+  const { testMode } = deps.ctx.settings;
+  answerErrors(scope, deps.ctx.log);
   // Uploads arrive as the picture's bytes, whatever type the client names.
   scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: settings.fileMaxBytes }, (_request, body, done) => done(null, body));
 
-  // The kit uploads with the session key its connection was given.
-  scope.post<{ Querystring: { name?: string }; Headers: { authorization: string } }>(
+  // Who uploads is known before a byte of the picture is read: the session key the kit's
+  // connection was given. A request without a live one counts as anonymous.
+  const requireChatSession = async (request: FastifyRequest) => {
+    const key = SESSION.exec(String(request.headers.authorization ?? ''))?.[1];
+    const userId = key ? sessionUser(store, key) : null;
+    if (!userId) {
+      scope.throttles.takeAnonymous(request);
+      throw new ChatError(401, 'The chat session is not valid.');
+    }
+    request.memberId = userId;
+  };
+
+  scope.post<{ Querystring: { name?: string } }>(
     '/chat/files',
     {
       bodyLimit: settings.fileMaxBytes,
-      schema: {
-        querystring: record({ name: { type: 'string', maxLength: 200 } }, []),
-        headers: { type: 'object', properties: { authorization: { type: 'string', pattern: '^Session [a-f0-9]{48}$' } }, required: ['authorization'] },
-      },
+      config: { forMembers: true },
+      onRequest: [requireChatSession, scope.throttles.member.chatPictures],
+      schema: { querystring: record({ name: { type: 'string', maxLength: 200 } }, []) },
     },
     async (request, reply) => {
-      const userId = sessionUser(store, request.headers.authorization.slice('Session '.length));
-      if (!userId) throw new ChatError(401, 'The chat session is not valid.');
       if (!Buffer.isBuffer(request.body)) throw new ChatError(400, 'Send the picture as the body.');
-      const file = keepUpload(store, userId, request.query.name ?? '', request.body);
-      return reply.code(201).send({ fileName: file.name, size: file.size, type: file.mime });
+      const file = keepUpload(store, settings, request.memberId, request.query.name ?? '', request.body);
+      return reply.code(201).header('Cache-Control', 'no-store').send({ fileName: file.name, size: file.size, type: file.mime });
     },
   );
 
@@ -96,12 +113,12 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
       .send(file.bytes);
   });
 
-  if (!deps.testMode) return;
+  if (!testMode) return;
 
   // Test-only: a test plays the partner through these.
-  const actor = (request: FastifyRequest, userId: string): Actor => {
+  const actor = (userId: string): Actor => {
     if (!loadUser(store, userId)) throw new ChatError(404, 'There is no such chat user.');
-    return { userId, base: baseOf(request, deps.fallbackBase), origin: null };
+    return { userId, base: deps.publicBase(), origin: null };
   };
   const userParams = { params: record({ userId: text(100) }, ['userId']) };
   const channelParams = record({ url: text(100) }, ['url']);
@@ -111,7 +128,7 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
   });
 
   scope.get<{ Params: { userId: string } }>('/test/chat/users/:userId/channels', { schema: userParams }, async (request) => {
-    const who = actor(request, request.params.userId);
+    const who = actor(request.params.userId);
     return channelUrlsOf(store, who.userId).map((url) => ops.channelView(who.userId, url, who.base));
   });
 
@@ -121,7 +138,7 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     { schema: { body: record({ userIds: { type: 'array', items: text(100), minItems: 2, maxItems: 2, uniqueItems: true } }, ['userIds']) } },
     async (request, reply) => {
       const url = ops.openMatchChannel(request.body.userIds, deps.nicknameOf);
-      const who = actor(request, request.body.userIds[0]);
+      const who = actor(request.body.userIds[0]);
       return reply.code(201).send(ops.channelView(who.userId, url, who.base));
     },
   );
@@ -129,6 +146,7 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
   scope.post<{ Params: { url: string }; Body: { userId: string; message?: string; file?: { name: string; base64: string } } }>(
     '/test/chat/channels/:url/messages',
     {
+      bodyLimit: Math.ceil((settings.fileMaxBytes * 4) / 3) + 64 * 1024,
       schema: {
         params: channelParams,
         body: record(
@@ -142,13 +160,13 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
       },
     },
     async (request, reply) => {
-      const who = actor(request, request.body.userId);
+      const who = actor(request.body.userId);
       const { message, file } = request.body;
       if (!message === !file) throw new ChatError(400, 'Give either a message or a file.');
       const sent = file
         ? ops.send(who, request.params.url, 'group', {
             kind: 'file',
-            fileName: keepUpload(store, who.userId, file.name, Buffer.from(file.base64, 'base64')).name,
+            fileName: keepUpload(store, settings, who.userId, file.name, Buffer.from(file.base64, 'base64')).name,
             customType: '',
             data: '',
             reqId: '',
@@ -163,7 +181,7 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     '/test/chat/channels/:url/typing',
     { schema: { params: channelParams, body: record({ userId: text(100), isTyping: { type: 'boolean' } }, ['userId', 'isTyping']) } },
     async (request, reply) => {
-      ops.typing(actor(request, request.body.userId), request.params.url, request.body.isTyping);
+      ops.typing(actor(request.body.userId), request.params.url, request.body.isTyping);
       return reply.code(204).send();
     },
   );
@@ -172,7 +190,7 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     '/test/chat/channels/:url/read',
     { schema: { params: channelParams, body: record({ userId: text(100) }, ['userId']) } },
     async (request, reply) => {
-      ops.markAsRead(actor(request, request.body.userId), request.params.url);
+      ops.markAsRead(actor(request.body.userId), request.params.url);
       return reply.code(204).send();
     },
   );
@@ -180,13 +198,13 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
   scope.post<{ Params: { userId: string }; Body: { targetId: string } }>(
     '/test/chat/users/:userId/blocks',
     { schema: { ...userParams, body: record({ targetId: text(100) }, ['targetId']) } },
-    async (request) => ops.block(actor(request, request.params.userId), request.body.targetId, true),
+    async (request) => ops.block(actor(request.params.userId), request.body.targetId, true),
   );
 
   scope.delete<{ Params: { userId: string; targetId: string } }>(
     '/test/chat/users/:userId/blocks/:targetId',
     { schema: { params: record({ userId: text(100), targetId: text(100) }, ['userId', 'targetId']) } },
-    async (request) => ops.block(actor(request, request.params.userId), request.params.targetId, false),
+    async (request) => ops.block(actor(request.params.userId), request.params.targetId, false),
   );
 
   // Ends the user's sockets as a lost network would; the kit is to reconnect by itself.

@@ -9,6 +9,8 @@ export type ServiceSettings = {
   seed: boolean;
   testMode: boolean;
   distDir: string;
+  // Where members reach the services (scheme, host and port); unset, where they listen.
+  publicUrl: string | undefined;
   uploadsDir: string;
   updateSigningKey: string | undefined;
   crashPublicKey: string;
@@ -27,6 +29,9 @@ export type ChatSettings = {
   fileMaxBytes: number;
   sessionLifetimeMs: number; // how long a chat session key reconnects
   heartbeatMs: number; // a socket that misses a ping answer for this long is dropped
+  socketsPerMember: number; // open sockets one member may hold; the next is refused
+  socketsPerClient: number; // open sockets from one client (address or IPv6 network)
+  unsentUploadMs: number; // an uploaded picture never sent in a message is dropped after this
 };
 
 // What every feature of the services gets: the database, the settings, a log

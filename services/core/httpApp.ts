@@ -1,12 +1,17 @@
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
-import type { ServiceContext } from './context';
+import type { Server } from 'node:http';
+import { capConnectionsPerClient } from './connectionCap';
+import type { ServiceContext, ServiceSettings } from './context';
 import { badRequest, HttpError, retryAfterSeconds } from './errors';
 import { registerFaults } from './faults';
 import { registerSecurityHeaders } from './security';
 import { registerThrottles } from './throttles';
 import { ajvOptions, describeInvalid } from './validation';
 
-const MAX_BODY_BYTES = 12 * 1024 * 1024;
+// A body is read only once its sender is known: a member's route takes up to the larger
+// size after the token was checked; anonymous routes take small bodies unless they say otherwise.
+export const MEMBER_BODY_BYTES = 12 * 1024 * 1024;
+const ANONYMOUS_BODY_BYTES = 64 * 1024;
 const strictUtf8 = new TextDecoder('utf-8', { fatal: true });
 const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
@@ -41,7 +46,9 @@ export function parseJsonBody(bytes: Buffer): unknown {
 // the route schemas, the one `{detail, errors}` shape of every refusal, the security
 // headers and the throttles of the writes anyone can make.
 export async function createHttpApp(ctx: ServiceContext): Promise<FastifyInstance> {
-  const app = Fastify({ logger: false, bodyLimit: MAX_BODY_BYTES, ajv: ajvOptions });
+  const app = Fastify({ logger: false, bodyLimit: ANONYMOUS_BODY_BYTES, ajv: ajvOptions });
+  capConnectionsPerClient(app.server, ctx.settings.limits.connectionsPerClient);
+  app.decorate('publicAddress', () => ctx.settings.publicUrl ?? listeningAddress(app.server, ctx.settings));
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
@@ -82,13 +89,28 @@ export async function createHttpApp(ctx: ServiceContext): Promise<FastifyInstanc
   });
 
   await registerSecurityHeaders(app);
-  await registerThrottles(app, ctx);
+  registerThrottles(app, ctx);
   if (ctx.settings.testMode) registerFaults(app);
   app.get('/health', async () => ({ ok: true }));
   return app;
 }
 
-// The scheme and host the request came to, for the addresses the answers carry.
+declare module 'fastify' {
+  interface FastifyInstance {
+    // Where members reach the services, for the addresses the answers carry (never the
+    // request's Host header, which any client writes as it likes).
+    publicAddress: () => string;
+  }
+}
+
+// Without a public address set, the address the services listen on.
+function listeningAddress(server: Server, { host, port }: Pick<ServiceSettings, 'host' | 'port'>): string {
+  const address = server.address();
+  const listening = address && typeof address === 'object' ? address.port : port;
+  return `http://${host.includes(':') ? `[${host}]` : host}:${listening}`;
+}
+
+// The public address, for the addresses an answer carries.
 export function baseAddress(request: FastifyRequest): string {
-  return `${request.protocol}://${request.host}`;
+  return request.server.publicAddress();
 }

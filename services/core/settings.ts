@@ -8,6 +8,20 @@ function readPort(raw: string | undefined): number {
   return port;
 }
 
+// The address members load pictures and links from: a scheme, a host and perhaps a port.
+function readPublicUrl(raw: string | undefined): string | undefined {
+  if (raw === undefined || raw.trim() === '') return undefined;
+  let url: URL;
+  try {
+    url = new URL(raw.trim());
+  } catch {
+    throw new SettingError(`VENNIMARLO_PUBLIC_URL must be an address such as https://vennimarlo.example, not "${raw}".`);
+  }
+  const isBare = (url.protocol === 'http:' || url.protocol === 'https:') && !url.username && !url.password && url.pathname === '/' && !url.search && !url.hash;
+  if (!isBare) throw new SettingError(`VENNIMARLO_PUBLIC_URL must be a scheme and a host (with a port if need be), nothing more, not "${raw}".`);
+  return url.origin;
+}
+
 export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSettings {
   const root = resolve(import.meta.dirname, '../..');
   return {
@@ -16,7 +30,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
     dbFile: env.VENNIMARLO_DB ?? resolve(root, 'data/vennimarlo.db'),
     seed: env.VENNIMARLO_SEED !== '0' && env.VENNIMARLO_SEED !== 'off',
     testMode: env.VENNIMARLO_TEST_MODE === '1',
-    distDir: env.VENNIMARLO_DIST ?? resolve(root, 'dist'),
+    // A relative folder is taken from where the services were started.
+    distDir: env.VENNIMARLO_DIST ? resolve(env.VENNIMARLO_DIST) : resolve(root, 'dist'),
+    publicUrl: readPublicUrl(env.VENNIMARLO_PUBLIC_URL),
     uploadsDir: env.VENNIMARLO_UPLOADS ?? resolve(root, 'data/uploads'),
     updateSigningKey: env.VENNIMARLO_UPDATE_SIGNING_KEY || undefined,
     // The public key of the app's crash-report address (VITE_CRASH_DSN); not a secret.
@@ -33,6 +49,9 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): ServiceSetti
       fileMaxBytes: count(env.VENNIMARLO_CHAT_FILE_MAX_BYTES, 8 * 1024 * 1024),
       sessionLifetimeMs: count(env.VENNIMARLO_CHAT_SESSION_DAYS, 30) * 24 * 60 * 60 * 1000,
       heartbeatMs: count(env.VENNIMARLO_CHAT_HEARTBEAT_MS, 30_000),
+      socketsPerMember: count(env.VENNIMARLO_CHAT_SOCKETS_PER_MEMBER, 10),
+      socketsPerClient: count(env.VENNIMARLO_CHAT_SOCKETS_PER_CLIENT, 100),
+      unsentUploadMs: count(env.VENNIMARLO_CHAT_UNSENT_UPLOAD_MINUTES, 120) * 60 * 1000,
     },
   };
 }

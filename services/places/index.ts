@@ -1,4 +1,5 @@
 import type { FastifyError, FastifyInstance } from 'fastify';
+import { HttpError, retryAfterSeconds } from '../core/errors';
 import type { Feature } from '../core/feature';
 import { autocomplete, details } from './search';
 
@@ -37,7 +38,11 @@ type DetailsParams = { place_id: string; fields?: string; key?: string; language
 
 // A refused query answers as the rest of the services do: {detail, errors} with 400.
 function answerRefusals(scope: FastifyInstance): void {
-  scope.setErrorHandler((error: FastifyError, _request, reply) => {
+  scope.setErrorHandler((error: FastifyError | HttpError, _request, reply) => {
+    if (error instanceof HttpError) {
+      if (error.retryAfterMs !== undefined) reply.header('Retry-After', retryAfterSeconds(error.retryAfterMs));
+      return reply.code(error.status).send({ detail: error.message });
+    }
     if (error.validation) {
       const errors = Object.fromEntries(
         error.validation.map((issue) => {

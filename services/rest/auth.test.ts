@@ -145,3 +145,27 @@ describe('one-time codes', () => {
     await quiet.close();
   });
 });
+
+describe('logging out', () => {
+  const LOGOUT = '/demo/v1/authentication/rest-auth/logout/';
+
+  it('ends the token on the service: it answers nothing afterwards, and the member’s other sign-ins go on', async () => {
+    accounts.set('fb-token', account({}));
+    const signIn = async () => (await rest.call('POST', '/demo/v1/authentication/rest-auth/facebook/', { body: { access_token: 'fb-token' } })).json().key as string;
+    const [phone, laptop] = [await signIn(), await signIn()];
+    const answer = await rest.call('POST', LOGOUT, { token: phone });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ detail: 'Successfully logged out.' });
+    expect((await rest.call('GET', '/demo/v2/me/', { token: phone })).statusCode).toBe(401);
+    expect((await rest.call('POST', '/cloud/clearChat', { token: phone, body: { chatRoomId: 'room' } })).statusCode).toBe(401);
+    expect((await rest.call('GET', '/demo/v2/me/', { token: laptop })).statusCode).toBe(200);
+    expect((await rest.call('POST', LOGOUT, { token: phone })).statusCode).toBe(401);
+  });
+
+  it.each([
+    ['no token', {}],
+    ['a token nobody was given', { token: 'f'.repeat(40) }],
+  ])('answers %s with 401', async (_case, options) => {
+    expect((await rest.call('POST', LOGOUT, options)).statusCode).toBe(401);
+  });
+});

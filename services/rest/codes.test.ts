@@ -33,43 +33,95 @@ const profileOf = async (key: string) => (await rest.call('GET', '/demo/v2/me/',
 const otherThan = (code: string, n: number) => String((Number(code) + 1 + n) % 10000).padStart(4, '0');
 
 describe('guessing a code', () => {
-  it('is refused long before it can succeed: wrong guesses count across resends', async () => {
-    // The loop that got into an account: ask for a code, guess five times, ask again.
-    let wrongGuesses = 0;
-    let locked: { status: number; detail: string; retryAfter: unknown } | null = null;
-    for (let round = 0; round < 20 && !locked; round += 1) {
+  const [OWNER, STRANGER] = ['198.51.100.20', '203.0.113.66'];
+  const sendFrom = (from: string, to = phone()) => send(to, from);
+  const verifyFrom = (from: string, otp: string, to = phone(), token?: string) =>
+    rest.call('POST', '/demo/v1/authentication/otp/verify/', { body: { ...to, otp_code: otp }, token, from });
+
+  // A stranger's loop: ask for a code, guess its tries, ask again; the answers it meets.
+  async function strangerGuesses(from: string, rounds: number) {
+    let wrong = 0;
+    const refusals: { status: number; detail: string; retryAfter: unknown }[] = [];
+    for (let round = 0; round < rounds; round += 1) {
       later(30 * SECOND);
-      const sent = await send();
-      if (sent.statusCode === 429) {
-        locked = { status: 429, detail: sent.json().detail, retryAfter: sent.headers['retry-after'] };
-        break;
+      const sent = await sendFrom(from);
+      if (sent.statusCode !== 200) {
+        refusals.push({ status: sent.statusCode, detail: sent.json().detail, retryAfter: sent.headers['retry-after'] });
+        continue;
       }
       const code = await codeOf();
       for (let guess = 0; guess < 5; guess += 1) {
-        const answer = await verify(otherThan(code, guess));
-        if (answer.statusCode === 429) {
-          locked = { status: 429, detail: answer.json().detail, retryAfter: answer.headers['retry-after'] };
-          break;
-        }
-        expect(answer.statusCode).toBe(400);
-        wrongGuesses += 1;
+        const answer = await verifyFrom(from, otherThan(code, guess));
+        if (answer.statusCode === 400) wrong += 1;
+        else refusals.push({ status: answer.statusCode, detail: answer.json().detail, retryAfter: answer.headers['retry-after'] });
+        if (answer.json().detail !== 'Incorrect OTP') break;
       }
     }
-    expect(wrongGuesses).toBe(10);
-    expect(locked?.detail).toMatch(/^Too many incorrect codes for this number\. Please try again in \d+ hours?\.$/);
-    expect(Number(locked?.retryAfter)).toBeGreaterThan(23 * 3600);
+    return { wrong, refusals };
+  }
 
-    // Locked, even the right code of the last send signs nobody in.
+  it('is refused long before it can succeed: wrong guesses count across resends', async () => {
+    // Ten wrong guesses lock the number; after that each code the stranger may ask for takes one try.
+    expect((await strangerGuesses(STRANGER, 6)).wrong).toBe(10 + 3);
+    later(HOUR);
+    const refused = await sendFrom(STRANGER);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json().detail).toMatch(/^Too many codes were sent to this number\. Please try again in \d+ hours\.$/);
+    expect(Number(refused.headers['retry-after'])).toBeGreaterThan(6 * 24 * 3600);
+
+    // Locked, no code of a send before the lock, nor a used one, signs anybody in.
     const [sessions, members] = [rest.count('sessions'), rest.count('members')];
-    expect((await verify(await codeOf())).statusCode).toBe(429);
-    expect((await send()).statusCode).toBe(429);
+    const locked = await verifyFrom(STRANGER, await codeOf());
+    expect(locked.statusCode).toBe(429);
+    expect(locked.json().detail).toMatch(/^Too many incorrect codes for this number\. Ask for a new code to sign in, or try again in \d+ hours\.$/);
+    expect(Number(locked.headers['retry-after'])).toBeGreaterThan(6 * 24 * 3600);
     expect([rest.count('sessions'), rest.count('members')]).toEqual([sessions, members]);
-
     // Other numbers are untouched, and the lock lets go once the guesses age out.
-    expect((await send(phone('9876500000'))).statusCode).toBe(200);
-    later(24 * HOUR);
-    expect((await send()).statusCode).toBe(200);
-    expect((await verify(await codeOf())).statusCode).toBe(200);
+    expect((await sendFrom(STRANGER, phone('9876500000'))).statusCode).toBe(200);
+    later(7 * 24 * HOUR);
+    expect((await sendFrom(STRANGER)).statusCode).toBe(200);
+    expect((await verifyFrom(STRANGER, await codeOf())).statusCode).toBe(200);
+  });
+
+  it('cannot lock the owner out: a fresh code sent to the owner signs them in and lifts the lock', async () => {
+    await strangerGuesses(STRANGER, 3);
+    expect((await verifyFrom(STRANGER, '0000')).statusCode).toBe(429);
+    later(30 * SECOND);
+    expect((await sendFrom(OWNER)).statusCode).toBe(200);
+    const ownCode = await codeOf();
+    // The stranger cannot answer the owner's code, nor use it up.
+    expect((await verifyFrom(STRANGER, ownCode)).statusCode).toBe(429);
+    const signedIn = await verifyFrom(OWNER, ownCode);
+    expect(signedIn.statusCode).toBe(200);
+    expect(signedIn.json()).toMatchObject({ key: expect.any(String), is_new: true });
+    // The lock is gone: a later code takes its usual tries again.
+    later(30 * SECOND);
+    await sendFrom(OWNER);
+    const next = await codeOf();
+    for (let guess = 0; guess < 4; guess += 1) expect((await verifyFrom(STRANGER, otherThan(next, guess))).json().detail).toBe('Incorrect OTP');
+    expect((await verifyFrom(OWNER, next)).json().user).toBe(signedIn.json().user);
+  });
+
+  it('keeps a week of guessing from any number of clients far below one in a hundred', async () => {
+    // Each of 30 clients takes every try it is given at one number within a week.
+    let checked = 0;
+    for (let client = 0; client < 30; client += 1) {
+      const from = `192.0.2.${client + 1}`;
+      for (let round = 0; round < 4; round += 1) {
+        later(6 * MINUTE);
+        if ((await sendFrom(from)).statusCode !== 200) continue;
+        const code = await codeOf();
+        for (let guess = 0; guess < 5; guess += 1) {
+          const answer = await verifyFrom(from, otherThan(code, guess));
+          if (answer.statusCode !== 400) break;
+          checked += 1;
+          if (answer.json().detail !== 'Incorrect OTP') break;
+        }
+      }
+    }
+    // The lock's ten, and the twenty one-try codes a locked number may be sent.
+    expect(checked).toBe(30);
+    expect(checked / 10 ** 4).toBeLessThan(0.01);
   });
 
   it('answers each wrong guess with 400 and voids a code after its tries', async () => {
@@ -145,15 +197,76 @@ describe('a number saved on a profile', () => {
     expect(answer).toMatchObject({ user: 'demo-deck-2', is_new: false });
   });
 
-  it('keeps "number already taken" for a number another member holds, proven or not', async () => {
+  it('keeps "number already taken" for a number another member proved, and lets several save one nobody proved', async () => {
     const first = rest.tokenFor('demo-deck-3');
     const second = rest.tokenFor('demo-deck-4');
-    await rest.call('PATCH', '/demo/v2/me/', { token: first, body: { isd_code: '+91', mobile: NUMBER } });
-    for (const mobile of [NUMBER, TAKEN_MOBILE]) {
-      const taken = await rest.call('PATCH', '/demo/v2/me/', { token: second, body: { isd_code: '+91', mobile } });
-      expect(taken.statusCode).toBe(400);
-      expect(taken.json().errors).toEqual({ mobile: 'Already taken.' });
+    const save = (token: string, mobile: string) => rest.call('PATCH', '/demo/v2/me/', { token, body: { isd_code: '+91', mobile } });
+    expect((await save(first, NUMBER)).statusCode).toBe(200);
+    expect((await save(second, NUMBER)).json().mobile).toBe(NUMBER);
+    const taken = await save(second, TAKEN_MOBILE);
+    expect(taken.statusCode).toBe(400);
+    expect(taken.json().errors).toEqual({ mobile: 'Already taken.' });
+    expect((await profileOf(first)).mobile).toBe(NUMBER);
+  });
+
+  it('does not keep its owner from saving it, and the owner’s code while signed in reaches their own account', async () => {
+    const stranger = rest.tokenFor('demo-deck-1');
+    const owner = rest.tokenFor('demo-deck-2');
+    await rest.call('PATCH', '/demo/v2/me/', { token: stranger, body: { isd_code: '+91', mobile: NUMBER } });
+    expect((await rest.call('PATCH', '/demo/v2/me/', { token: owner, body: { isd_code: '+91', mobile: NUMBER } })).statusCode).toBe(200);
+    await send(phone(NUMBER));
+    expect((await verify(await codeOf(phone(NUMBER)), phone(NUMBER), owner)).json()).toMatchObject({ user: 'demo-deck-2', is_new: false });
+    expect((await profileOf(owner)).mobile).toBe(NUMBER);
+    expect((await profileOf(stranger)).mobile).toBeNull();
+  });
+
+  it('is counted per member, so numbers cannot be tried one after another', async () => {
+    const quick = await startRest({ env: { VENNIMARLO_RATE_NUMBER_SAVES: '3' } });
+    try {
+      const token = quick.tokenFor('demo-deck-1');
+      const save = (mobile: string) => quick.call('PATCH', '/demo/v2/me/', { token, body: { isd_code: '+91', mobile } });
+      for (const mobile of ['9800000001', '9800000002', '9800000003']) expect((await save(mobile)).statusCode).toBe(400);
+      const refused = await save('9800000004');
+      expect(refused.statusCode).toBe(429);
+      expect(refused.json().detail).toMatch(/^You have changed your mobile number a lot in a short time\. Please try again in \d+ minutes\.$/);
+      expect(Number(refused.headers['retry-after'])).toBeGreaterThan(3000);
+      // Other edits, and other members, go on.
+      expect((await quick.call('PATCH', '/demo/v2/me/', { token, body: { height: 66 } })).statusCode).toBe(200);
+      expect((await quick.call('PATCH', '/demo/v2/me/', { token: quick.tokenFor('demo-deck-2'), body: { isd_code: '+91', mobile: '9800000004' } })).statusCode).toBe(400);
+    } finally {
+      await quick.close();
     }
+  });
+});
+
+describe('a number in another spelling', () => {
+  it.each([
+    ['+091', '9876543210'],
+    ['+0091', '9876543210'],
+    ['+91', '09876543210'],
+  ])('%s %s is the same number as +91 9876543210: one budget, one code, one holder', async (isd_code, mobile_number) => {
+    const other = { isd_code, mobile_number };
+    expect((await send(phone())).statusCode).toBe(200);
+    const resend = await send(other);
+    expect(resend.statusCode).toBe(429);
+    expect(resend.json().detail).toMatch(/^Please wait \d+ seconds before asking for another code\.$/);
+    later(30 * SECOND);
+    expect((await send(other)).statusCode).toBe(200);
+    expect(await codeOf(other)).toBe(await codeOf(phone()));
+    const signedIn = (await verify(await codeOf(other), other)).json();
+    expect(await profileOf(signedIn.key)).toMatchObject({ isd_code: '+91', mobile: '9876543210' });
+    const taken = await rest.call('PATCH', '/demo/v2/me/', { token: rest.tokenFor('demo-deck-1'), body: { isd_code, mobile: mobile_number } });
+    expect(taken.statusCode).toBe(400);
+  });
+
+  it('shares one lock across spellings', async () => {
+    for (const [round, isd_code] of ['+91', '+091', '+0091'].entries()) {
+      later(30 * SECOND);
+      await send({ isd_code, mobile_number: '9876543210' });
+      const code = await codeOf(phone());
+      for (let guess = 0; guess < (round < 2 ? 5 : 1); guess += 1) await verify(otherThan(code, guess), { isd_code, mobile_number: '9876543210' });
+    }
+    expect((await verify('0000', { isd_code: '+091', mobile_number: '09876543210' })).statusCode).toBe(429);
   });
 });
 

@@ -40,7 +40,7 @@ export function saveFeedback(ctx: ServiceContext, memberId: string, fields: Feed
     const feedbackId = Number(result.lastInsertRowid);
     screenshots.forEach((bytes, position) => {
       const name = generatedName(kinds[position].extension);
-      storeFile(ctx, name, kinds[position].mime, bytes as Buffer);
+      storeFile(ctx, name, kinds[position].mime, bytes as Buffer, memberId);
       ctx.db.prepare('INSERT INTO feedback_screenshots (feedback_id, file_name, position) VALUES (?, ?, ?)').run(feedbackId, name, position);
     });
     return feedbackId;

@@ -2,9 +2,10 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context';
 import { notFound } from '../core/errors';
+import { countStoredFiles } from '../core/fileQuota';
 import type { Feature } from '../core/feature';
 import { seedDemo } from '../seed';
-import { memberExists } from './members';
+import { memberExists, ownedFileBytes } from './members';
 import { restMigrations } from './migrations';
 import { mediaFile } from './photos';
 import { registerAuth, type CodeLog } from './routes/auth';
@@ -42,6 +43,7 @@ function registerMedia(scope: FastifyInstance, ctx: ServiceContext): void {
 
 async function registerRest(app: FastifyInstance, ctx: ServiceContext): Promise<void> {
   const codes: CodeLog = new Map();
+  countStoredFiles(ctx, (memberId) => ownedFileBytes(ctx, memberId));
 
   await app.register(async (v1) => registerAuth(v1, ctx, codes), { prefix: '/demo/v1' });
 

@@ -100,6 +100,20 @@ describe('connections', () => {
     expect(rest.count('decisions')).toBe(0);
   });
 
+  it('sends a request only to a member recommended to the sender, or who asked for them, and opens no other profile', async () => {
+    const connections = rest.count('connections');
+    const refused = await rest.call('POST', '/demo/v2/me/connections/', { token, body: { receiver: 'm0001' } });
+    expect(refused.statusCode).toBe(403);
+    expect(refused.json().detail).toBe('You can only connect with members recommended to you, or who asked to connect with you.');
+    expect([rest.count('connections'), rest.count('decisions')]).toEqual([connections, 0]);
+    expect((await rest.call('GET', '/demo/v2/me/connections/m0001/profile/', { token })).statusCode).toBe(403);
+    expect((await rest.call('GET', '/demo/v2/me/connections/demo-asha/profile/', { token: rest.tokenFor('m0001') })).statusCode).toBe(403);
+    // Meera was never recommended m0240, who asked to connect with her: connecting back makes the match.
+    const back = await rest.call('POST', '/demo/v2/me/connections/', { token: rest.tokenFor('demo-meera'), body: { receiver: 'm0240' } });
+    expect(back.statusCode).toBe(201);
+    expect(back.json()).toMatchObject({ is_match: true });
+  });
+
   it('refuses a second request to the same member', async () => {
     await rest.call('POST', '/demo/v2/me/connections/', { token, body: { receiver: 'm0012' } });
     expect((await rest.call('POST', '/demo/v2/me/connections/', { token, body: { receiver: 'm0012' } })).statusCode).toBe(400);

@@ -1,17 +1,18 @@
 import { now } from '../core/clock';
 import type { ServiceContext } from '../core/context';
 import { badRequest, forbidden, HttpError, notFound } from '../core/errors';
-import { memberExists, publicProfile } from './members';
+import { HIDDEN_MEMBERS, memberExists, publicProfile } from './members';
 
 export type Match = { id: number; memberIds: [string, string]; createdAt: string };
 
 const NEW_MEMBER_DECK = 20;
 
-// Members neither side has blocked, and not the member themself.
+// Members neither side has blocked, not yet decided on, and not snoozed or leaving.
 const VISIBLE = `
   r.recommended_id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = r.member_id)
   AND r.recommended_id NOT IN (SELECT blocker_id FROM blocks WHERE blocked_id = r.member_id)
-  AND NOT EXISTS (SELECT 1 FROM decisions d WHERE d.member_id = r.member_id AND d.other_id = r.recommended_id)`;
+  AND NOT EXISTS (SELECT 1 FROM decisions d WHERE d.member_id = r.member_id AND d.other_id = r.recommended_id)
+  AND r.recommended_id NOT IN (${HIDDEN_MEMBERS})`;
 
 export function addRecommendations(ctx: ServiceContext, memberId: string, recommendedIds: readonly string[]): void {
   const insert = ctx.db.prepare('INSERT OR IGNORE INTO recommendations (member_id, recommended_id, created_at) VALUES (?, ?, ?)');
@@ -30,7 +31,7 @@ export function ensureRecommendations(ctx: ServiceContext, memberId: string): vo
   const rows = ctx.db
     .prepare(
       `SELECT m.id FROM members m JOIN profiles p ON p.member_id = m.id
-       WHERE m.id != ? AND m.status IN ('personal_details', 'partner_preferences', 'on_boarding_completed')
+       WHERE m.id != ? AND m.status IN ('personal_details', 'partner_preferences', 'on_boarding_completed') AND m.closed_as IS NULL
          AND (? IS NULL OR p.gender = ?)
          AND EXISTS (SELECT 1 FROM photos ph WHERE ph.member_id = m.id)
        ORDER BY m.id LIMIT ?`,
@@ -177,28 +178,33 @@ export function declineRecommendation(ctx: ServiceContext, memberId: string, rec
   recordDecision(ctx, memberId, row.recommended_id, 'declined', recommendationId);
 }
 
-// Connect from the deck, or with anyone else: the decision and the request go together.
+// Connect from the deck, or answer a request by connecting back: only with a member who was
+// recommended to the sender or asked to connect with them, so no request reaches (nor opens
+// the profile of) anyone else. The decision and the request go together.
 export function sendConnection(ctx: ServiceContext, memberId: string, receiverId: string): { connection: ConnectionRow; match: Match | null } {
   requireOtherMember(ctx, memberId, receiverId, 'connect with');
   if (isBlockedEitherWay(ctx, memberId, receiverId)) throw badRequest('You cannot connect with this member.');
   const existing = ctx.db.prepare('SELECT 1 FROM connections WHERE sender_id = ? AND receiver_id = ?').get(memberId, receiverId);
   if (existing) throw badRequest('You have already sent a connection request to this member.');
+  const recommendation = ctx.db.prepare('SELECT id FROM recommendations WHERE member_id = ? AND recommended_id = ?').get(memberId, receiverId) as
+    | { id: number }
+    | undefined;
+  const asked = ctx.db.prepare("SELECT 1 FROM connections WHERE sender_id = ? AND receiver_id = ? AND state = 'pending'").get(receiverId, memberId);
+  if (!recommendation && !asked) throw forbidden('You can only connect with members recommended to you, or who asked to connect with you.');
   return ctx.db.transaction(() => {
-    const recommendation = ctx.db.prepare('SELECT id FROM recommendations WHERE member_id = ? AND recommended_id = ?').get(memberId, receiverId) as
-      | { id: number }
-      | undefined;
     recordDecision(ctx, memberId, receiverId, 'connected', recommendation?.id ?? null);
     return connect(ctx, memberId, receiverId);
   })();
 }
 
-// Open requests others sent the member, leaving out anyone blocked either way.
+// Open requests others sent the member, leaving out anyone blocked either way, snoozed or leaving.
 export function receivedRequests(ctx: ServiceContext, memberId: string): ConnectionRow[] {
   return ctx.db
     .prepare(
       `SELECT c.* FROM connections c WHERE c.receiver_id = ? AND c.state = 'pending'
          AND c.sender_id NOT IN (SELECT blocked_id FROM blocks WHERE blocker_id = ?)
          AND c.sender_id NOT IN (SELECT blocker_id FROM blocks WHERE blocked_id = ?)
+         AND c.sender_id NOT IN (${HIDDEN_MEMBERS})
        ORDER BY c.id`,
     )
     .all(memberId, memberId, memberId) as ConnectionRow[];

@@ -93,25 +93,26 @@ export function setSocialAccount(ctx: ServiceContext, memberId: string, socialId
 }
 
 // Phone numbers. A number saved on a profile is unproven: only a verified code proves
-// one, and a code sign-in only ever reaches the member who proved it.
+// one, and a code sign-in only ever reaches the member who proved it. Several members may
+// have saved the same unproven number; only its proven holder keeps others from saving it.
 
-type Phone = { isdCode: string; mobile: string };
+export type Phone = { isdCode: string; mobile: string };
 
-function holder(ctx: ServiceContext, phone: Phone): { id: string; isProven: boolean } | null {
-  const row = ctx.db.prepare('SELECT id, mobile_proven FROM members WHERE isd_code = ? AND mobile = ?').get(phone.isdCode, phone.mobile) as
-    | { id: string; mobile_proven: number }
-    | undefined;
-  return row ? { id: row.id, isProven: row.mobile_proven === 1 } : null;
+// One number has one spelling: the country code and the number without leading zeros
+// ("+091" and "+0091" are "+91"; a trunk "0" before the number goes).
+export function normalPhone(phone: Phone): Phone {
+  const isdCode = phone.isdCode.replace(/^\+/, '').replace(/^0+/, '');
+  const mobile = phone.mobile.replace(/^0+/, '');
+  if (!isdCode) throw badRequest('isd_code: Must be a dial code such as +91.', { isd_code: 'Must be a dial code such as +91.' });
+  if (!mobile) throw badRequest('mobile: Must be a phone number.', { mobile: 'Must be a phone number.' });
+  return { isdCode: `+${isdCode}`, mobile };
 }
 
 export function provenHolder(ctx: ServiceContext, phone: Phone): string | null {
-  const current = holder(ctx, phone);
-  return current?.isProven ? current.id : null;
-}
-
-export function holdsUnprovenNumber(ctx: ServiceContext, memberId: string, phone: Phone): boolean {
-  const current = holder(ctx, phone);
-  return current?.id === memberId && !current.isProven;
+  const row = ctx.db.prepare('SELECT id FROM members WHERE isd_code = ? AND mobile = ? AND mobile_proven = 1').get(phone.isdCode, phone.mobile) as
+    | { id: string }
+    | undefined;
+  return row?.id ?? null;
 }
 
 // A code proved the number: it belongs to `memberId` from now on, and whoever had only
@@ -122,9 +123,9 @@ export function proveNumber(ctx: ServiceContext, memberId: string, phone: Phone)
 }
 
 function saveNumber(ctx: ServiceContext, memberId: string, phone: Phone): void {
-  const current = holder(ctx, phone);
-  if (current?.id === memberId) return;
-  if (current !== null) throw badRequest('This mobile number belongs to another member.', { mobile: 'Already taken.' });
+  const owner = provenHolder(ctx, phone);
+  if (owner === memberId) return;
+  if (owner !== null) throw badRequest('This mobile number belongs to another member.', { mobile: 'Already taken.' });
   ctx.db.prepare('UPDATE members SET isd_code = ?, mobile = ?, mobile_proven = 0 WHERE id = ?').run(phone.isdCode, phone.mobile, memberId);
 }
 
@@ -153,7 +154,7 @@ export function editOwnProfile(ctx: ServiceContext, memberId: string, edit: Prof
   if (about !== undefined) profile.about_myself = about;
   if (place !== undefined) profile.home_location = storedPlace(place);
   ctx.db.transaction(() => {
-    if (isdCode !== undefined && mobile !== undefined) saveNumber(ctx, memberId, { isdCode, mobile });
+    if (isdCode !== undefined && mobile !== undefined) saveNumber(ctx, memberId, normalPhone({ isdCode, mobile }));
     updateProfile(ctx, memberId, profile);
     if (status !== undefined) setStatus(ctx, memberId, status);
     else finishSocialSignUp(ctx, memberId);
@@ -182,9 +183,34 @@ export function photoNames(ctx: ServiceContext, memberId: string): string[] {
   );
 }
 
-export function storeFile(ctx: ServiceContext, name: string, mime: string, bytes: Buffer): void {
-  ctx.db.prepare('INSERT INTO files (name, mime, bytes, created_at) VALUES (?, ?, ?, ?)').run(name, mime, bytes, now());
+// A stored file counts against its owner's quota (null: the service's own, as the seed's
+// stand-ins for other platforms).
+export function storeFile(ctx: ServiceContext, name: string, mime: string, bytes: Buffer, ownerId: string | null): void {
+  ctx.db.prepare('INSERT INTO files (name, mime, bytes, size, owner_id, created_at) VALUES (?, ?, ?, ?, ?, ?)').run(name, mime, bytes, bytes.length, ownerId, now());
 }
+
+export function ownedFileBytes(ctx: ServiceContext, memberId: string): number {
+  return (ctx.db.prepare('SELECT COALESCE(SUM(size), 0) AS n FROM files WHERE owner_id = ?').get(memberId) as { n: number }).n;
+}
+
+// A snooze hides the member from every deck until they sign in again; a deletion hides
+// them at once, and the member is erased once its date passes, unless they sign in first.
+export function closeAccount(ctx: ServiceContext, memberId: string, closure: { mode: 'snooze' } | { mode: 'delete'; deleteAfterMs: number }): void {
+  ctx.db
+    .prepare('UPDATE members SET closed_as = ?, delete_after_ms = ? WHERE id = ?')
+    .run(closure.mode === 'snooze' ? 'snoozed' : 'deleting', closure.mode === 'delete' ? closure.deleteAfterMs : null, memberId);
+}
+
+export function reopenAccount(ctx: ServiceContext, memberId: string): void {
+  ctx.db.prepare('UPDATE members SET closed_as = NULL, delete_after_ms = NULL WHERE id = ? AND closed_as IS NOT NULL').run(memberId);
+}
+
+export function membersDueForErasure(ctx: ServiceContext, atMs: number): string[] {
+  return (ctx.db.prepare("SELECT id FROM members WHERE closed_as = 'deleting' AND delete_after_ms <= ? ORDER BY id").all(atMs) as { id: string }[]).map((row) => row.id);
+}
+
+// Members hidden from others' decks and requests: snoozed, or due for deletion.
+export const HIDDEN_MEMBERS = 'SELECT id FROM members WHERE closed_as IS NOT NULL';
 
 export function addPhoto(ctx: ServiceContext, memberId: string, fileName: string): void {
   const row = ctx.db.prepare('SELECT COALESCE(MAX(position) + 1, 0) AS next FROM photos WHERE member_id = ?').get(memberId) as { next: number };

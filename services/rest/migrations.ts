@@ -167,6 +167,39 @@ export const restMigrations: readonly Migration[] = [
     `,
   },
   {
+    id: 'rest-003',
+    sql: `
+      -- A snoozed member, or one due for deletion, is hidden from others; the deletion is
+      -- carried out once delete_after_ms passes, unless the member signs in first.
+      ALTER TABLE members ADD COLUMN closed_as TEXT CHECK (closed_as IN ('snoozed', 'deleting'));
+      ALTER TABLE members ADD COLUMN delete_after_ms INTEGER;
+
+      -- Every stored file counts against its owner's quota.
+      ALTER TABLE files ADD COLUMN owner_id TEXT;
+      ALTER TABLE files ADD COLUMN size INTEGER NOT NULL DEFAULT 0;
+      UPDATE files SET size = LENGTH(bytes);
+      UPDATE files SET owner_id = (SELECT member_id FROM photos WHERE photos.file_name = files.name) WHERE owner_id IS NULL;
+      UPDATE files SET owner_id = (
+        SELECT f.member_id FROM feedback_screenshots s JOIN feedback f ON f.id = s.feedback_id WHERE s.file_name = files.name
+      ) WHERE owner_id IS NULL;
+      CREATE INDEX files_owner ON files (owner_id);
+
+      -- Numbers in one spelling: the country code and the number without leading zeros.
+      -- Only a proven number is one member's alone; an unproven one may be saved by several.
+      UPDATE OR IGNORE members SET isd_code = '+' || ltrim(substr(isd_code, 2), '0'), mobile = ltrim(mobile, '0') WHERE mobile IS NOT NULL;
+      DROP INDEX members_phone;
+      CREATE UNIQUE INDEX members_proven_phone ON members (isd_code, mobile) WHERE mobile_proven = 1;
+      CREATE INDEX members_phone ON members (isd_code, mobile) WHERE mobile IS NOT NULL;
+      UPDATE one_time_codes SET isd_code = '+' || ltrim(substr(isd_code, 2), '0'), mobile = ltrim(mobile, '0');
+      UPDATE code_attempts SET isd_code = '+' || ltrim(substr(isd_code, 2), '0'), mobile = ltrim(mobile, '0');
+
+      -- Codes sent to a locked number are bound to the client that asked, one try each.
+      ALTER TABLE one_time_codes ADD COLUMN bound_client TEXT;
+      ALTER TABLE code_attempts ADD COLUMN client TEXT;
+      ALTER TABLE code_attempts ADD COLUMN unlock INTEGER NOT NULL DEFAULT 0;
+    `,
+  },
+  {
     id: 'rest-verification-001',
     sql: `
       -- Pictures of a government ID, kept for review. Never in "files": nothing serves

@@ -11,7 +11,7 @@ export function uploadPhoto(ctx: ServiceContext, memberId: string, bytes: unknow
   if (photoNames(ctx, memberId).length >= MAX_PHOTOS) throw badRequest(`A member can have at most ${MAX_PHOTOS} photos.`);
   const name = generatedName(kind.extension);
   ctx.db.transaction(() => {
-    storeFile(ctx, name, kind.mime, bytes as Buffer);
+    storeFile(ctx, name, kind.mime, bytes as Buffer, memberId);
     addPhoto(ctx, memberId, name);
   })();
   return name;

@@ -185,6 +185,8 @@ export const ProfileParams = closed({ profileId: MemberId });
 export const SearchQuery = Type.Object({ charlist: Type.Optional(text(100)) });
 
 export const TestSession = closed({ member: MemberId });
+export const TestNewMember = closed({ first_name: filledText(SHORT), gender: choice(GENDERS) });
+export const TestRecommendations = closed({ members: Type.Array(MemberId, { minItems: 1, maxItems: 50 }) });
 export const TestCodeQuery = closed({ isd_code: Type.String({ maxLength: 5 }), mobile_number: Type.String({ maxLength: 15 }) });
 
 const RoomId = filledText(200);

@@ -56,7 +56,7 @@ describe('the government ID intake', () => {
     expect(res.statusCode).toBe(400);
   });
 
-  it('is throttled per client, saying when to try again', async () => {
+  it('is throttled per member, saying when to try again', async () => {
     rest = await startRest({ env: { VENNIMARLO_RATE_VERIFICATION: '2' } });
     const token = rest.tokenFor('demo-asha');
     for (let i = 0; i < 2; i += 1) expect((await send(rest, [picture(JPEG)], { token, from: '10.0.0.1' })).statusCode).toBe(201);
@@ -65,6 +65,8 @@ describe('the government ID intake', () => {
     expect(Number(refused.headers['retry-after'])).toBeGreaterThan(0);
     expect(refused.json().detail).toMatch(/try again/);
     expect(rest.count('verification_documents')).toBe(2);
-    expect((await send(rest, [picture(JPEG)], { token, from: '10.0.0.2' })).statusCode).toBe(201);
+    // Another address does not buy the member more; another member is not held up.
+    expect((await send(rest, [picture(JPEG)], { token, from: '10.0.0.2' })).statusCode).toBe(429);
+    expect((await send(rest, [picture(JPEG)], { token: rest.tokenFor('demo-meera'), from: '10.0.0.1' })).statusCode).toBe(201);
   });
 });

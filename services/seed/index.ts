@@ -96,7 +96,7 @@ function seededProfile(index: number, gender: 'female' | 'male', firstName: stri
 function addPortraits(ctx: ServiceContext, memberId: string, person: Omit<PortraitSeed, 'variant'>, count: number): void {
   for (let variant = 0; variant < count; variant += 1) {
     const name = `portrait-${memberId}-${variant + 1}.svg`;
-    storeFile(ctx, name, 'image/svg+xml', Buffer.from(drawPortrait({ ...person, variant })));
+    storeFile(ctx, name, 'image/svg+xml', Buffer.from(drawPortrait({ ...person, variant })), memberId);
     addPhoto(ctx, memberId, name);
   }
 }

@@ -3,7 +3,6 @@ import type { ServiceContext } from '../core/context';
 import type { Feature } from '../core/feature';
 import { createShortLink, linkExists, listLinks, listShares, recordShare, sharingMigrations, type LinkInput } from './links';
 
-
 const linkSchema = {
   body: {
     type: 'object',
@@ -35,11 +34,10 @@ const codeSchema = {
 
 // The deep-link service and the social platform's share dialog, as the invitation uses them.
 function registerSharing(app: FastifyInstance, ctx: ServiceContext): void {
-
   void app.register(async (scope) => {
     scope.post<{ Body: LinkInput }>('/links', { schema: linkSchema, onRequest: app.throttles.shares }, async (request) => {
       const code = createShortLink(ctx, request.body);
-      return { url: `${request.protocol}://${request.host}/links/${code}` };
+      return { url: `${request.server.publicAddress()}/links/${code}` };
     });
 
     // A short link opens the app.

@@ -70,7 +70,7 @@ function privacy(sessionDays: number): string {
 <li><strong>Your own profile, your chat list and the number of recommendations</strong>, in the app's storage (in a browser: the site's local storage), so the app opens with them at once.</li>
 <li><strong>Your chat account's name and picture</strong>, for the chat.</li>
 </ul>
-<p>To remove them: choose <em>Logout</em> in your profile, which deletes the sign-in key. Clearing the site's data in the browser's settings (or uninstalling the app) removes everything else on the device.</p>
+<p>To remove them: choose <em>Logout</em> in your profile, which deletes the sign-in key on the device and ends it on our service. Clearing the site's data in the browser's settings (or uninstalling the app) removes everything else on the device.</p>
 
 <h2>On our service</h2>
 <ul>
@@ -87,7 +87,8 @@ function privacy(sessionDays: number): string {
 <ul>
 <li>Delete a photo from your profile's photo editor; it is removed from the service at once.</li>
 <li>Clear a chat or unmatch a member from the chat; blocking a member hides you from each other.</li>
-<li>The app itself has no control that removes a whole membership: where the services run on your own computer, the next section says how to remove everything.</li>
+<li>Snooze your account under Privacy to hide your profile from the recommendations until you sign in again.</li>
+<li>Delete your account under Privacy: your profile is hidden at once, and seven days later your profile, photos, connections, chats and files are removed for good. Signing in again before then keeps your account.</li>
 </ul>
 
 <h2>Running Vennimarlo on your own computer</h2>

@@ -24,3 +24,17 @@ export function fileBytes(store: ChatStore, name: string): { mime: string; bytes
     | { mime: string; bytes: Buffer }
     | undefined) ?? null;
 }
+
+export function uploadedBytes(store: ChatStore, uploaderId: string): number {
+  return (store.db.prepare('SELECT COALESCE(SUM(size), 0) AS n FROM chat_files WHERE uploader_id = ? AND app_id = ?').get(uploaderId, store.appId) as { n: number }).n;
+}
+
+// The uploader's pictures not yet sent in a message, oldest first by upload time. Those
+// uploaded at `keptSince` or before are dropped first: a send that never came will not come.
+export function unsentUploads(store: ChatStore, uploaderId: string, keptSince: number): number[] {
+  const unsent = "uploader_id = ? AND app_id = ? AND NOT EXISTS (SELECT 1 FROM chat_messages m WHERE m.file_name = chat_files.name)";
+  store.db.prepare(`DELETE FROM chat_files WHERE ${unsent} AND created_at <= ?`).run(uploaderId, store.appId, keptSince);
+  return (store.db.prepare(`SELECT created_at FROM chat_files WHERE ${unsent} ORDER BY created_at`).all(uploaderId, store.appId) as { created_at: number }[]).map(
+    (row) => row.created_at,
+  );
+}

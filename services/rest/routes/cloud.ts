@@ -66,7 +66,7 @@ const FUNCTIONS: { [K in keyof Bodies]: { actor: (body: Bodies[K]) => string | u
 
 function registerFunction<K extends keyof Bodies>(scope: FastifyInstance, ctx: ServiceContext, name: K): void {
   const fn = FUNCTIONS[name];
-  scope.withTypeProvider<TypeBoxTypeProvider>().post(`/cloud/${name}`, { schema: { body: CloudBodies[name] } }, async (request) => {
+  scope.withTypeProvider<TypeBoxTypeProvider>().post(`/cloud/${name}`, { onRequest: scope.throttles.member.cloudCalls, schema: { body: CloudBodies[name] } }, async (request) => {
     // The schema is this function's own, so the body is of its kind.
     const body = request.body as Bodies[K];
     const named = fn.actor(body);

@@ -32,6 +32,7 @@ function connectionRecord(ctx: ServiceContext, row: ConnectionRow, base: string,
 
 export function registerMatching(scope: FastifyInstance, ctx: ServiceContext): void {
   const routes = scope.withTypeProvider<TypeBoxTypeProvider>();
+  const { member, takeForMember } = scope.throttles;
 
   routes.get('/me/recommendations/', { schema: { querystring: PageQuery } }, async (request) => {
     const limit = Math.min(pageValue(request.query.limit, DEFAULT_PAGE), MAX_PAGE);
@@ -54,13 +55,13 @@ export function registerMatching(scope: FastifyInstance, ctx: ServiceContext): v
     return { count: countRecommendations(ctx, request.memberId) };
   });
 
-  routes.patch('/me/recommendations/:id/decline/', { schema: { params: IdParams, body: NoBody } }, async (request, reply) => {
+  routes.patch('/me/recommendations/:id/decline/', { onRequest: member.connections, schema: { params: IdParams, body: NoBody } }, async (request, reply) => {
     declineRecommendation(ctx, request.memberId, Number(request.params.id));
     return reply.code(204).send();
   });
 
   // Connect from the deck (201); the same address serves any connection request.
-  routes.post('/me/connections/', { schema: { body: ConnectionRequest } }, async (request, reply) => {
+  routes.post('/me/connections/', { onRequest: member.connections, schema: { body: ConnectionRequest } }, async (request, reply) => {
     const outcome = sendConnection(ctx, request.memberId, request.body.receiver);
     announceMatch(ctx, outcome.match);
     return reply.code(201).send(connectionRecord(ctx, outcome.connection, baseAddress(request), outcome.match !== null));
@@ -82,14 +83,15 @@ export function registerMatching(scope: FastifyInstance, ctx: ServiceContext): v
     return publicProfile(ctx, request.params.profileId, baseAddress(request));
   });
 
-  routes.patch('/me/connections/:userId/', { schema: { params: UserParams, body: ConnectionAnswer } }, async (request) => {
+  routes.patch('/me/connections/:userId/', { onRequest: member.connections, schema: { params: UserParams, body: ConnectionAnswer } }, async (request) => {
     const outcome = answerRequest(ctx, request.memberId, request.params.userId, request.body.state);
     announceMatch(ctx, outcome.match);
     return connectionRecord(ctx, outcome.connection, baseAddress(request), outcome.match !== null);
   });
 
-  routes.post('/me/blocked-users/', { schema: { body: BlockRequest } }, async (request) => {
+  routes.post('/me/blocked-users/', { onRequest: member.blocks, schema: { body: BlockRequest } }, async (request) => {
     const { blocked_user: blockedId, block_reason: blockReason, is_reported: isReported = false } = request.body;
+    if (isReported) takeForMember('reports', request.memberId);
     const report = { isReported, reportReason: request.body.report_reason ?? null, reportDetails: request.body.report_details ?? null };
     requireOtherMember(ctx, request.memberId, blockedId, 'block');
     const id = block(ctx, request.memberId, blockedId, {

@@ -20,22 +20,24 @@ function ownMember(ctx: ServiceContext, request: FastifyRequest, id: string): st
 
 export function registerUsers(scope: FastifyInstance, ctx: ServiceContext): void {
   const routes = scope.withTypeProvider<TypeBoxTypeProvider>();
+  const { member, takeForMember } = scope.throttles;
 
   routes.get('/users/:id/', { schema: { params: MemberParams } }, async (request) =>
     ownProfile(ctx, ownMember(ctx, request, request.params.id), baseAddress(request)),
   );
 
-  routes.patch('/users/:id/', { schema: { params: MemberParams, body: ProfileEdit } }, async (request) => {
+  routes.patch('/users/:id/', { onRequest: member.profileEdits, schema: { params: MemberParams, body: ProfileEdit } }, async (request) => {
     const memberId = ownMember(ctx, request, request.params.id);
+    if (request.body.mobile !== undefined) takeForMember('numberSaves', memberId);
     editOwnProfile(ctx, memberId, request.body);
     return ownProfile(ctx, memberId, baseAddress(request));
   });
 
-  routes.patch('/users/:id/partner_preference/:prefId/', { schema: { params: PreferenceParams, body: PartnerPreferencesEdit } }, async (request) =>
+  routes.patch('/users/:id/partner_preference/:prefId/', { onRequest: member.profileEdits, schema: { params: PreferenceParams, body: PartnerPreferencesEdit } }, async (request) =>
     updatePartnerPreferencesById(ctx, ownMember(ctx, request, request.params.id), Number(request.params.prefId), request.body),
   );
 
-  routes.post('/users/:id/feedback/', { schema: { params: MemberParams, body: ShortFeedback } }, async (request) => {
+  routes.post('/users/:id/feedback/', { onRequest: member.feedback, schema: { params: MemberParams, body: ShortFeedback } }, async (request) => {
     const id = saveFeedback(ctx, ownMember(ctx, request, request.params.id), request.body);
     return { id, detail: 'Thank you for your feedback.' };
   });
@@ -45,7 +47,7 @@ export function registerUsers(scope: FastifyInstance, ctx: ServiceContext): void
     return reply.code(204).send();
   });
 
-  routes.post('/users/:id/images/make_profile_picture/', { schema: { params: MemberParams, body: MainPhoto } }, async (request) => {
+  routes.post('/users/:id/images/make_profile_picture/', { onRequest: member.profileEdits, schema: { params: MemberParams, body: MainPhoto } }, async (request) => {
     const memberId = ownMember(ctx, request, request.params.id);
     makeMainPhoto(ctx, memberId, request.body.image);
     return ownProfile(ctx, memberId, baseAddress(request));
