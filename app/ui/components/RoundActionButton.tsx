@@ -2,7 +2,7 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType, type ImageStyl
 import type { Glyph } from '@/assets/icons/glyph';
 import { hp, wp } from '@/platform/responsive';
 import { appConstants } from '@/ui/constants';
-import { colors } from '@/ui/theme';
+import { colors, readableColors } from '@/ui/theme';
 import { Icon } from './Icon';
 import { LargeText } from './LargeText';
 import { SmallText } from './SmallText';
@@ -21,6 +21,8 @@ export type RoundActionButtonProps = {
   style?: StyleProp<ViewStyle>;
   actionButtonStyle?: StyleProp<ViewStyle>;
   actionIcon?: StyleProp<ImageStyle>;
+  // The button's name where it has no title (a picture alone says nothing to a screen reader).
+  accessibilityLabel?: string;
 };
 
 const shadow: ViewStyle = {
@@ -32,7 +34,8 @@ const shadow: ViewStyle = {
 };
 
 // `disabled` only greys the button: a tap still calls onPress, which the account
-// hub uses to ask for the missing personal details.
+// hub uses to ask for the missing personal details, so it is announced as pressable.
+// The title is part of the button: a tap on it presses it, and it names it.
 export function RoundActionButton({
   type = '',
   title,
@@ -44,6 +47,7 @@ export function RoundActionButton({
   style,
   actionButtonStyle,
   actionIcon,
+  accessibilityLabel,
 }: RoundActionButtonProps) {
   if (type !== SMALL && type !== BIG) return null;
   const isBig = type === BIG;
@@ -77,15 +81,19 @@ export function RoundActionButton({
     );
   }
 
-  const titleColor = disabled ? colors.lightGray : isBig && isSelected ? colors.primaryPink : isBig ? colors.textColor : undefined;
+  // A greyed menu title still carries a name the member reads: a grey that keeps its contrast.
+  const titleColor = disabled ? (isBig ? colors.lightGray : readableColors.grey) : isBig && isSelected ? colors.primaryPink : isBig ? colors.textColor : undefined;
 
   return (
-    <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
-      <TouchableOpacity
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ selected: isSelected, disabled }}
-        onPress={() => onPress()}
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? title}
+      // A SMALL button is a menu entry: it has no selection, and a greyed one is still pressable.
+      accessibilityState={isBig ? { selected: isSelected, disabled } : undefined}
+      onPress={() => onPress()}
+      style={[{ alignItems: 'center', justifyContent: 'center' }, style]}
+    >
+      <View
         style={[
           {
             width: circleSize,
@@ -102,7 +110,7 @@ export function RoundActionButton({
         ]}
       >
         {content}
-      </TouchableOpacity>
+      </View>
       {title !== undefined && (
         <View
           style={{
@@ -125,7 +133,7 @@ export function RoundActionButton({
           )}
         </View>
       )}
-    </View>
+    </TouchableOpacity>
   );
 }
 
