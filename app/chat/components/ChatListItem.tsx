@@ -4,7 +4,7 @@ import { hp, wp } from '@/platform/responsive';
 import { SwipeRow, type SwipeRowHandle } from '@/ui/components/SwipeRow';
 import { doNothing } from '@/ui/components/doNothing';
 import { useWhenListRests } from '@/ui/components/listMotion';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, readableColors } from '@/ui/theme';
 import { getTimeAgo, installRelativeTimeWording, setTimezone } from '@/ui/utils/timeHelpers';
 import { presencePoller, PRESENCE_POLL_MS } from '@/chat/service/presencePolling';
 import type { PresenceUpdate } from '@/chat/state/types';
@@ -99,7 +99,9 @@ export function ChatListItem(props: ChatListItemProps) {
         />
       )}
     >
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Conversation with ${other?.nickname ?? ''}`} activeOpacity={0.9} onPress={pressRow}>
+      {/* Named by what it shows, so a spoken command can name it, after a word unseen that says what it opens. */}
+      <TouchableOpacity accessibilityRole="button" activeOpacity={0.9} onPress={pressRow}>
+        <Text style={styles.unseen}>Conversation with </Text>
         <View style={styles.line}>
           <OnlineStatusAvatar uri={photo} isOnline={isOnline} containerStyle={{ marginRight: 2 }} pressable={false} />
           <View style={styles.texts}>
@@ -114,7 +116,7 @@ export function ChatListItem(props: ChatListItemProps) {
                 {lastMessage?.message ?? ''}
               </Text>
               {showsBadge && (
-                <View accessibilityLabel={`${unreadMessageCount} unread`} style={styles.badge}>
+                <View role="img" accessibilityLabel={`${unreadMessageCount} unread`} style={styles.badge}>
                   <Text style={styles.badgeText}>{unreadMessageCount}</Text>
                 </View>
               )}
@@ -127,13 +129,14 @@ export function ChatListItem(props: ChatListItemProps) {
 }
 
 const styles = StyleSheet.create({
+  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, fontFamily: fonts.lato },
   line: { flexDirection: 'row', alignItems: 'center', width: wp(90), alignSelf: 'center', backgroundColor: colors.white, paddingVertical: hp(1) },
   texts: { flex: 1, marginLeft: wp(4) },
   textLine: { flexDirection: 'row', alignItems: 'center' },
   // As high with a badge as without, so every row has the same height.
   secondLine: { marginTop: hp(0.8), minHeight: wp(6) },
   name: { flex: 1, fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(2.3), lineHeight: hp(3.5), color: colors.gallery },
-  time: { fontFamily: fonts.lato, fontSize: hp(1.8), color: colors.silver },
+  time: { fontFamily: fonts.lato, fontSize: hp(1.8), color: readableColors.grey },
   message: { flex: 1, fontFamily: fonts.lato, fontSize: hp(1.8), fontWeight: '400', color: colors.gallery },
   badge: { width: wp(6), height: wp(6), borderRadius: wp(3), backgroundColor: colors.mediumPink, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(1.4), color: colors.white },
