@@ -58,3 +58,19 @@ export async function clearRoadFaults(page: Page) {
   const road = roadMarks.get(page);
   if (road) await page.request.delete(`/test/faults?road=${road}`);
 }
+
+// A seeded member, signed in, on the deck (or the screen that stands in its place).
+export async function signInToDeck(page: Page, request: APIRequestContext, member: string) {
+  const session = await demoSession(request, member);
+  await openSignedIn(page, session, asStoredProfile(session.member));
+  await expectRoute(page, 'MatchProfiles');
+  return session;
+}
+
+// ... and from there in the account hub.
+export async function openHub(page: Page, request: APIRequestContext, member: string) {
+  const session = await signInToDeck(page, request, member);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expectRoute(page, 'Profile');
+  return session;
+}
