@@ -17,6 +17,10 @@ installRelativeTimeWording();
 export { PRESENCE_POLL_MS };
 const UNMATCH_PANE = 120;
 
+// A text's words end in a blank the line drops at its end: read together, as a screen
+// reader's tools read the row, one text's last word does not run into the next's first.
+const spaced = (text: string | undefined) => (text ? `${text} ` : '');
+
 type Member = { userId: string; nickname?: string; profileUrl?: string };
 type LastMessage = { message?: string; createdAt?: number; _sender?: { userId?: string }; sender?: { userId?: string } } | null;
 
@@ -85,6 +89,10 @@ export function ChatListItem(props: ChatListItemProps) {
   };
   const time = lastMessage?.createdAt ? getTimeAgo(lastMessage.createdAt) : '';
   const showsBadge = unreadMessageCount > 0 && other !== undefined && senderOf(lastMessage ?? null) === other.userId;
+  // The row's name holds what it shows, in the order shown, so a spoken command can name it.
+  const label = [`Conversation with ${other?.nickname ?? ''}`, time, lastMessage?.message ?? '', showsBadge ? `${unreadMessageCount} unread` : '']
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <SwipeRow
       ref={swipe}
@@ -99,21 +107,19 @@ export function ChatListItem(props: ChatListItemProps) {
         />
       )}
     >
-      {/* Named by what it shows, so a spoken command can name it, after a word unseen that says what it opens. */}
-      <TouchableOpacity accessibilityRole="button" activeOpacity={0.9} onPress={pressRow}>
-        <Text style={styles.unseen}>Conversation with </Text>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} activeOpacity={0.9} onPress={pressRow}>
         <View style={styles.line}>
           <OnlineStatusAvatar uri={photo} isOnline={isOnline} containerStyle={{ marginRight: 2 }} pressable={false} />
           <View style={styles.texts}>
             <View style={styles.textLine}>
               <Text numberOfLines={1} style={styles.name}>
-                {other?.nickname ?? ''}
+                {spaced(other?.nickname)}
               </Text>
-              <Text style={styles.time}>{time}</Text>
+              <Text style={styles.time}>{spaced(time)}</Text>
             </View>
             <View style={[styles.textLine, styles.secondLine]}>
               <Text numberOfLines={1} style={styles.message}>
-                {lastMessage?.message ?? ''}
+                {spaced(lastMessage?.message)}
               </Text>
               {showsBadge && (
                 <View role="img" accessibilityLabel={`${unreadMessageCount} unread`} style={styles.badge}>
@@ -129,7 +135,6 @@ export function ChatListItem(props: ChatListItemProps) {
 }
 
 const styles = StyleSheet.create({
-  unseen: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0, fontFamily: fonts.lato },
   line: { flexDirection: 'row', alignItems: 'center', width: wp(90), alignSelf: 'center', backgroundColor: colors.white, paddingVertical: hp(1) },
   texts: { flex: 1, marginLeft: wp(4) },
   textLine: { flexDirection: 'row', alignItems: 'center' },

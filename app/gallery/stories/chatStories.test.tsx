@@ -9,10 +9,10 @@ afterEach(() => toast.reset());
 describe('the chat stories', () => {
   it('show three conversation rows by their members, the first with its unread count', () => {
     render(<ChatListItemStory />);
-    expect(screen.getAllByRole('button', { name: /^Conversation with / }).map((row) => row.textContent)).toEqual([
-      expect.stringMatching(/^Conversation with Ira Sen/),
-      expect.stringMatching(/^Conversation with Veda Pillai/),
-      expect.stringMatching(/^Conversation with Noor Qadri/),
+    expect(screen.getAllByRole('button', { name: /^Conversation with / }).map((row) => row.getAttribute('aria-label')?.split(',')[0])).toEqual([
+      'Conversation with Ira Sen',
+      'Conversation with Veda Pillai',
+      'Conversation with Noor Qadri',
     ]);
     expect(screen.getAllByText('Hello')).toHaveLength(3);
     expect(screen.getByLabelText('10 unread')).toBeInTheDocument();
