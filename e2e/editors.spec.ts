@@ -120,7 +120,7 @@ test('from Profile, every pick is saved at once and is still there after a reloa
   await expect(fieldButton(page, 'homeLocation')).toHaveText('Indore, Madhya Pradesh');
   // The chip of the stored community is marked when its sheet opens.
   await openField(page, 'maritalStatus');
-  await expect(selector(page).getByRole('button', { name: 'Divorced' })).toHaveAttribute('aria-selected', 'true');
+  await expect(selector(page).getByRole('button', { name: 'Divorced' })).toHaveAttribute('aria-pressed', 'true');
 });
 
 test('a failed look-up stays with its sheet and text: earlier suggestions stay, the other searches work', async ({ page, request }) => {

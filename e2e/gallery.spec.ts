@@ -53,7 +53,7 @@ test('the bottom sheet story opens the sheet, which closes by its icon, the dimm
   await page.screenshot({ path: testInfo.outputPath('sheet-open.png') });
 
   // The close icon's touch area reaches 20 points past it.
-  const icon = await restingBox(page.getByRole('button', { name: 'Close' }));
+  const icon = await restingBox(page.getByRole('button', { name: 'Close', exact: true }));
   await page.mouse.click(icon.x - 12, icon.y + icon.height / 2);
   await expect(dimmed).toBeHidden();
   await expect(content).not.toBeInViewport();

@@ -38,16 +38,6 @@ export async function openSignedIn(page: Page, session: DemoSession, profile: ob
   await page.goto('/');
 }
 
-// Signs the member in and opens the account hub from the deck's bar.
-export async function openHub(page: Page, request: APIRequestContext, member: string): Promise<DemoSession> {
-  const session = await demoSession(request, member);
-  await openSignedIn(page, session, asStoredProfile(session.member));
-  await expectRoute(page, 'MatchProfiles');
-  await page.getByRole('button', { name: 'Profile', exact: true }).click();
-  await expectRoute(page, 'Profile');
-  return session;
-}
-
 const roadMarks = new WeakMap<Page, string>();
 
 // A fault that hits only this page's requests: roads running side by side share one
@@ -67,4 +57,20 @@ export async function injectRoadFault(page: Page, fault: Record<string, unknown>
 export async function clearRoadFaults(page: Page) {
   const road = roadMarks.get(page);
   if (road) await page.request.delete(`/test/faults?road=${road}`);
+}
+
+// A seeded member, signed in, on the deck (or the screen that stands in its place).
+export async function signInToDeck(page: Page, request: APIRequestContext, member: string) {
+  const session = await demoSession(request, member);
+  await openSignedIn(page, session, asStoredProfile(session.member));
+  await expectRoute(page, 'MatchProfiles');
+  return session;
+}
+
+// ... and from there in the account hub.
+export async function openHub(page: Page, request: APIRequestContext, member: string): Promise<DemoSession> {
+  const session = await signInToDeck(page, request, member);
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await expectRoute(page, 'Profile');
+  return session;
 }

@@ -8,6 +8,8 @@ import { installCloudTransport } from '@/api/restHelpers';
 
 export type FakeAnswer =
   | { status: number; data?: unknown; headers?: Record<string, string> }
+  // A body sent as it stands, JSON or not (a garbled answer).
+  | { status: number; text: string; headers?: Record<string, string> }
   | { networkError: true }
   | ((request: RecordedRequest) => FakeAnswer);
 
@@ -54,7 +56,7 @@ export function createFakeTransport() {
     // fetch's own failure: the client turns it into its network error.
     if ('networkError' in answer) throw new TypeError('Failed to fetch');
     // Not a Response: that refuses a body on a 204, which tests may still give.
-    const text = answer.data === undefined ? '' : JSON.stringify(answer.data);
+    const text = 'text' in answer ? answer.text : answer.data === undefined ? '' : JSON.stringify(answer.data);
     return {
       status: answer.status,
       statusText: String(answer.status),

@@ -14,12 +14,16 @@ import { appConstants } from '@/ui/constants';
 import { colors, fonts, imageAssets } from '@/ui/theme';
 
 export const roundActionButton = [
-  { index: 0, name: 'facebook', icon: imageAssets.FACEBOOK },
-  { index: 1, name: 'mail', icon: imageAssets.MAIL },
-  { index: 2, name: 'whatsApp', icon: imageAssets.WHATS_APP },
-  { index: 3, name: 'messenger', icon: imageAssets.FB_MESSENGER },
-  { index: 4, name: 'more', icon: imageAssets.OVERFLOW_MENU },
+  { index: 0, name: 'facebook', icon: imageAssets.FACEBOOK, label: 'Facebook' },
+  { index: 1, name: 'mail', icon: imageAssets.MAIL, label: 'Mail' },
+  { index: 2, name: 'whatsApp', icon: imageAssets.WHATS_APP, label: 'WhatsApp' },
+  { index: 3, name: 'messenger', icon: imageAssets.FB_MESSENGER, label: 'Messenger' },
+  { index: 4, name: 'more', icon: imageAssets.OVERFLOW_MENU, label: 'More' },
 ] as const;
+
+// Only Facebook's share exists here: the other targets hand the invitation to the one
+// share dialog under a title that claims no app it is not.
+export const NEUTRAL_SHARE_TITLE = 'Share invitation';
 
 const mapStateToProps = (state: Partial<StoreState>) => {
   const id = (state.userProfile?.profileData as Record<string, unknown> | undefined)?.id;
@@ -60,10 +64,9 @@ export class InviteScreen extends Component<InviteScreenProps, State> {
     this.setState({ isSharing: true });
     try {
       const url = this.shareUrl ?? (await this.generateShortUrl());
-      if (name !== 'facebook') return;
       const content = { contentType: 'link' as const, contentUrl: url, contentDescription: 'Vennimarlo' };
       if (!(await socialLogin.canShowShareDialog(content))) return;
-      const result = await socialLogin.showShareDialog(content);
+      const result = await socialLogin.showShareDialog(content, name === 'facebook' ? {} : { title: NEUTRAL_SHARE_TITLE });
       toast.show(result.isCancelled ? 'Share cancelled' : 'Share success ');
     } catch {
       toast.show('Something went wrong');
@@ -87,11 +90,11 @@ export class InviteScreen extends Component<InviteScreenProps, State> {
                   key={target.index}
                   type={appConstants.COMPONENTS.ROUND_ACTION_BUTTON.SMALL}
                   image={target.icon}
-                  actionButtonStyle={{ width: circle, height: circle, borderRadius: circle / 2, shadowColor: colors.lightGrayShadow }}
+                  accessibilityLabel={target.label}
+                  // The kit's circle keeps its own light shadow: only the size changes here.
+                  actionButtonStyle={{ width: circle, height: circle, borderRadius: circle / 2 }}
                   actionIcon={{ width: wp(6.3), height: wp(6.3) }}
-                  // Every target hands the invitation to the one share dialog we have.
-                  disabled={this.state.isSharing}
-                  onPress={() => void this.onPressActionButton('facebook')}
+                  onPress={() => void this.onPressActionButton(target.name)}
                 />
               ))}
             </View>

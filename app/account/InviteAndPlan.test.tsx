@@ -13,7 +13,7 @@ import type { FakeSocialLogin } from '@/platform/socialLogin/fake';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import { settings } from '@/settings/config';
-import { InviteScreen } from './Invite';
+import { InviteScreen, NEUTRAL_SHARE_TITLE } from './Invite';
 import { MyPlanScreen } from './MyPlan';
 
 const links = () => shortLinks.implementation as FakeShortLinks;
@@ -33,18 +33,21 @@ describe('the invitation', () => {
     await act(async () => undefined);
   };
 
-  it('every target and the button share the invitation; the short link is made once and reused', async () => {
+  it('each target shares the invitation under its own title; the short link is made once and reused', async () => {
     render(<InviteScreen profileId="me1" navigation={navigation()} dispatch={vi.fn()} />);
-    fireEvent.click(screen.getAllByRole('button')[1]);
-    await act(async () => undefined);
+    for (const name of ['Facebook', 'Mail', 'WhatsApp', 'Messenger', 'More']) {
+      fireEvent.click(screen.getByRole('button', { name }));
+      await act(async () => undefined);
+    }
     await share();
     expect(links().created).toEqual([{ canonicalIdentifier: 'me1', content: { title: 'Invite' } }]);
     expect(links().generated).toHaveLength(1);
-    expect(social().shared).toEqual([
-      { contentType: 'link', contentUrl: links().generated[0], contentDescription: 'Vennimarlo' },
-      { contentType: 'link', contentUrl: links().generated[0], contentDescription: 'Vennimarlo' },
-    ]);
-    expect(toasts()).toEqual(['Share success ', 'Share success ']);
+    const invitation = { contentType: 'link', contentUrl: links().generated[0], contentDescription: 'Vennimarlo' };
+    expect(social().shared).toEqual(Array(6).fill(invitation));
+    // Only Facebook's own share says Facebook; the others claim no app they are not.
+    const neutral = { title: NEUTRAL_SHARE_TITLE };
+    expect(social().dialogs).toEqual([{}, neutral, neutral, neutral, neutral, {}]);
+    expect(toasts()).toEqual(Array(6).fill('Share success '));
   });
 
   it('a failed link says so and is asked for again; a cancelled share says so', async () => {

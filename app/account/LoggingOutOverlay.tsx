@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, StyleSheet, Text, View } from 'react-native';
 import { BlurView } from '@/platform/blur';
 import { hp, wp } from '@/platform/responsive';
-import { colors, imageAssets } from '@/ui/theme';
+import { colors, fonts, imageAssets } from '@/ui/theme';
 
 export type LoggingOutOverlayProps = { isVisible: boolean; title: string; text: string; children?: ReactNode };
 
@@ -27,7 +27,7 @@ export function LoggingOutOverlay({ isVisible, title, text, children }: LoggingO
 
 const styles = StyleSheet.create({
   layer: { zIndex: 20, alignItems: 'center', justifyContent: 'center' },
-  title: { fontWeight: 'bold', color: colors.black, fontSize: wp(6.4), marginBottom: hp(2.08) },
-  text: { color: colors.black, fontSize: wp(4.2) },
-  loggingOut: { position: 'absolute', bottom: hp(6), alignSelf: 'center', color: colors.black, fontSize: wp(5.3) },
+  title: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', color: colors.black, fontSize: wp(6.4), marginBottom: hp(2.08) },
+  text: { fontFamily: fonts.centuryGothic, color: colors.black, fontSize: wp(4.2) },
+  loggingOut: { position: 'absolute', bottom: hp(6), alignSelf: 'center', fontFamily: fonts.centuryGothic, color: colors.black, fontSize: wp(5.3) },
 });

@@ -7,7 +7,7 @@ import { isAndroid } from '@/platform/os';
 import { ProgressRing } from '@/platform/progressRing';
 import { screenHeight, screenWidth } from '@/platform/responsive';
 import { Header } from '@/ui/components/Header';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, readableColors } from '@/ui/theme';
 import { linkToWebBrowser } from './linkToWebBrowser';
 import { planTime } from './menuActionButtons';
 import { addDaytoMillisecondDate, getDateToString, getDaysLeftAndPercentage } from './planDates';
@@ -104,12 +104,13 @@ const styles = StyleSheet.create({
   price: { fontFamily: fonts.latoBold, fontSize: 14, marginTop: 5, color: colors.darkCharcoal },
   remaining: { fontFamily: fonts.lato, fontSize: 16, color: colors.darkCharcoal },
   columns: { flexDirection: 'row', marginTop: 30 },
-  columnLabel: { fontWeight: 'bold', fontSize: 16, color: colors.darkCharcoal },
+  columnLabel: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', fontSize: 16, color: colors.darkCharcoal },
   columnValue: { fontFamily: fonts.lato, fontSize: 18, marginTop: 6, color: colors.darkCharcoal },
-  cancel: { marginTop: 37, width: 164, height: 44, borderRadius: 22, backgroundColor: colors.white, borderWidth: 1, borderColor: colors.primaryPink, alignItems: 'center', justifyContent: 'center' },
-  cancelText: { fontWeight: 'bold', color: colors.primaryPink },
+  cancel: { marginTop: 37, width: 164, height: 44, borderRadius: 22, backgroundColor: colors.white, borderWidth: 1, borderColor: readableColors.pink, alignItems: 'center', justifyContent: 'center' },
+  cancelText: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', color: readableColors.pink },
   billing: { fontFamily: fonts.latoLight, fontSize: 12, fontWeight: '300', textAlign: 'center', color: colors.darkCharcoal },
-  link: { color: colors.primaryPink },
+  // Underlined: beside the dark paragraph the pink alone does not tell a link apart.
+  link: { color: readableColors.pink, textDecorationLine: 'underline' },
 });
 
 export default connector(MyPlanScreen);

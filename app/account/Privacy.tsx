@@ -364,11 +364,11 @@ export class PrivacyScreen extends Component<PrivacyScreenProps, State> {
 const styles = StyleSheet.create({
   blockRow: { width: wp(90), height: hp(8), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   blockRowLine: { borderBottomWidth: 0.5, borderBottomColor: colors.lightGray },
-  blockText: { fontWeight: 'bold', color: colors.black, fontSize: wp(6.4) },
+  blockText: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', color: colors.black, fontSize: wp(6.4) },
   blockedRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: hp(2.7) },
   blockedName: { fontFamily: fonts.lato, fontSize: wp(4.2), color: colors.darkCharcoal },
   sheetTitle: { fontWeight: 'bold', fontSize: wp(4.26), fontFamily: fonts.lato, marginBottom: hp(2.08), color: colors.darkCharcoal },
-  paragraph: { fontSize: wp(4.26), marginBottom: hp(1.73), color: colors.darkCharcoal },
+  paragraph: { fontFamily: fonts.centuryGothic, fontSize: wp(4.26), marginBottom: hp(1.73), color: colors.darkCharcoal },
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between', width: wp(90), alignSelf: 'center', marginBottom: hp(2) },
 });
 

@@ -79,7 +79,9 @@ describe('the profile hub', () => {
     vi.useFakeTimers();
     const { navigate } = renderHub(member({ status: 'ai_details' }));
     for (const name of ['Invite', 'Privacy', 'Preference']) {
-      fireEvent.click(screen.getByRole('button', { name }));
+      // Greyed, yet announced as the pressable button it is; its caption presses it too.
+      expect(screen.getByRole('button', { name })).not.toHaveAttribute('aria-disabled');
+      fireEvent.click(screen.getByText(name));
       expect(screen.getByText(/Help us know you/)).toBeInTheDocument();
       fireEvent.click(screen.getByRole('button', { name: 'Skip for now' }));
     }

@@ -20,7 +20,7 @@ import { ModalView } from '@/ui/components/ModalView';
 import { RoundActionButton } from '@/ui/components/RoundActionButton';
 import { SmallText } from '@/ui/components/SmallText';
 import { appConstants } from '@/ui/constants';
-import { colors, imageAssets } from '@/ui/theme';
+import { colors, imageAssets, readableColors } from '@/ui/theme';
 import { logOut } from './logOut';
 import { AI_DETAILS, ROUTES_NEEDING_DETAILS, displayName, isPaidPlanRunning, menuFor } from './menuActionButtons';
 import { ProfileUserCard } from './ProfileUserCard';
@@ -123,14 +123,15 @@ export class ProfileScreen extends Component<ProfileScreenProps, State> {
         <Container type={CONTAINER.OPTIMUM}>
           <View style={[styles.menu, { marginTop: isNotch() ? 50 : screenHeight() / 25 }]}>
             {menuFor(myProfile.status, hasRunningPlan).map((button) => (
-              <RoundActionButton
-                key={button.title}
-                type={COMPONENTS.ROUND_ACTION_BUTTON.SMALL}
-                title={button.title}
-                iconName={button.iconName}
-                disabled={button.disabled}
-                onPress={() => this.onPressActionButton(button.routeName)}
-              />
+              <View key={button.title} style={styles.menuCell}>
+                <RoundActionButton
+                  type={COMPONENTS.ROUND_ACTION_BUTTON.SMALL}
+                  title={button.title}
+                  iconName={button.iconName}
+                  disabled={button.disabled}
+                  onPress={() => this.onPressActionButton(button.routeName)}
+                />
+              </View>
             ))}
           </View>
         </Container>
@@ -142,8 +143,10 @@ export class ProfileScreen extends Component<ProfileScreenProps, State> {
 }
 
 const styles = StyleSheet.create({
-  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between' },
-  footer: { position: 'absolute', bottom: hp(6), alignSelf: 'center', width: '100%', textAlign: 'center', color: colors.silver },
+  // Three to a row, filled from the left: a row of two has no hole in the middle.
+  menu: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-start' },
+  menuCell: { width: '33.33%', alignItems: 'center' },
+  footer: { position: 'absolute', bottom: hp(6), alignSelf: 'center', width: '100%', textAlign: 'center', color: readableColors.grey },
   penCircle: {
     position: 'absolute',
     backgroundColor: colors.white,

@@ -204,7 +204,7 @@ export class SupportScreen extends Component<SupportScreenProps, State> {
 const styles = StyleSheet.create({
   row: { width: wp(90), height: hp(8), flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', borderBottomWidth: 0.5, borderBottomColor: colors.lightGray },
   rowText: { fontFamily: fonts.lato, color: colors.black, fontSize: wp(5) },
-  sheetTitle: { fontWeight: 'bold', fontSize: wp(5), color: colors.darkCharcoal },
+  sheetTitle: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', fontSize: wp(5), color: colors.darkCharcoal },
   reasonRow: { width: wp(85), height: hp(7), justifyContent: 'center' },
   reasonText: { fontFamily: fonts.lato, fontSize: wp(4), color: colors.darkCharcoal },
   subtitle: { fontFamily: fonts.lato, color: colors.black, fontSize: wp(4), marginVertical: 10 },

@@ -62,10 +62,10 @@ const endpoints: Case[] = [
 ];
 
 describe('createClient', () => {
-  it('has the 38 endpoint methods and the two token methods', () => {
+  it('has the 39 endpoint methods and the two token methods', () => {
     const { client } = setup();
-    expect(Object.keys(client)).toHaveLength(40);
-    expect(new Set(endpoints.map(([name]) => name)).size).toBe(38);
+    expect(Object.keys(client)).toHaveLength(41);
+    expect(new Set(endpoints.map(([name]) => name)).size).toBe(39);
   });
 
   it('fails without a base address, but takes the empty text', () => {

@@ -27,6 +27,8 @@ describe('the HTTP client', () => {
     ['JSON is parsed whatever type is claimed', answer(200, '[1]', { 'content-type': 'text/plain' }), [1]],
     ['other text stays text', answer(200, 'ok, done', { 'content-type': 'text/plain' }), 'ok, done'],
     ['an empty answer is the empty text', answer(204, ''), ''],
+    ['an empty answer that claims JSON has nothing garbled in it', answer(200, '', { 'content-type': 'application/json' }), ''],
+    ['a text answer that is no JSON stays text', answer(200, '{"not json', { 'content-type': 'text/plain; charset=utf-8' }), '{"not json'],
   ])('%s', async (_case, reply, data) => {
     const { transport } = fakeFetch(() => reply);
     const result = await createInstance({ transport }).request('GET', '/x');
@@ -45,6 +47,16 @@ describe('the HTTP client', () => {
     expect(isHttpError(error)).toBe(true);
     expect(error).toBeInstanceOf(Error);
     expect(error).toMatchObject({ code, message: `Request failed with status code ${status}`, response: { status, data: { detail: 'no' }, headers: { 'retry-after': '5' } } });
+  });
+
+  it.each([
+    ['cut short', 200, '{"truncated": '],
+    ['garbled', 201, '<html>proxy error</html>'],
+  ])('rejects a 2xx that says it is JSON and is %s, keeping its text', async (_case, status, text) => {
+    const { transport } = fakeFetch(() => answer(status, text, { 'content-type': 'application/json; charset=utf-8' }));
+    const error = await failureOf(createInstance({ transport }).request('POST', '/x', { a: 1 }));
+    expect(isHttpError(error)).toBe(true);
+    expect(error).toMatchObject({ code: 'ERR_BAD_RESPONSE', message: `Unreadable answer with status code ${status}`, response: { status, data: text } });
   });
 
   it('turns a fetch failure into a network error without a response', async () => {

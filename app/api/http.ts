@@ -87,13 +87,22 @@ function encode(body: unknown, headers: HeaderRecord): Encoded {
   return { body: JSON.stringify(body), headers: typed };
 }
 
+const isJsonType = (contentType: string | undefined): boolean => {
+  const media = (contentType ?? '').split(';')[0].trim().toLowerCase();
+  return media === 'application/json' || media.endsWith('+json');
+};
+
+type Decoded = { data: unknown; isReadable: boolean };
+
 // An answer that reads as JSON is parsed, whatever type it claims; the rest stays text.
-function decode(text: string): unknown {
-  if (!text) return text;
+// One that says it is JSON and does not parse (cut short, garbled) cannot be read: its
+// text is kept for the error. An empty body has nothing garbled in it.
+function decode(text: string, contentType: string | undefined): Decoded {
+  if (!text) return { data: text, isReadable: true };
   try {
-    return JSON.parse(text);
+    return { data: JSON.parse(text), isReadable: true };
   } catch {
-    return text;
+    return { data: text, isReadable: !isJsonType(contentType) };
   }
 }
 
@@ -122,13 +131,15 @@ function withTimeout<T>(exchange: Promise<T>, timeout: number, abort: AbortContr
 export function createInstance(options: InstanceOptions = {}): HttpInstance {
   const { baseURL = '', timeout = 0, withCredentials = false } = options;
 
-  async function exchange(method: Method, url: string, encoded: Encoded, abort: AbortController): Promise<HttpAnswer> {
+  async function exchange(method: Method, url: string, encoded: Encoded, abort: AbortController): Promise<{ answer: HttpAnswer; isReadable: boolean }> {
     const transport = options.transport ?? fetch;
     const init = { method, ...encoded, credentials: withCredentials ? 'include' : 'same-origin', signal: abort.signal } as const;
     const response = await transport(joinURL(baseURL, url), init).catch((failure: unknown) => {
       throw abort.signal.aborted ? failure : networkError();
     });
-    return { status: response.status, statusText: response.statusText, headers: headersOf(response), data: decode(await response.text()) };
+    const headers = headersOf(response);
+    const { data, isReadable } = decode(await response.text(), headers['content-type']);
+    return { answer: { status: response.status, statusText: response.statusText, headers, data }, isReadable };
   }
 
   const instance: HttpInstance = {
@@ -136,8 +147,12 @@ export function createInstance(options: InstanceOptions = {}): HttpInstance {
     async request(method, url, body, { headers = {} } = {}) {
       const encoded = encode(body, { Accept: 'application/json, text/plain, */*', ...instance.headers, ...headers });
       const abort = new AbortController();
-      const answer = await withTimeout(exchange(method, url, encoded, abort), timeout, abort);
-      if (answer.status >= 200 && answer.status < 300) return answer;
+      const { answer, isReadable } = await withTimeout(exchange(method, url, encoded, abort), timeout, abort);
+      const isSuccess = answer.status >= 200 && answer.status < 300;
+      // A success whose body cannot be read is no success: what it says was done is unknown,
+      // so every caller handles it as the failure it is, and keeps what the member gave.
+      if (isSuccess && !isReadable) throw new HttpError(`Unreadable answer with status code ${answer.status}`, 'ERR_BAD_RESPONSE', answer);
+      if (isSuccess) return answer;
       const code = answer.status >= 500 ? 'ERR_BAD_RESPONSE' : 'ERR_BAD_REQUEST';
       throw new HttpError(`Request failed with status code ${answer.status}`, code, answer);
     },

@@ -20,7 +20,7 @@ import { MediumText } from '@/ui/components/MediumText';
 import { UserDialogue } from '@/ui/components/UserDialogue';
 import { doNothing } from '@/ui/components/doNothing';
 import { appConstants } from '@/ui/constants';
-import { colors, fonts, imageAssets } from '@/ui/theme';
+import { colors, fonts, imageAssets, readableColors } from '@/ui/theme';
 import { chatScreenActions } from './actions/chatScreenActions';
 import { getPartnerProfile } from './actions/partnerProfile';
 import { ChatHeader } from './components/ChatHeader';
@@ -518,10 +518,10 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  day: { textAlign: 'center', fontFamily: fonts.lato, fontSize: 14, color: colors.silver, marginVertical: 10 },
+  day: { textAlign: 'center', fontFamily: fonts.lato, fontSize: 14, color: readableColors.grey, marginVertical: 10 },
   empty: { flex: 1, width: wp(50), alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: wp(4.3), textAlign: 'center', fontFamily: fonts.lato, color: colors.gallery },
-  blockedNotice: { textAlign: 'center', fontFamily: fonts.lato, fontSize: hp(2.2), color: colors.silver, padding: hp(2) },
+  blockedNotice: { textAlign: 'center', fontFamily: fonts.lato, fontSize: hp(2.2), color: readableColors.grey, padding: hp(2) },
   sheetTitle: { fontWeight: 'bold', fontSize: wp(5), fontFamily: fonts.centuryGothic, color: colors.gallery, marginBottom: hp(2) },
   reason: { fontSize: wp(4.26), fontFamily: fonts.lato, color: colors.gallery, marginBottom: hp(2.7) },
   details: {

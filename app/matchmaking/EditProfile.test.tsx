@@ -105,7 +105,7 @@ describe('EditProfileScreen', { timeout: 15_000 }, () => {
     expect(button('salary')).toHaveTextContent('50+ Lpa');
     expect(button('homeLocation')).toHaveTextContent(/^Indore$/);
     await open('caste');
-    expect(sheet().getByRole('button', { name: 'Born again' })).toHaveAttribute('aria-selected', 'true');
+    expect(sheet().getByRole('button', { name: 'Born again' })).toHaveAttribute('aria-pressed', 'true');
   });
 
   it('saves a chip at once and closes the sheet', async () => {
@@ -120,7 +120,7 @@ describe('EditProfileScreen', { timeout: 15_000 }, () => {
     const { dispatcher } = await renderForm({ profile: { ...FULL_PROFILE, currency: 'USD', incomeFrom: 60000, incomeTo: 80000 } });
     expect(button('salary')).toHaveTextContent('60 - 80 k');
     await open('salary');
-    expect(sheet().getByRole('button', { name: '$' })).toHaveAttribute('aria-selected', 'true');
+    expect(sheet().getByRole('button', { name: '$' })).toHaveAttribute('aria-pressed', 'true');
     await turnWheel(9);
     expect(dispatcher).toHaveBeenCalledWith({ income_from: 300000, income_to: 1000000, currency: 'USD' });
     expect(isSheetOpen()).toBe(true);

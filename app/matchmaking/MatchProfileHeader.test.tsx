@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { describe, expect, it } from 'vitest';
-import { MatchProfileHeader, headerTextShift, nameLine } from './MatchProfileHeader';
+import { MatchProfileHeader, headerTextOpacity, headerTextShift, nameLine } from './MatchProfileHeader';
 
 const photoSource = () => screen.getByTestId('match-profile-photo').querySelector('img')?.getAttribute('src');
 
@@ -40,5 +40,16 @@ describe('MatchProfileHeader', () => {
     [200, -40],
   ])('at scroll %s lifts the text block by %s', (y, shift) => {
     expect(headerTextShift(y)).toBe(shift);
+  });
+
+  // A block laid out 700 from the top, which sinks 40 once scrolled, under a bar that ends at 50.
+  it.each([
+    ['at rest', 0, 1],
+    ['scrolled a little', 300, 1],
+    ['nearing the bar', 670, 0.5],
+    ['reaching the bar', 690, 0],
+    ['past it', 900, 0],
+  ])('fades the text block out before it reaches the bar: %s', (_case, offsetY, opacity) => {
+    expect(headerTextOpacity(700, offsetY, 50)).toBeCloseTo(opacity);
   });
 });

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
 import { hp, isNotch, wp } from '@/platform/responsive';
 import { bottomInset } from '@/platform/safeArea';
@@ -9,11 +9,23 @@ import { colors, fonts, imageAssets } from '@/ui/theme';
 import { _calculateAge, capitalize } from '@/ui/utils/values';
 import { gradientStops } from './gradientStops';
 import { joinParts, placeLine, workLine } from './detailItems';
+import { navigationBarBottom } from './ProfileChatNavigationBar';
 
 export const NO_PHOTO_GREY = '#ccc';
 
 // The text block rises 20 at rest and sinks with the scroll, down to -40 from 60 on.
 export const headerTextShift = (offsetY: number): number => 20 - Math.min(offsetY, 60);
+
+// Over this many points above the bar's buttons the text block fades out.
+const FADE_DISTANCE = 40;
+
+// The text block's opacity once its top, `blockTop` from the top of the profile at rest,
+// has been scrolled by `offsetY`: gone before it reaches the bar, so it never runs under
+// the Profile button.
+export function headerTextOpacity(blockTop: number, offsetY: number, barBottom: number): number {
+  const onScreen = blockTop - headerTextShift(offsetY) - offsetY;
+  return Math.max(0, Math.min(1, (onScreen - barBottom) / FADE_DISTANCE));
+}
 
 export function nameLine(member: RecommendedUser): string {
   return joinParts([capitalize(member.firstName), _calculateAge(member.dateOfBirth)], ', ');
@@ -25,7 +37,13 @@ export type MatchProfileHeaderProps = {
   offsetY: number;
 };
 
-type HeaderState = { shown: string | null; fellBack: boolean; forImage: string | undefined };
+type HeaderState = {
+  shown: string | null;
+  fellBack: boolean;
+  forImage: string | undefined;
+  // The text block's top within its band, once laid out.
+  blockY: number | null;
+};
 
 export class MatchProfileHeader extends Component<MatchProfileHeaderProps, HeaderState> {
   static getDerivedStateFromProps(props: MatchProfileHeaderProps, state: HeaderState): Partial<HeaderState> | null {
@@ -33,7 +51,12 @@ export class MatchProfileHeader extends Component<MatchProfileHeaderProps, Heade
     return { forImage: props.profileImage, shown: props.profileImage ? largePhotoAddress(props.profileImage) : null, fellBack: false };
   }
 
-  state: HeaderState = { shown: null, fellBack: false, forImage: undefined };
+  state: HeaderState = { shown: null, fellBack: false, forImage: undefined, blockY: null };
+
+  onTextBlockLayout = (event: LayoutChangeEvent) => {
+    const { y } = event.nativeEvent.layout;
+    if (y !== this.state.blockY) this.setState({ blockY: y });
+  };
 
   // Falls back once to the address given; that one is not retried.
   onPhotoError = () => {
@@ -46,6 +69,9 @@ export class MatchProfileHeader extends Component<MatchProfileHeaderProps, Heade
     const { match, offsetY } = this.props;
     const { shown } = this.state;
     const bandHeight = hp(37) + (isNotch() ? bottomInset() : 0);
+    const { blockY } = this.state;
+    // Laid out without the shift: the transform moves it on screen, not in the layout.
+    const opacity = blockY === null || offsetY <= 0 ? 1 : headerTextOpacity(hp(100) - bandHeight + blockY, offsetY, navigationBarBottom());
     return (
       <View style={styles.header} testID="match-profile-header">
         {shown ? (
@@ -68,7 +94,11 @@ export class MatchProfileHeader extends Component<MatchProfileHeaderProps, Heade
             style={StyleSheet.absoluteFill}
             pointerEvents="none"
           />
-          <View style={[styles.textBlock, { transform: [{ translateY: -headerTextShift(offsetY) }] }]} testID="match-profile-header-text">
+          <View
+            style={[styles.textBlock, { opacity, transform: [{ translateY: -headerTextShift(offsetY) }] }]}
+            onLayout={this.onTextBlockLayout}
+            testID="match-profile-header-text"
+          >
             <Text style={styles.name}>{nameLine(match)}</Text>
             <View style={styles.row}>
               <Image source={imageAssets.LOCATION_PIN} style={styles.rowIcon} />

@@ -103,6 +103,21 @@ describe('MatchProfilesScreen', () => {
       expect(calls.fetch).not.toHaveBeenCalled();
     });
 
+    it.each([
+      ['a connect to a member declined in another tab', 'Connect', 'connect', 400, { detail: 'You have already declined this member.' }, 'You have already declined this member.'],
+      ['a decline of a card that is gone', 'Decline', 'decline', 404, { detail: 'There is no such recommendation.' }, 'There is no such recommendation.'],
+      ['a refusal without a reason', 'Decline', 'decline', 403, null, 'Something went wrong'],
+    ] as const)('%s leaves the card off the deck and says why, once', async (_case, button, thunk, status, data, said) => {
+      const answers = decisions(false);
+      renderScreen(thunk === 'decline' ? { declineRecommendation: answers.request } : { connectRecommendation: answers.request });
+      decide(button);
+      await answers.answer(0, { response: null, error: { status, data, message: 'Request failed' } });
+      wait(1000);
+      expect(toasts()).toEqual([said]);
+      expect(topName()).toContain('Member2');
+      expect(answers.request).toHaveBeenCalledTimes(1);
+    });
+
     it('comes back after the deck has ended, and ends it again once taken', async () => {
       const answers = decisions(false);
       renderScreen({ list: [card(1)], connectRecommendation: answers.request });

@@ -10,6 +10,7 @@ import { storeOpener } from '@/platform/storeOpener';
 import { toast } from '@/platform/toast';
 import { recommendationsEffects } from '@/state/recommendations/effects';
 import type { ConnectionRequest, Recommendation } from '@/state/recommendations/types';
+import type { ErrorSummary } from '@/api/errors';
 import type { ThunkOutcome } from '@/state/slice';
 import { editProfileActionDispatcher, type EditResult } from '@/state/userProfile/effects';
 import { RequestLoader } from '@/ui/components/RequestLoader';
@@ -67,6 +68,16 @@ function sessionReducer(session: Session, { type, recommendation }: SessionActio
 }
 
 const NEW_SESSION: Session = { decided: new Set(), returned: [] };
+
+// The service holds a decision on this member already, or will take none (blocked, gone):
+// asking again is refused again. A time-out, a limit or a failure of the service is not this.
+const FINAL_REFUSALS: readonly (number | null)[] = [400, 403, 404, 409, 410];
+const isFinalRefusal = (error: ErrorSummary) => FINAL_REFUSALS.includes(error.status);
+
+function refusalReason({ data }: ErrorSummary): string {
+  const detail = typeof data === 'object' && data !== null ? (data as { detail?: unknown }).detail : undefined;
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : SOMETHING_WENT_WRONG;
+}
 
 export function MatchProfilesScreen(props: MatchProfilesScreenProps) {
   const {
@@ -170,7 +181,11 @@ export function MatchProfilesScreen(props: MatchProfilesScreenProps) {
         dispatchSession({ type: 'failed', recommendation });
       };
       void Promise.resolve(request).then((outcome) => {
-        if (outcome?.error) failed();
+        if (!outcome?.error) return;
+        // One the service refuses for good (decided already, in another tab): the card stays
+        // gone, and the member learns why nothing new was sent.
+        if (isFinalRefusal(outcome.error)) toast.show(refusalReason(outcome.error), 'LONG');
+        else failed();
       }, failed);
     },
     [logEvent],

@@ -18,15 +18,19 @@ const NAVIGATION_ICONS = [
   { stack: 'Chat', icon: messagesGlyph },
 ] as const;
 
+const statusBarSpace = () => (isNotch() ? 44 : isIOS() ? 15 : 0);
+
+// Where the bar's buttons end, from the top of the screen: what scrolls beneath must be gone by then.
+export const navigationBarBottom = () => statusBarSpace() + wp(11.4);
+
 // Two icon buttons over the top of the host screen; the host decides what opening a stack means.
 export function ProfileChatNavigationBar({ onPressNavigationIcon, navigationIconColor = colors.white }: ProfileChatNavigationBarProps) {
   const notched = isNotch();
   // Light glyphs lie over photos and white sections alike: a soft dark disc and shadow keep them legible.
   const isLightGlyph = navigationIconColor === colors.white;
-  const statusBarSpace = notched ? 44 : isIOS() ? 15 : 0;
   return (
     <View style={[styles.bar, { height: notched ? 88 : 40 }]} testID="profile-chat-navigation-bar">
-      <View style={{ width: '100%', height: statusBarSpace }} />
+      <View style={{ width: '100%', height: statusBarSpace() }} />
       <View style={styles.row}>
         {NAVIGATION_ICONS.map(({ stack, icon }) => (
           <TouchableOpacity

@@ -3,7 +3,7 @@ import { LinearGradient } from '@/platform/linearGradient';
 import { isNotch, wp } from '@/platform/responsive';
 import { bottomInset } from '@/platform/safeArea';
 import { doNothing } from '@/ui/components/doNothing';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, readableColors } from '@/ui/theme';
 import { gradientStops } from './gradientStops';
 
 export type RecommendationActionBarProps = {
@@ -40,14 +40,14 @@ export function RecommendationActionBar({
       />
       <View style={styles.buttons}>
         <TouchableOpacity accessibilityRole="button" onPress={() => onPressReject()} style={[styles.button, { elevation: 5 }]}>
-          <Text style={[styles.caption, { color: '#c7c7c7' }]}>Decline</Text>
+          <Text style={[styles.caption, { color: readableColors.grey }]}>Decline</Text>
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
           onPress={() => onPressConnect()}
           style={[styles.button, { marginLeft: 10, elevation: 3 }]}
         >
-          <Text style={[styles.caption, { color: colors.mediumPink }]}>
+          <Text style={[styles.caption, { color: readableColors.pink }]}>
             {redirectFrom === 'matchProfile' ? 'Connect' : 'Accept'}
           </Text>
         </TouchableOpacity>

@@ -214,8 +214,8 @@ const shadow = {
 const styles = StyleSheet.create({
   crownTile: { width: wp(17.06), height: wp(17.06), borderRadius: 24, backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', ...shadow },
   uploadColumn: { height: '95%', justifyContent: 'space-between' },
-  uploadTitle: { fontWeight: 'bold', fontSize: wp(6.4), textAlign: 'left', color: colors.titleText },
-  uploadLine: { fontSize: wp(4.28), color: colors.descriptionText },
+  uploadTitle: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', fontSize: wp(6.4), textAlign: 'left', color: colors.titleText },
+  uploadLine: { fontFamily: fonts.centuryGothic, fontSize: wp(4.28), color: colors.descriptionText },
   card: {
     width: '100%',
     height: 208,
@@ -229,8 +229,8 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   uploadRing: { width: wp(18.6), height: wp(18.6), borderRadius: wp(9.3), borderWidth: 1, borderColor: colors.babyPink, alignItems: 'center', justifyContent: 'center' },
-  chooseText: { color: colors.darkCharcoal, fontSize: wp(3.73), marginTop: 15 },
-  formatsText: { color: colors.uploadInfoText, fontSize: wp(3.2), marginTop: 12 },
+  chooseText: { fontFamily: fonts.centuryGothic, color: colors.darkCharcoal, fontSize: wp(3.73), marginTop: 15 },
+  formatsText: { fontFamily: fonts.centuryGothic, color: colors.uploadInfoText, fontSize: wp(3.2), marginTop: 12 },
   pictureFrame: { width: '100%', height: 208, marginTop: hp(4.34), borderRadius: 20, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   removeButton: {
@@ -248,6 +248,6 @@ const styles = StyleSheet.create({
   dialog: { height: hp(73.46), borderRadius: wp(4.2), overflow: 'hidden', backgroundColor: colors.white },
   dialogContent: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   crownCircle: { width: wp(24), height: wp(24), borderRadius: wp(12), backgroundColor: colors.white, alignItems: 'center', justifyContent: 'center', ...shadow },
-  dialogTitle: { fontWeight: 'bold', fontSize: wp(5.33), width: wp(57.8), color: colors.titleText, textAlign: 'center', marginTop: 20 },
-  dialogText: { fontSize: wp(3.73), width: wp(70.1), color: colors.descriptionText, textAlign: 'center', marginTop: 12 },
+  dialogTitle: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', fontSize: wp(5.33), width: wp(57.8), color: colors.titleText, textAlign: 'center', marginTop: 20 },
+  dialogText: { fontFamily: fonts.centuryGothic, fontSize: wp(3.73), width: wp(70.1), color: colors.descriptionText, textAlign: 'center', marginTop: 12 },
 });

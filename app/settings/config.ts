@@ -36,7 +36,7 @@ export const settings = Object.freeze({
   // Ed25519 public key (base64 of the raw 32 bytes); empty means no update is ever applied.
   updatePublicKey: read('VITE_UPDATE_PUBLIC_KEY', ''),
   siteHost: read('VITE_SITE_HOST', `${origin}/site`),
-  // The deep-link service that makes short invitation links.
+  // Where the deep-link service makes short invitation links (POST).
   shortLinksURL: read('VITE_SHORT_LINKS_URL', `${origin}/links`),
   appStoreURL: read('VITE_APP_STORE_URL', `${origin}/site/store`),
   // The maker's current app, as the deck's "Get the app" link names it.

@@ -4,6 +4,8 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { installClients } from '@/api/clients';
 import { createClient } from '@/api/createClient';
 import { installCloudTransport, restHelpers } from '@/api/restHelpers';
+import { createWebShortLinks } from '@/platform/shortLinks/web';
+import { settings } from '@/settings/config';
 import { createServices, type Services } from '../../services/server';
 import { readSettings } from '../../services/core/settings';
 import { createDemoSession, DEMO_ACCOUNTS, TAKEN_MOBILE } from '../../services/rest';
@@ -262,5 +264,14 @@ describe('cloud functions', () => {
     expect(done).toMatchObject({ error: null, response: { status: 200 } });
     const refused = await restHelpers.post(base, 'clearChat', { userId: DEMO_ACCOUNTS.rohan.id, chatRoomId: 'room-1' });
     expect(refused).toMatchObject({ response: null, error: { status: 403 } });
+  });
+});
+
+describe('the invitation link', () => {
+  it('is made where the short-link setting points, and opens the app', async () => {
+    const made = await createWebShortLinks(`${origin}${new URL(settings.shortLinksURL).pathname}`).createLinkObject('demo-asha', { title: 'Invite' });
+    const { url } = await made.generateShortUrl();
+    const opened = await fetch(url, { redirect: 'manual' });
+    expect(opened.status).toBe(302);
   });
 });

@@ -4,7 +4,7 @@ import { hp, wp } from '@/platform/responsive';
 import { Header } from '@/ui/components/Header';
 import { Row } from '@/ui/components/Row';
 import { doNothing } from '@/ui/components/doNothing';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, readableColors } from '@/ui/theme';
 import { getLastActive } from '@/ui/utils/timeHelpers';
 import { OnlineStatusAvatar } from './OnlineStatusAvatar';
 
@@ -69,5 +69,5 @@ export function ChatHeader(props: ChatHeaderProps) {
 const styles = StyleSheet.create({
   texts: { justifyContent: 'space-between', marginLeft: 4 },
   name: { fontFamily: fonts.centuryGothic, fontSize: hp(2.8), fontWeight: 'bold', color: colors.gallery },
-  status: { fontFamily: fonts.lato, fontSize: hp(2), color: colors.silver },
+  status: { fontFamily: fonts.lato, fontSize: hp(2), color: readableColors.grey },
 });

@@ -4,7 +4,7 @@ import { hp, wp } from '@/platform/responsive';
 import { SwipeRow, type SwipeRowHandle } from '@/ui/components/SwipeRow';
 import { doNothing } from '@/ui/components/doNothing';
 import { useWhenListRests } from '@/ui/components/listMotion';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, readableColors } from '@/ui/theme';
 import { getTimeAgo, installRelativeTimeWording, setTimezone } from '@/ui/utils/timeHelpers';
 import { presencePoller, PRESENCE_POLL_MS } from '@/chat/service/presencePolling';
 import type { PresenceUpdate } from '@/chat/state/types';
@@ -16,6 +16,10 @@ installRelativeTimeWording();
 
 export { PRESENCE_POLL_MS };
 const UNMATCH_PANE = 120;
+
+// A text's words end in a blank the line drops at its end: read together, as a screen
+// reader's tools read the row, one text's last word does not run into the next's first.
+const spaced = (text: string | undefined) => (text ? `${text} ` : '');
 
 type Member = { userId: string; nickname?: string; profileUrl?: string };
 type LastMessage = { message?: string; createdAt?: number; _sender?: { userId?: string }; sender?: { userId?: string } } | null;
@@ -85,6 +89,10 @@ export function ChatListItem(props: ChatListItemProps) {
   };
   const time = lastMessage?.createdAt ? getTimeAgo(lastMessage.createdAt) : '';
   const showsBadge = unreadMessageCount > 0 && other !== undefined && senderOf(lastMessage ?? null) === other.userId;
+  // The row's name holds what it shows, in the order shown, so a spoken command can name it.
+  const label = [`Conversation with ${other?.nickname ?? ''}`, time, lastMessage?.message ?? '', showsBadge ? `${unreadMessageCount} unread` : '']
+    .filter((part) => part !== '')
+    .join(', ');
   return (
     <SwipeRow
       ref={swipe}
@@ -99,22 +107,22 @@ export function ChatListItem(props: ChatListItemProps) {
         />
       )}
     >
-      <TouchableOpacity accessibilityRole="button" accessibilityLabel={`Conversation with ${other?.nickname ?? ''}`} activeOpacity={0.9} onPress={pressRow}>
+      <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} activeOpacity={0.9} onPress={pressRow}>
         <View style={styles.line}>
           <OnlineStatusAvatar uri={photo} isOnline={isOnline} containerStyle={{ marginRight: 2 }} pressable={false} />
           <View style={styles.texts}>
             <View style={styles.textLine}>
               <Text numberOfLines={1} style={styles.name}>
-                {other?.nickname ?? ''}
+                {spaced(other?.nickname)}
               </Text>
-              <Text style={styles.time}>{time}</Text>
+              <Text style={styles.time}>{spaced(time)}</Text>
             </View>
             <View style={[styles.textLine, styles.secondLine]}>
               <Text numberOfLines={1} style={styles.message}>
-                {lastMessage?.message ?? ''}
+                {spaced(lastMessage?.message)}
               </Text>
               {showsBadge && (
-                <View accessibilityLabel={`${unreadMessageCount} unread`} style={styles.badge}>
+                <View role="img" accessibilityLabel={`${unreadMessageCount} unread`} style={styles.badge}>
                   <Text style={styles.badgeText}>{unreadMessageCount}</Text>
                 </View>
               )}
@@ -133,7 +141,7 @@ const styles = StyleSheet.create({
   // As high with a badge as without, so every row has the same height.
   secondLine: { marginTop: hp(0.8), minHeight: wp(6) },
   name: { flex: 1, fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(2.3), lineHeight: hp(3.5), color: colors.gallery },
-  time: { fontFamily: fonts.lato, fontSize: hp(1.8), color: colors.silver },
+  time: { fontFamily: fonts.lato, fontSize: hp(1.8), color: readableColors.grey },
   message: { flex: 1, fontFamily: fonts.lato, fontSize: hp(1.8), fontWeight: '400', color: colors.gallery },
   badge: { width: wp(6), height: wp(6), borderRadius: wp(3), backgroundColor: colors.mediumPink, alignItems: 'center', justifyContent: 'center' },
   badgeText: { fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(1.4), color: colors.white },

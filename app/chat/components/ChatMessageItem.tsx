@@ -6,7 +6,7 @@ import { wp, hp } from '@/platform/responsive';
 import { Icon } from '@/ui/components/Icon';
 import { ImageLightbox } from '@/ui/components/ImageLightbox';
 import { doNothing } from '@/ui/components/doNothing';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, readableColors } from '@/ui/theme';
 import { animations } from '@/ui/utils/getAnimation';
 import { getFormatedTime } from '@/ui/utils/timeHelpers';
 import { KeyframeView } from './KeyframeView';
@@ -77,7 +77,7 @@ export function TextMessageBubble({ message = '', ...props }: BubbleProps & { me
           <Text style={[styles.text, { color: isCurrentUser ? colors.white : colors.gallery }]}>
             {message}
             {'   '}
-            <Text style={styles.time}>{messageTime}</Text>
+            <Text style={[styles.time, isCurrentUser && styles.ownTime]}>{messageTime}</Text>
           </Text>
         </TouchableOpacity>
       </View>
@@ -143,14 +143,15 @@ const styles = StyleSheet.create({
   // A view does not shrink by itself here: without this a long text runs past the bubble.
   textPress: { flexShrink: 1 },
   theirText: { alignSelf: 'flex-start', borderTopLeftRadius: 0, backgroundColor: colors.veryLightPink },
-  ownText: { alignSelf: 'flex-end', borderBottomRightRadius: 0, backgroundColor: colors.carnationPink },
+  ownText: { alignSelf: 'flex-end', borderBottomRightRadius: 0, backgroundColor: readableColors.bubblePink },
   text: { fontFamily: fonts.lato, fontSize: 16, padding: 20, textAlign: 'left' },
-  time: { fontFamily: fonts.lato, fontSize: 11, color: colors.silver },
+  time: { fontFamily: fonts.lato, fontSize: 11, color: readableColors.grey },
+  ownTime: { color: colors.white },
   imageOuter: { maxHeight: 240, marginTop: 10 },
   imageBubble: { maxWidth: wp(60), marginHorizontal: wp(10), marginBottom: hp(1) },
   imageHolder: { borderRadius: 20, overflow: 'hidden' },
   picture: { width: 185, height: 185, borderRadius: 20, backgroundColor: colors.lightGray },
   error: { position: 'absolute', width: 32, top: 82.5, left: 76.5, fontSize: 11 },
   pictureTime: { position: 'absolute', top: 20, left: 20 },
-  status: { textAlign: 'right', fontFamily: fonts.lato, fontSize: 14, color: colors.silver, height: 34, marginHorizontal: wp(5) },
+  status: { textAlign: 'right', fontFamily: fonts.lato, fontSize: 14, color: readableColors.grey, height: 34, marginHorizontal: wp(5) },
 });

@@ -1,5 +1,5 @@
 import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Dimensions, Easing, PanResponder, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { screenWidth } from '@/platform/responsive';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { backButton } from '@/platform/backButton';
@@ -91,23 +91,44 @@ function StackView({ def, routes, index, dispatch, isFocused }: StackProps) {
   const justLeft = animates && previousTop.current !== top?.key && routes.some((route) => route.key === previousTop.current) ? previousTop.current : undefined;
 
   const canSwipeBack = animates && routes.length > 1;
-  const swipeBack = useMemo(
-    () =>
-      PanResponder.create({
-        // A swipe that starts at the left edge goes back, as on a phone. Until the swipe
-        // is granted the gesture's x0 is not set yet: where it started is where the
-        // pointer is now, less the way it has come.
-        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          gesture.moveX - gesture.dx - frameLeft() <= EDGE_WIDTH && gesture.dx > 12 && Math.abs(gesture.dx) > 2 * Math.abs(gesture.dy),
-        onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dx > screenWidth() * 0.3 || gesture.vx > 0.5) dispatch({ type: R.BACK });
-        },
-        // Once taken, the swipe is kept: a mouse dragged over text starts the browser's
-        // selection, which would otherwise end the swipe before it is let go.
-        onPanResponderTerminationRequest: () => false,
-      }),
-    [dispatch],
-  );
+  const swipeBack = useMemo(() => {
+    // Where the finger or pointer went down and where it is now, from the events themselves:
+    // the pan state's centroid of touches can read as nothing (-1) when a touch's moves
+    // come with one time stamp, and a drag from mid-screen then passed for one from the edge.
+    let start: { x: number; y: number } | null = null;
+    let last = { x: 0, y: 0 };
+    const at = (event: GestureResponderEvent) => ({ x: event.nativeEvent.pageX, y: event.nativeEvent.pageY });
+    return PanResponder.create({
+      // Seen first for every new touch (the stack holds all the screens), and never taken here.
+      onStartShouldSetPanResponderCapture: (event) => {
+        start = at(event);
+        last = start;
+        return false;
+      },
+      // A swipe that starts at the left edge goes back, as on a phone; one from anywhere else is the screen's.
+      onMoveShouldSetPanResponderCapture: (event) => {
+        if (!start) return false;
+        last = at(event);
+        const dx = last.x - start.x;
+        const dy = last.y - start.y;
+        return start.x - frameLeft() <= EDGE_WIDTH && dx > 12 && Math.abs(dx) > 2 * Math.abs(dy);
+      },
+      onPanResponderMove: (event) => {
+        last = at(event);
+      },
+      onPanResponderRelease: (_event, gesture) => {
+        const travelled = start ? last.x - start.x : 0;
+        start = null;
+        if (travelled > screenWidth() * 0.3 || (Number.isFinite(gesture.vx) && gesture.vx > 0.5)) dispatch({ type: R.BACK });
+      },
+      onPanResponderTerminate: () => {
+        start = null;
+      },
+      // Once taken, the swipe is kept: a mouse dragged over text starts the browser's
+      // selection, which would otherwise end the swipe before it is let go.
+      onPanResponderTerminationRequest: () => false,
+    });
+  }, [dispatch]);
 
   return (
     <View style={styles.fill} {...(canSwipeBack ? swipeBack.panHandlers : {})}>

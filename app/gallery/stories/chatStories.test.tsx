@@ -9,7 +9,7 @@ afterEach(() => toast.reset());
 describe('the chat stories', () => {
   it('show three conversation rows by their members, the first with its unread count', () => {
     render(<ChatListItemStory />);
-    expect(screen.getAllByRole('button', { name: /^Conversation with / }).map((row) => row.getAttribute('aria-label'))).toEqual([
+    expect(screen.getAllByRole('button', { name: /^Conversation with / }).map((row) => row.getAttribute('aria-label')?.split(',')[0])).toEqual([
       'Conversation with Ira Sen',
       'Conversation with Veda Pillai',
       'Conversation with Noor Qadri',

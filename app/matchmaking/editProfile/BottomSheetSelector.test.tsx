@@ -33,20 +33,21 @@ async function renderSelector(props: BottomSheetSelectorProps) {
 
 const type = (text: string) => fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });
 const wait = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const rowTexts = () => screen.queryAllByRole('button').map((button) => button.textContent);
+// The sheet's own rows; the dimmed area behind it is a button too (it closes the sheet).
+const rowTexts = () => screen.queryAllByRole('button').filter((button) => button.getAttribute('aria-label') !== 'Close sheet').map((button) => button.textContent);
 
 describe('the chip grid', () => {
   it('marks only the chip whose text is exactly the current value, and hands back the tapped row', async () => {
     const { onPress } = await renderSelector({ field: 'maritalStatus', activeData: fieldOptions.maritalStatus, activeValue: 'Never married' });
-    expect(screen.getByRole('button', { name: 'Never married' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('button', { name: 'Divorced' })).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('button', { name: 'Never married' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Divorced' })).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Widowed' }));
     expect(onPress).toHaveBeenCalledWith('maritalStatus', fieldOptions.maritalStatus[2]);
   });
 
   it.each(['never married', 'Never_married'])('marks nothing for %s', async (activeValue) => {
     await renderSelector({ field: 'maritalStatus', activeData: fieldOptions.maritalStatus, activeValue });
-    expect(document.querySelectorAll('[aria-selected="true"]')).toHaveLength(0);
+    expect(document.querySelectorAll('[aria-pressed="true"]')).toHaveLength(0);
   });
 
   it('says so for a kind it does not know', async () => {

@@ -19,7 +19,7 @@ export function CurrencyToggle({ currencyTypes = [], selectedCurrency = '', onCu
           <TouchableOpacity
             key={symbol}
             accessibilityRole="button"
-            accessibilityState={{ selected: isSelected }}
+            aria-pressed={isSelected}
             onPress={() => onCurrencySelect(symbol)}
             style={index < currencyTypes.length - 1 ? { marginRight: wp(5.3) } : null}
           >

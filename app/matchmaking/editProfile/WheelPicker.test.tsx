@@ -96,7 +96,7 @@ describe('CurrencyToggle', () => {
     const onCurrencySelect = vi.fn();
     render(<CurrencyToggle currencyTypes={['₹', '$']} selectedCurrency={selectedCurrency} onCurrencySelect={onCurrencySelect} />);
     const buttons = screen.getAllByRole('button');
-    expect(buttons.map((button) => button.getAttribute('aria-selected') === 'true')).toEqual(marked);
+    expect(buttons.map((button) => button.getAttribute('aria-pressed') === 'true')).toEqual(marked);
     fireEvent.click(screen.getByText('$'));
     expect(onCurrencySelect).toHaveBeenCalledWith('$');
   });

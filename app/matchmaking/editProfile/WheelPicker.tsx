@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { ScrollView, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent, type Role } from 'react-native';
 import { LinearGradient } from '@/platform/linearGradient';
-import { colors } from '@/ui/theme';
+import { colors, fonts } from '@/ui/theme';
 import { heightConverterFromInchesIntoCms, heightConverterIntoFtAndInches } from '@/ui/utils/salaryAndHeight';
 import type { FieldOption } from './fieldCatalogue';
 
@@ -33,6 +33,8 @@ const UPPER_FADE = ['rgba(255,255,255,1)', 'rgba(255,255,255,0.9)', 'rgba(255,25
 const LOWER_FADE = [...UPPER_FADE].reverse();
 
 type Row = { key: string; label: string };
+
+const WHEEL_NAMES: Record<string, string> = { height: 'Height', salaryInINR: 'Salary', salaryInUSD: 'Salary' };
 
 // A seven-row wheel that snaps to whole rows; the row in the centre band is the choice,
 // reported once the wheel comes to rest there.
@@ -93,6 +95,11 @@ export function WheelPicker({ items, field, onChange }: WheelPickerProps) {
       <ScrollView
         ref={list}
         testID="wheel-picker-list"
+        // A list of options to choose from, which the keyboard can reach and scroll (the web's
+        // roles name the list box; React Native's list of them does not).
+        role={'listbox' as Role}
+        aria-label={WHEEL_NAMES[field] ?? 'Options'}
+        focusable
         style={styles.list}
         showsVerticalScrollIndicator={false}
         scrollEventThrottle={16}
@@ -104,7 +111,7 @@ export function WheelPicker({ items, field, onChange }: WheelPickerProps) {
         {rows.map((row, position) => {
           const isSelected = position === selected;
           return (
-            <View key={row.key} style={styles.row} accessibilityState={{ selected: isSelected }}>
+            <View key={row.key} style={styles.row} role="option" aria-selected={isSelected} aria-hidden={row.label === ''}>
               <Text style={[styles.label, { color: isSelected ? colors.primaryPink : colors.black }]}>{row.label}</Text>
             </View>
           );
@@ -122,7 +129,7 @@ const styles = StyleSheet.create({
   window: { width: '100%', height: ROW_HEIGHT * VISIBLE_ROWS },
   list: { height: ROW_HEIGHT * VISIBLE_ROWS },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  label: { fontSize: 18 },
+  label: { fontFamily: fonts.lato, fontSize: 18 },
   fade: { position: 'absolute', left: 0, right: 0, height: ROW_HEIGHT * 2 },
   bandLine: { position: 'absolute', height: 1, width: '70.6%', left: '14.7%', backgroundColor: colors.textBoxBorder },
 });

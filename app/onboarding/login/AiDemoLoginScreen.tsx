@@ -24,7 +24,7 @@ import { ModalView } from '@/ui/components/ModalView';
 import { RequestLoader } from '@/ui/components/RequestLoader';
 import { ScreenAnimation } from '@/ui/components/ScreenAnimation';
 import { USER_STATUS, appConstants } from '@/ui/constants';
-import { colors, fonts, imageAssets } from '@/ui/theme';
+import { colors, fonts, imageAssets, readableColors } from '@/ui/theme';
 import {
   APP_STATUSES,
   LOGIN_EVENTS,
@@ -267,7 +267,7 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline' },
   facebookButton: { width: wp(90), backgroundColor: colors.white, borderWidth: 0, marginVertical: wp(4) },
   facebookFace: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  facebookText: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', fontSize: wp(4.26), color: FACEBOOK_BLUE },
+  facebookText: { fontFamily: fonts.centuryGothicBold, fontWeight: 'bold', fontSize: wp(4.26), color: readableColors.facebookBlue },
   facebookIcon: { marginLeft: wp(1.6) },
   noPosting: { marginBottom: wp(2) },
   phoneLink: { textDecorationLine: 'underline', paddingVertical: wp(2), paddingHorizontal: wp(4) },

@@ -1,4 +1,4 @@
-import type { EventParams, SocialLoginResult, ShareContent, ShareResult, SocialLogin } from './types';
+import type { EventParams, SocialLoginResult, ShareContent, ShareDialogOptions, ShareResult, SocialLogin } from './types';
 
 export type FakeSocialLogin = SocialLogin & {
   // Every call in order, by name, so tests can see what came first.
@@ -6,6 +6,8 @@ export type FakeSocialLogin = SocialLogin & {
   events: { name: string; params: EventParams | undefined }[];
   requestedPermissions: string[][];
   shared: ShareContent[];
+  // The options each shown dialog was given, in order.
+  dialogs: ShareDialogOptions[];
   canShare: boolean;
   // The next share fails with this, or the member cancels it.
   nextShare: ShareResult | Error;
@@ -20,6 +22,7 @@ export function createFakeSocialLogin(options: Partial<Pick<FakeSocialLogin, 'ne
     events: [],
     requestedPermissions: [],
     shared: [],
+    dialogs: [],
     canShare: true,
     nextShare: { isCancelled: false },
     nextLogin: options.nextLogin ?? { isCancelled: false, grantedPermissions: ['public_profile', 'email', 'user_photos', 'user_gender', 'user_hometown', 'user_birthday'] },
@@ -47,8 +50,9 @@ export function createFakeSocialLogin(options: Partial<Pick<FakeSocialLogin, 'ne
       fake.calls.push('canShowShareDialog');
       return fake.canShare;
     },
-    async showShareDialog(content) {
+    async showShareDialog(content, options = {}) {
       fake.calls.push('showShareDialog');
+      fake.dialogs.push(options);
       if (fake.nextShare instanceof Error) throw fake.nextShare;
       if (!fake.nextShare.isCancelled) fake.shared.push(content);
       return { ...fake.nextShare };

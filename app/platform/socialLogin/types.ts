@@ -2,6 +2,9 @@ export type SocialLoginResult = { isCancelled: boolean; grantedPermissions: stri
 export type EventParams = Record<string, string | number | boolean | null>;
 export type ShareContent = { contentType: 'link'; contentUrl: string; contentDescription?: string; quote?: string };
 export type ShareResult = { isCancelled: boolean };
+// The platform's own share says whose it is; a share for a target it does not stand for
+// names that target, or none.
+export type ShareDialogOptions = { title?: string };
 
 // The social platform: sign-in with read permissions, its access token, app
 // events and sharing.
@@ -13,5 +16,5 @@ export type SocialLogin = {
   logEvent: (name: string, params?: EventParams) => void;
   canShowShareDialog: (content: ShareContent) => Promise<boolean>;
   // Rejects when the share could not be made.
-  showShareDialog: (content: ShareContent) => Promise<ShareResult>;
+  showShareDialog: (content: ShareContent, options?: ShareDialogOptions) => Promise<ShareResult>;
 };

@@ -1,6 +1,6 @@
 import { settings } from '@/settings/config';
 import { whenIdle } from '@/lib/whenIdle';
-import type { ShareContent, ShareResult, SocialLoginResult, SocialLogin } from './types';
+import type { ShareContent, ShareDialogOptions, ShareResult, SocialLoginResult, SocialLogin } from './types';
 
 type DemoAccount = { socialId: string; firstName: string | null; lastName: string | null; email: string | null; refusedByDefault: string[] };
 
@@ -33,6 +33,9 @@ function element<K extends keyof HTMLElementTagNameMap>(tag: K, style: Partial<C
   return node;
 }
 
+// The platform's blue, a shade darker where it carries text so that it keeps 4.5:1 on white.
+const HEADING_BLUE = '#0a6ce8';
+
 const buttonStyle = (isPrimary: boolean): Partial<CSSStyleDeclaration> => ({
   display: 'block',
   width: '100%',
@@ -40,7 +43,7 @@ const buttonStyle = (isPrimary: boolean): Partial<CSSStyleDeclaration> => ({
   marginTop: '10px',
   border: isPrimary ? 'none' : '1px solid #ccd0d5',
   borderRadius: '6px',
-  background: isPrimary ? 'rgb(10, 115, 247)' : '#ffffff',
+  background: isPrimary ? HEADING_BLUE : '#ffffff',
   color: isPrimary ? '#ffffff' : '#1c1e21',
   fontSize: '16px',
   fontWeight: '600',
@@ -81,7 +84,7 @@ function openDialog(permissions: readonly string[], onToken: (token: string) => 
       resolve(result);
     };
     const draw = (...nodes: Node[]) => {
-      card.replaceChildren(element('h2', { margin: '0 0 6px', fontSize: '20px', color: 'rgb(10, 115, 247)' }, 'Log in with Facebook'), ...nodes);
+      card.replaceChildren(element('h2', { margin: '0 0 6px', fontSize: '20px', color: HEADING_BLUE }, 'Log in with Facebook'), ...nodes);
     };
     const cancelButton = (title = 'Cancel') => {
       const button = element('button', { ...buttonStyle(false), textAlign: 'center' }, title);
@@ -159,14 +162,17 @@ function openDialog(permissions: readonly string[], onToken: (token: string) => 
 
 const isWebAddress = (address: string) => /^https?:\/\//i.test(address);
 
+const SHARE_TITLE = 'Share on Facebook';
+
 // The share dialog of the local social platform: the link with its description, and
 // "Post" or "Cancel". A post the platform refuses rejects, so the caller can say so.
-function openShareDialog(content: ShareContent): Promise<ShareResult> {
+function openShareDialog(content: ShareContent, { title = SHARE_TITLE }: ShareDialogOptions = {}): Promise<ShareResult> {
   return new Promise((resolve, reject) => {
-    const overlay = dialogOverlay('Share on Facebook');
+    const overlay = dialogOverlay(title);
+    overlay.dataset.testid = 'share-dialog';
     const card = element('div', { background: '#ffffff', borderRadius: '10px', padding: '20px', width: '85%', maxWidth: '360px', boxSizing: 'border-box' });
     card.append(
-      element('h2', { margin: '0 0 10px', fontSize: '20px', color: 'rgb(10, 115, 247)' }, 'Share on Facebook'),
+      element('h2', { margin: '0 0 10px', fontSize: '20px', color: HEADING_BLUE }, title),
       element('p', { margin: '4px 0', fontSize: '15px', color: '#1c1e21', wordBreak: 'break-all' }, content.contentUrl),
     );
     if (content.contentDescription) card.appendChild(element('p', { margin: '4px 0', fontSize: '14px', color: '#606770' }, content.contentDescription));

@@ -194,7 +194,7 @@ export function BottomActionSheet({
   return (
     <>
       {showBackground && (
-        <TouchableWithoutFeedback onPress={onDimmedAreaPress} accessibilityLabel="Close sheet">
+        <TouchableWithoutFeedback onPress={onDimmedAreaPress} accessibilityRole="button" accessibilityLabel="Close sheet">
           <View testID="sheet-backdrop" style={[StyleSheet.absoluteFill, { backgroundColor: DIMMED, zIndex: 1 }]} />
         </TouchableWithoutFeedback>
       )}

@@ -6,7 +6,7 @@ import { hp, wp } from '@/platform/responsive';
 import { toast } from '@/platform/toast';
 import { createFakeToast, type FakeToast } from '@/platform/toast/fake';
 import { appConstants } from '@/ui/constants';
-import { colors } from '@/ui/theme';
+import { colors, readableColors } from '@/ui/theme';
 import { Button, buttonBoxStyle, buttonCaptionStyle } from './Button';
 import { OptionBox } from './OptionBox';
 
@@ -22,11 +22,12 @@ describe('Button looks', () => {
   afterEach(() => setPlatformFlavour('android'));
 
   it.each([
-    ['PRIMARY', BUTTON_TYPE.PRIMARY, false, colors.mediumPink, colors.mediumPink, 1, colors.white],
+    // The app's pink a shade darker, so that white text on it and pink text on white stay readable.
+    ['PRIMARY', BUTTON_TYPE.PRIMARY, false, readableColors.pink, readableColors.pink, 1, colors.white],
     ['PRIMARY disabled', BUTTON_TYPE.PRIMARY, true, colors.babyPink, colors.babyPink, 1, colors.white],
-    ['SECONDARY', BUTTON_TYPE.SECONDARY, false, 'transparent', colors.mediumPink, 2, colors.mediumPink],
+    ['SECONDARY', BUTTON_TYPE.SECONDARY, false, 'transparent', readableColors.pink, 2, readableColors.pink],
     ['SECONDARY disabled', BUTTON_TYPE.SECONDARY, true, 'transparent', colors.babyPink, 2, colors.babyPink],
-    ['VERIFY', BUTTON_TYPE.VERIFY, false, colors.white, colors.mediumPink, 0, colors.verifyButtonText],
+    ['VERIFY', BUTTON_TYPE.VERIFY, false, colors.white, readableColors.pink, 0, colors.verifyButtonText],
     ['VERIFY disabled keeps the white look', BUTTON_TYPE.VERIFY, true, colors.white, colors.babyPink, 0, colors.verifyButtonText],
   ])('%s', (_case, buttonType, disabled, fill, border, borderWidth, text) => {
     const look = box({ buttonType, disabled });
@@ -49,7 +50,7 @@ describe('Button looks', () => {
 
   it('lets the caller colour a PRIMARY caption but not a SECONDARY one', () => {
     expect(caption({}, { color: 'red' }).color).toBe('red');
-    expect(caption({ buttonType: BUTTON_TYPE.SECONDARY }, { color: 'red' }).color).toBe(colors.mediumPink);
+    expect(caption({ buttonType: BUTTON_TYPE.SECONDARY }, { color: 'red' }).color).toBe(readableColors.pink);
   });
 });
 
@@ -98,6 +99,6 @@ describe('OptionBox', () => {
     render(<OptionBox text="Hindu" onPress={onPress} />);
     fireEvent.click(screen.getByRole('button'));
     expect(onPress).toHaveBeenCalledOnce();
-    expect(screen.getByRole('button')).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('button')).toHaveAttribute('aria-pressed', 'false');
   });
 });

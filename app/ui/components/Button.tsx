@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle 
 import { isNotch, hp, wp } from '@/platform/responsive';
 import { toast } from '@/platform/toast';
 import { appConstants } from '@/ui/constants';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, readableColors } from '@/ui/theme';
 
 const { EDGE_TYPE, BUTTON_TYPE } = appConstants.COMPONENTS.BUTTON;
 
@@ -24,7 +24,8 @@ const showPressedToast = () => toast.show('Pressed me', 'SHORT');
 // Layers in order; a later one wins where it sets the same property, so a
 // caller's style cannot undo the minimum height, the corners or a type's look.
 export function buttonBoxStyle({ edgeType, buttonType, disabled }: { edgeType: string; buttonType: string; disabled: boolean }, buttonStyle?: StyleProp<ViewStyle>): StyleProp<ViewStyle>[] {
-  const tone = disabled ? colors.babyPink : colors.mediumPink;
+  // The fill carries white text (and a secondary button's text is drawn in it): the readable shade.
+  const tone = disabled ? colors.babyPink : readableColors.pink;
   return [
     {
       width: '100%',
@@ -57,7 +58,7 @@ export function buttonCaptionStyle({ buttonType, disabled }: { buttonType: strin
   return [
     { fontFamily: fonts.centuryGothic, fontSize: wp(4.26), fontWeight: 'bold', textAlign: 'center', color: colors.white },
     buttonTextStyle,
-    buttonType === BUTTON_TYPE.SECONDARY && { color: disabled ? colors.babyPink : colors.mediumPink },
+    buttonType === BUTTON_TYPE.SECONDARY && { color: disabled ? colors.babyPink : readableColors.pink },
     buttonType === BUTTON_TYPE.VERIFY && { color: colors.verifyButtonText, fontSize: wp(4.26) },
   ];
 }

@@ -1,6 +1,6 @@
 import { TouchableOpacity, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { wp } from '@/platform/responsive';
-import { colors, fonts } from '@/ui/theme';
+import { fonts, readableColors } from '@/ui/theme';
 import { MediumText } from './MediumText';
 import { TouchReach } from './TouchReach';
 import { doNothing } from './doNothing';
@@ -27,7 +27,7 @@ export function LinkButton({ name = '', onPress = doNothing, isDisabled = false,
         style={[{ paddingVertical: 40 }, isDisabled && { opacity: 0.6 }, buttonStyle]}
       >
         <TouchReach reach={TOUCH_REACH} />
-        <MediumText bold style={[{ color: colors.primaryPink, fontFamily: fonts.centuryGothicBold, fontSize: wp(3.7) }, textStyle]}>
+        <MediumText bold style={[{ color: readableColors.pink, fontFamily: fonts.centuryGothicBold, fontSize: wp(3.7) }, textStyle]}>
           {name}
         </MediumText>
       </TouchableOpacity>

@@ -1,6 +1,6 @@
 import { Text, TouchableOpacity, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { hp, isNotch, wp } from '@/platform/responsive';
-import { colors, fonts } from '@/ui/theme';
+import { colors, fonts, readableColors } from '@/ui/theme';
 import { doNothing } from './doNothing';
 
 export type OptionBoxProps = {
@@ -28,7 +28,8 @@ export function OptionBox({
   return (
     <TouchableOpacity
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      // A chosen option is a pressed button: a button may not carry a selection.
+      aria-pressed={isSelected}
       onPress={() => onPress()}
       style={[
         { alignItems: 'center', justifyContent: 'center' },
@@ -40,7 +41,7 @@ export function OptionBox({
           shadowOpacity: 1,
           elevation: 3,
         },
-        { backgroundColor: isSelected ? colors.primaryPink : colors.white, marginHorizontal: 5, marginBottom: 24 },
+        { backgroundColor: isSelected ? readableColors.pink : colors.white, marginHorizontal: 5, marginBottom: 24 },
         customStyles,
       ]}
     >

@@ -2,7 +2,7 @@ import { Image, TouchableOpacity, View, type ImageSourcePropType, type ImageStyl
 import type { Glyph } from '@/assets/icons/glyph';
 import { hp, wp } from '@/platform/responsive';
 import { appConstants } from '@/ui/constants';
-import { colors } from '@/ui/theme';
+import { colors, readableColors } from '@/ui/theme';
 import { Icon } from './Icon';
 import { LargeText } from './LargeText';
 import { SmallText } from './SmallText';
@@ -21,6 +21,8 @@ export type RoundActionButtonProps = {
   style?: StyleProp<ViewStyle>;
   actionButtonStyle?: StyleProp<ViewStyle>;
   actionIcon?: StyleProp<ImageStyle>;
+  // The button's name where it has no title (a picture alone says nothing to a screen reader).
+  accessibilityLabel?: string;
 };
 
 const shadow: ViewStyle = {
@@ -32,7 +34,8 @@ const shadow: ViewStyle = {
 };
 
 // `disabled` only greys the button: a tap still calls onPress, which the account
-// hub uses to ask for the missing personal details.
+// hub uses to ask for the missing personal details, so it is announced as pressable.
+// The title is part of the button: a tap on it presses it, and it names it.
 export function RoundActionButton({
   type = '',
   title,
@@ -44,6 +47,7 @@ export function RoundActionButton({
   style,
   actionButtonStyle,
   actionIcon,
+  accessibilityLabel,
 }: RoundActionButtonProps) {
   if (type !== SMALL && type !== BIG) return null;
   const isBig = type === BIG;
@@ -77,15 +81,19 @@ export function RoundActionButton({
     );
   }
 
-  const titleColor = disabled ? colors.lightGray : isBig && isSelected ? colors.primaryPink : isBig ? colors.textColor : undefined;
+  // A greyed menu title still carries a name the member reads: a grey that keeps its contrast.
+  const titleColor = disabled ? (isBig ? colors.lightGray : readableColors.grey) : isBig && isSelected ? colors.primaryPink : isBig ? colors.textColor : undefined;
 
   // The title is part of the button: a tap on it presses the button too.
   return (
     <View style={[{ alignItems: 'center', justifyContent: 'center' }, style]}>
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityLabel={title}
-        accessibilityState={{ selected: isSelected, disabled }}
+        accessibilityLabel={accessibilityLabel ?? title}
+        // A BIG button is one of a choice: chosen is pressed, since a button may not carry a
+        // selection. A SMALL one is a menu entry, and a greyed one is still pressable.
+        accessibilityState={isBig ? { disabled } : undefined}
+        aria-pressed={isBig ? isSelected : undefined}
         onPress={() => onPress()}
         // Margins stay outside the button: a tap beside it is no press.
         style={[{ alignItems: 'center', marginBottom: title === undefined ? 0 : isBig ? hp(3) : hp(2) }, isBig && { marginHorizontal: wp(6) }]}

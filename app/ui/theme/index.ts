@@ -1,5 +1,6 @@
 export { colors } from './colors';
 export type { ColorName } from './colors';
+export { readableColors } from './readableColors';
 export { fonts } from './fonts';
 export type { FontName } from './fonts';
 export { textStyles } from './textStyles';

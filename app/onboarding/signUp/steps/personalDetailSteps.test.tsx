@@ -30,8 +30,8 @@ describe('the personal detail steps', () => {
     const handleInputChange = (field: string, value: string) => calls.push(`${field}=${value}`);
     const onNextPress = () => calls.push('next');
     const { rerender } = render(<GenderStep handleInputChange={handleInputChange} onNextPress={onNextPress} selectedGender="male" />);
-    expect(screen.getByRole('button', { name: 'Male' })).toHaveAttribute('aria-selected', 'true');
-    expect(screen.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-selected', 'false');
+    expect(screen.getByRole('button', { name: 'Male' })).toHaveAttribute('aria-pressed', 'true');
+    expect(screen.getByRole('button', { name: 'Female' })).toHaveAttribute('aria-pressed', 'false');
     fireEvent.click(screen.getByRole('button', { name: 'Female' }));
     expect(calls).toEqual(['gender=female', 'next']);
     rerender(<GenderStep handleInputChange={handleInputChange} onNextPress={onNextPress} doubleClickLock />);
