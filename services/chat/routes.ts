@@ -59,6 +59,7 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     fallbackBase: string;
     log: (line: string) => void;
     nicknameOf: (userId: string) => string;
+    photoOf: (userId: string, base: string) => string;
   }): void {
   const { store, ops, hub, settings } = deps;
   answerErrors(scope, deps.log);
@@ -120,7 +121,8 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     '/test/chat/channels',
     { schema: { body: record({ userIds: { type: 'array', items: text(100), minItems: 2, maxItems: 2, uniqueItems: true } }, ['userIds']) } },
     async (request, reply) => {
-      const url = ops.openMatchChannel(request.body.userIds, deps.nicknameOf);
+      const base = baseOf(request, deps.fallbackBase);
+      const url = ops.openMatchChannel(request.body.userIds, deps.nicknameOf, (userId) => deps.photoOf(userId, base));
       const who = actor(request, request.body.userIds[0]);
       return reply.code(201).send(ops.channelView(who.userId, url, who.base));
     },
