@@ -13,6 +13,7 @@ import type { ChatStore } from './records';
 import { registerChatRoutes } from './routes';
 import { seedConversations } from './seed';
 import { blockedPairs } from './store/users';
+import { ChatFaults } from './testFaults';
 
 export const CHAT_SOCKET_PATH = '/chat/ws';
 
@@ -51,11 +52,12 @@ export const chatFeature: Feature = {
     const ops = createChatOperations(store, hub, settings, (a, b) => areMatched(ctx, a, b));
     const nicknameOf = firstNameOf(ctx);
     const photoOf = firstPhotoOf(ctx);
-    defineMethods(hub, store, ops, settings, { memberOfToken: (token) => memberFromToken(ctx, `Token ${token}`), nicknameOf, photoOf });
+    const faults = ctx.settings.testMode ? new ChatFaults() : undefined;
+    defineMethods(hub, store, ops, settings, { memberOfToken: (token) => memberFromToken(ctx, `Token ${token}`), nicknameOf, photoOf, faults });
     provideChatPlatform(ctx, chatPlatform(ops));
     agreeWithMatching(ctx, store, ops);
     hub.onSocketGone((socket) => ops.socketGone(socket));
-    registerChatRoutes(app, { store, ops, hub, settings, testMode: ctx.settings.testMode, fallbackBase, log: ctx.log, nicknameOf, photoOf });
+    registerChatRoutes(app, { store, ops, hub, settings, testMode: ctx.settings.testMode, fallbackBase, log: ctx.log, nicknameOf, photoOf, faults });
 
     app.server.on('upgrade', (request, socket, head) => {
       // A client that hangs up mid-handshake must not take the process with it.

@@ -15,8 +15,11 @@ import {
   textList,
   USER_ID,
   whole,
+  type ParamRules,
+  type Params,
 } from './frames';
 import type { Call, ChatHub } from './hub';
+import type { ChatFaults } from './testFaults';
 import type { Actor, ChatOperations } from './operations';
 import type { ChatStore } from './records';
 
@@ -31,7 +34,21 @@ const channelFields = { name: text(200), coverUrl: text(2000), customType: text(
 const messageFields = { customType: text(100), data: text(4000), reqId: text(64) };
 
 // The chat protocol: every request a socket may make, with its declared parameters.
-export function defineMethods(hub: ChatHub, store: ChatStore, ops: ChatOperations, settings: ChatSettings, deps: { memberOfToken: TokenCheck; nicknameOf: (userId: string) => string; photoOf: (userId: string, base: string) => string }): void {
+export function defineMethods(
+  chatHub: ChatHub,
+  store: ChatStore,
+  ops: ChatOperations,
+  settings: ChatSettings,
+  deps: { memberOfToken: TokenCheck; nicknameOf: (userId: string) => string; photoOf: (userId: string, base: string) => string; faults?: ChatFaults },
+): void {
+  const { faults } = deps;
+  // In test mode every request of a connected user passes the faults a road aimed at them.
+  const hub = {
+    defineOpen: chatHub.defineOpen.bind(chatHub),
+    attach: chatHub.attach.bind(chatHub),
+    define: <S extends ParamRules>(name: string, rules: S, run: (call: Call, params: Params<S>) => unknown) =>
+      chatHub.define(name, rules, faults ? (call, params) => faults.run(call, name, () => run(call, params)) : run),
+  };
   // The member proves the user id with their own session token the first time, and
   // with the session key it was given when the kit reconnects.
   hub.defineOpen('connect', { appId: text(100, { minLength: 1 }), userId: USER_ID, accessToken: text(200), sessionKey: text(100) }, ({ socket }, params) => {

@@ -8,6 +8,7 @@ import { ChatError } from './frames';
 import { baseOfHost, type ChatHub } from './hub';
 import type { Actor, ChatOperations } from './operations';
 import type { ChatStore } from './records';
+import type { ChatFault, ChatFaults } from './testFaults';
 
 const STORED_NAME = '^[a-f0-9]{32}\\.(jpg|png|gif|webp)$';
 const MAX_PENDING_UPLOADS = 20;
@@ -60,6 +61,7 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     log: (line: string) => void;
     nicknameOf: (userId: string) => string;
     photoOf: (userId: string, base: string) => string;
+    faults?: ChatFaults;
   }): void {
   const { store, ops, hub, settings } = deps;
   answerErrors(scope, deps.log);
@@ -189,6 +191,24 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     '/test/chat/users/:userId/blocks/:targetId',
     { schema: { params: record({ userId: text(100), targetId: text(100) }, ['userId', 'targetId']) } },
     async (request) => ops.block(actor(request, request.params.userId), request.params.targetId, false),
+  );
+
+  // The user's next request of that method fails, hangs up, never answers or answers late.
+  scope.post<{ Params: { userId: string }; Body: Omit<ChatFault, 'latencyMs'> & { latencyMs?: number } }>(
+    '/test/chat/users/:userId/faults',
+    {
+      schema: {
+        ...userParams,
+        body: record(
+          { method: text(60), outcome: { type: 'string', enum: ['error', 'drop', 'silence', 'late'] }, latencyMs: { type: 'integer', minimum: 0, maximum: 600_000 } },
+          ['method', 'outcome'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      deps.faults?.add(request.params.userId, { ...request.body, latencyMs: request.body.latencyMs ?? 0 });
+      return reply.code(201).send();
+    },
   );
 
   // Ends the user's sockets as a lost network would; the kit is to reconnect by itself.
