@@ -402,12 +402,12 @@ export function createChatOperations(store: ChatStore, hub: ChatHub, settings: C
       afterCommit(() => pushChannel([memberId], 'channelChanged', (_userId, channel) => ({ channel }), url, null));
     },
 
-    // A message deleted for the member alone: the others keep it.
+    // A message deleted for the member alone: the others keep it. The screen that asked lets
+    // it slide out of its list itself; nobody else is told.
     hideMessageOf(memberId: string, url: string, messageId: number): void {
       const mine = requireMember(url, memberId);
       if (!messageOwner(store, messageId, url) || !canSee(store, messageId, memberId, mine.history_reset_at)) throw new ChatError(404, 'There is no such message.');
       hideMessageFrom(store, messageId, memberId);
-      afterCommit(() => pushChannel([memberId], 'messageDeleted', (_userId, channel) => ({ channel, messageId }), url, null));
     },
 
     // A match opens the two members' channel (or brings a member who left back into it).

@@ -126,7 +126,6 @@ describe('clearing and deleting for oneself', () => {
     const theirs = (await send(ravi, taraUrl, 'To Tara')).result!.message.messageId;
     const answer = await cloud('m-sita', 'deleteMessage', { userId: 'm-sita', targetUsers: ['m-ravi'], messageId: mine, currentChatRoomId: url });
     expect(answer.statusCode).toBe(200);
-    expect((await sita.waitFor((frame) => frame.event === 'messageDeleted')).payload).toMatchObject({ messageId: mine });
     expect(await history(sita, url)).toEqual([]);
     expect(await history(ravi, url)).toEqual(['To Sita']);
     for (const body of [
