@@ -37,7 +37,6 @@ function screenProps(overrides: Partial<ChatScreenProps> = {}): ChatScreenProps 
     memberData: room().members[1],
     userId: 'm1',
     groupedMessages: [],
-    isMessagesLoading: false,
     sendFailure: null,
     hasEnded: false,
     initChatScreen: vi.fn(),

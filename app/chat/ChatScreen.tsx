@@ -84,7 +84,6 @@ export type ChatScreenProps = {
   memberData: Member | Record<string, never>;
   userId: string;
   groupedMessages: DaySection<ChatScreenMessage>[];
-  isMessagesLoading: boolean;
   sendFailure: SendFailure | null;
   hasEnded: boolean;
   initChatScreen: (url: string) => void;
@@ -800,7 +799,6 @@ const mapStateToProps = (state: ChatStoreState, { navigation }: { navigation: Ch
     memberData: room?.members.find((member) => member.userId !== userId) ?? EMPTY,
     userId,
     groupedMessages: groupedOf(messages),
-    isMessagesLoading: state.chatReducer?.loading ?? false,
     sendFailure: state.chatReducer?.sendFailure ?? null,
     hasEnded: state.chatReducer?.hasEnded ?? false,
   };

@@ -3,7 +3,7 @@ import type { Feature } from '../core/feature';
 import { provideChatPlatform } from '../rest/chatPlatform';
 import { areMatched, block, blockPairs, endedMatches } from '../rest/matching';
 import { memberFromToken } from '../rest/sessions';
-import { publicProfile } from '../rest/members';
+import { memberExists, publicProfile } from '../rest/members';
 import { ChatHub } from './hub';
 import { defineMethods } from './methods';
 import { chatMigrations } from './migrations';
@@ -31,7 +31,8 @@ function agreeWithMatching(ctx: ServiceContext, store: ChatStore, ops: ChatOpera
     for (const { blockerId, blockedId } of blockPairs(ctx)) ops.setBlockOf(blockerId, blockedId, true);
     const kept = new Set(blockPairs(ctx).map(({ blockerId, blockedId }) => `${blockerId}\n${blockedId}`));
     for (const { blockerId, blockedId } of blockedPairs(store)) {
-      if (!kept.has(`${blockerId}\n${blockedId}`)) block(ctx, blockerId, blockedId, { blockReason: 'Blocked in chat', source: 'chat' });
+      const isMembers = memberExists(ctx, blockerId) && memberExists(ctx, blockedId);
+      if (isMembers && !kept.has(`${blockerId}\n${blockedId}`)) block(ctx, blockerId, blockedId, { blockReason: 'Blocked in chat', source: 'chat' });
     }
     for (const pair of endedMatches(ctx)) ops.endConversation(pair, null);
   })();
