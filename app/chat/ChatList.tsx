@@ -106,7 +106,9 @@ export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> 
     this.stopWatching();
   }
 
+  // Each load starts from an empty list, which says that it loads until the page is in.
   private async load() {
+    if (!this.state.isLoading) this.setState({ isLoading: true });
     const { query, error } = await this.props.loadChatList();
     if (!this.isMounted) return;
     this.groupChannelListQuery = query;
@@ -114,7 +116,7 @@ export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> 
   }
 
   private retry = () => {
-    this.setState({ isLoading: true, loadFailed: false });
+    this.setState({ loadFailed: false });
     void this.load();
   };
 

@@ -222,7 +222,7 @@ describe('the flows the screen holds unopened', () => {
   async function renderWithRef(props: ChatScreenProps) {
     const ref = createRef<ChatScreenView>();
     render(<ChatScreenView ref={ref} {...props} />);
-    await settle();
+    await act(async () => undefined);
     return ref.current!;
   }
 
@@ -252,25 +252,24 @@ describe('the flows the screen holds unopened', () => {
     expect(screen.queryByText(/You have unmatched/)).toBeNull();
   });
 
+  // The selection's bar is fetched on first use: these run on real time until it has come.
   it('marks messages, counts them, copies a single text and closes', async () => {
-    vi.useFakeTimers();
     const view = await renderWithRef(withTalk());
     act(() => view.addMessageForDeletion(talk[1]));
-    expect(screen.getByText('1 messages selected')).toBeInTheDocument();
+    expect(await screen.findByText('1 messages selected')).toBeInTheDocument();
     expect(screen.queryByPlaceholderText('Your message..')).toBeNull();
     fireEvent.click(screen.getAllByRole('checkbox')[0]);
     expect(screen.getByText('2 messages selected')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'copy' })).toBeNull();
     act(() => view.addMessageForDeletion(talk[0]));
     press('copy');
-    await settle();
+    await act(async () => undefined);
     expect((clipboard.implementation as FakeClipboard).text).toBe('Hello Dev');
     expect(screen.queryByText(/messages selected/)).toBeNull();
     expect(screen.getByPlaceholderText('Your message..')).toBeInTheDocument();
   });
 
   it('deletes the marked messages for the member, slides them out and keeps any the service refused', async () => {
-    vi.useFakeTimers();
     const deleteMessage = vi
       .fn()
       .mockResolvedValueOnce({ error: null, response: {} })
@@ -279,6 +278,8 @@ describe('the flows the screen holds unopened', () => {
     const view = await renderWithRef(props);
     act(() => view.addMessageForDeletion(talk[1]));
     act(() => view.addMessageForDeletion(talk[0]));
+    await screen.findByText('2 messages selected');
+    vi.useFakeTimers();
     press('delete');
     await settle();
     expect(deleteMessage.mock.calls.map(([, body]) => body)).toEqual([

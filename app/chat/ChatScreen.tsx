@@ -6,6 +6,7 @@ import { blockGlyph } from '@/assets/icons/glyphs/block';
 import type { ChatNavigation, ChatStoreState } from './host';
 import { cloudConfigOf } from './cloudConfig';
 import type { CloudResult } from '@/api/restHelpers';
+import { codeOnDemand } from '@/lib/fetchModule';
 import { backButton } from '@/platform/backButton';
 import type { PreviousMessageListQuery } from '@/platform/chatKit';
 import { clipboard } from '@/platform/clipboard';
@@ -31,7 +32,6 @@ import { ChatMessageItem, MESSAGE_TYPES } from './components/ChatMessageItem';
 import { ChatToast, DURATION } from './components/ChatToast';
 import { ContextMenu, type MenuItem } from './components/ContextMenu';
 import { LoadingOverlay } from './components/LoadingOverlay';
-import { SelectionBar } from './components/SelectionBar';
 import { TextInputBox } from './components/TextInputBox';
 import { TryAgain } from './components/TryAgain';
 import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
@@ -164,6 +164,9 @@ const MessageRow = memo(function MessageRow({ message, onToggle, ...row }: Messa
   );
 });
 const NONE_MARKED: ChatScreenMessage[] = [];
+
+// Nothing opens a selection yet: its bar comes on first use, not with every conversation.
+const selectionBar = codeOnDemand(() => import('./components/SelectionBar'), (module) => module.SelectionBar);
 
 const isFilled = (record: object | null | undefined): record is ChatRoom => Boolean(record && Object.keys(record).length > 0);
 
@@ -299,7 +302,10 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     }
   }
 
+  // At the very end already, a new message shows where it comes in: a scroll then would only
+  // make the browser lay the list out before the frame is drawn.
   private scrollToNewest() {
+    if (this.listOffset <= 0) return;
     this.listOffset = 0;
     this.list.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: true });
   }
@@ -492,6 +498,12 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
 
   // No control starts a selection either: toggling a message is the screen's operation.
   addMessageForDeletion = (message: ChatScreenMessage) => {
+    if (!selectionBar.loaded()) {
+      selectionBar.fetch().then(
+        () => this.isMounted && this.forceUpdate(),
+        () => toast.show(SOMETHING_WENT_WRONG),
+      );
+    }
     this.setState(({ deleteMessageList, iHaveBlocked }) => {
       const isMarked = deleteMessageList.some((marked) => marked.messageId === message.messageId);
       const next = isMarked ? deleteMessageList.filter((marked) => marked.messageId !== message.messageId) : [...deleteMessageList, message];
@@ -631,6 +643,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     const { nickname, lastName } = this.partnerName;
     const isSelecting = deleteMessageList.length > 0;
     const onlyMarked = deleteMessageList.length === 1 ? deleteMessageList[0] : null;
+    const SelectionBar = selectionBar.loaded();
     return (
       <SafeAreaView style={styles.screen}>
         {this.renderBlockSheet()}
@@ -722,7 +735,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
             ]}
           />
         )}
-        {showDeletePrompt && isSelecting && (
+        {showDeletePrompt && isSelecting && SelectionBar && (
           <SelectionBar
             count={deleteMessageList.length}
             canCopy={onlyMarked?.messageType === MESSAGE_TYPES.TEXT_MESSAGE}
