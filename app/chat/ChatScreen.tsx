@@ -107,8 +107,8 @@ export type ChatScreenProps = {
 };
 
 type ViewState = {
-  // Requests the screen waits for (opening, a picture, a moderation): the overlay lasts as
-  // long as one runs, and ends with it, failed or not.
+  // Requests the screen waits for (a picture, a moderation) besides the opening: the overlay
+  // lasts as long as one runs, and ends with it, failed or not.
   busy: number;
   isOpening: boolean;
   currentChatRoom: ChatRoom | Record<string, never>;
@@ -314,26 +314,25 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     this.listOffset = event.nativeEvent.contentOffset.y;
   };
 
+  // The overlay shows from the start (`isOpening`) until this ends, however it ends.
   private async open() {
     const url = this.channelUrl;
     try {
-      await this.whileBusy(async () => {
-        try {
-          await sbGetGroupChannel(url);
-        } catch {
-          if (this.isMounted) this.setState({ cannotOpen: true });
-          return;
-        }
-        void this.props.getChannelTitle(url, false);
-        void this.props.createChatHandler(url, false);
-        try {
-          this.previousMessageListQueryState = await sbCreatePreviousMessageListQuery(url, false);
-        } catch {
-          this.props.navigation.goBack();
-          return;
-        }
-        await this.loadFirstPage();
-      });
+      try {
+        await sbGetGroupChannel(url);
+      } catch {
+        if (this.isMounted) this.setState({ cannotOpen: true });
+        return;
+      }
+      void this.props.getChannelTitle(url, false);
+      void this.props.createChatHandler(url, false);
+      try {
+        this.previousMessageListQueryState = await sbCreatePreviousMessageListQuery(url, false);
+      } catch {
+        this.props.navigation.goBack();
+        return;
+      }
+      await this.loadFirstPage();
     } finally {
       if (this.isMounted) this.setState({ isOpening: false });
     }
@@ -343,7 +342,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     const query = this.previousMessageListQueryState;
     if (!query) return;
     const { error } = await this.props.getPrevMessageList(query, this.channelUrl);
-    if (this.isMounted) this.setState({ firstPageFailed: Boolean(error) });
+    if (this.isMounted && Boolean(error) !== this.state.firstPageFailed) this.setState({ firstPageFailed: Boolean(error) });
   }
 
   // Asks again from the start: the channel, the handler and the first page.
