@@ -62,7 +62,7 @@ describe('per-member counts of the writes that store rows or files', () => {
       async (m, i) => inject({ method: 'PATCH', url: `/demo/v2/me/recommendations/${(await recommendationIds(m))[i]}/decline/`, headers: asMember(m) }),
       /decided on a lot of members/,
     ],
-    ['cloud calls', 'VENNIMARLO_RATE_CLOUD_CALLS', (m) => inject({ method: 'POST', url: '/cloud/clearChat', headers: asMember(m), payload: { chatRoomId: 'room' } }), /changed a lot of conversations/],
+    ['cloud calls', 'VENNIMARLO_RATE_CLOUD_CALLS', (m) => inject({ method: 'POST', url: '/cloud/unBlockUser', headers: asMember(m), payload: { userId: 'm0003' } }), /changed a lot of conversations/],
   ])('count %s per member: past the limit a 429 the app can show, with its wait; other members go on', async (_case, setting, write, doing) => {
     await start({ [setting]: '2' });
     for (let i = 0; i < 2; i += 1) expect((await write('demo-deck-1', i)).statusCode).toBeLessThan(300);
@@ -224,7 +224,7 @@ describe('private answers', () => {
     ['GET', '/demo/v2/me/blocked-users/', undefined],
     ['GET', '/demo/v2/me/connections/received/', undefined],
     ['GET', '/demo/v2/me/recommendations/', undefined],
-    ['POST', '/cloud/clearChat', { chatRoomId: 'room' }],
+    ['POST', '/cloud/unBlockUser', { userId: 'm0003' }],
     ['POST', '/demo/v2/me/snooze/', { reason: 'r' }],
   ] as const)('%s %s is kept by no cache', async (method, url, payload) => {
     await start();

@@ -27,6 +27,8 @@ import { photoLibrary } from '@/platform/photoLibrary';
 import { createFakePhotoLibrary } from '@/platform/photoLibrary/fake';
 import { places } from '@/platform/places';
 import { createFakePlaces } from '@/platform/places/fake';
+import { clipboard } from '@/platform/clipboard';
+import { createFakeClipboard } from '@/platform/clipboard/fake';
 import { linking } from '@/platform/linking';
 import { createFakeLinking } from '@/platform/linking/fake';
 import { secureStore } from '@/platform/secureStore';
@@ -54,6 +56,7 @@ export function installFakeSeams(): void {
   withFake(alert, createFakeAlert);
   withFake(backButton, createFakeBackButton);
   withFake(chatKit, createFakeChatKit);
+  withFake(clipboard, createFakeClipboard);
   withFake(crashReporting, createFakeCrashReporting);
   withFake(deviceInfo, createFakeDeviceInfo);
   withFake(dragScrollGuard, createFakeDragScrollGuard);

@@ -1,5 +1,5 @@
 import { Component, memo } from 'react';
-import { FlatList, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { ChatNavigation, ChatStoreState } from './host';
 import { cloudConfigOf } from './cloudConfig';
@@ -23,10 +23,14 @@ import type { ChatRoom, PresenceUpdate } from './state/types';
 import { ChatListItem, otherMemberOf } from './components/ChatListItem';
 import { HorizontalStripe } from './components/HorizontalStripe';
 import { LoadingOverlay } from './components/LoadingOverlay';
+import { TryAgain } from './components/TryAgain';
 import { uniformRowLayout } from './uniformRowLayout';
 
 export const EMPTY_LIST_TEXT = 'The moment you were waiting for! Mark your first impression, start the conversation.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
+// A second tap of a double tap on "Yes" lands this long after the first, on the row that
+// moved up into the removed one's place.
+export const REMOVAL_SETTLE_MS = 600;
 
 type CloudConfig = { cloudBaseURL: string };
 
@@ -44,14 +48,14 @@ export type ChatListScreenProps = {
   clearSelectedGroupChannel: () => void;
   updateUserPresence?: (update: PresenceUpdate) => void;
   unMatchUser: (config: CloudConfig, body: { blockedBy: string; userId: string; chatRoomId: string }) => Promise<{ error: unknown }>;
-  hideChannel: (url: string) => Promise<void>;
+  removeConversation: (url: string) => void;
 };
 
-type ScreenState = { loadFailed: boolean };
+type ScreenState = { loadFailed: boolean; isLoading: boolean };
 
 // Loading and navigation of the chat list; the view below draws it.
 export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> {
-  state: ScreenState = { loadFailed: false };
+  state: ScreenState = { loadFailed: false, isLoading: true };
 
   private groupChannelListQuery: GroupChannelListQuery | null = null;
   private isFetchingChannel = false;
@@ -59,6 +63,8 @@ export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> 
   private wasFocused = true;
   private stopWatching: () => void = doNothing;
   private isMounted = false;
+  // Rows take no press while one is being removed, and a moment after.
+  private removingUntil = 0;
 
   componentDidMount() {
     this.isMounted = true;
@@ -100,12 +106,19 @@ export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> 
     this.stopWatching();
   }
 
+  // Each load starts from an empty list, which says that it loads until the page is in.
   private async load() {
+    if (!this.state.isLoading) this.setState({ isLoading: true });
     const { query, error } = await this.props.loadChatList();
     if (!this.isMounted) return;
     this.groupChannelListQuery = query;
-    this.setState({ loadFailed: Boolean(error) });
+    this.setState({ loadFailed: Boolean(error), isLoading: false });
   }
+
+  private retry = () => {
+    this.setState({ loadFailed: false });
+    void this.load();
+  };
 
   private loadMore = async () => {
     const query = this.groupChannelListQuery;
@@ -122,19 +135,22 @@ export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> 
 
   private onListItemPress = async ({ chatRoom }: { chatRoom: ChatRoom }) => {
     // One conversation at a time: a second tap while one is being fetched or shown is ignored.
-    if (this.isFetchingChannel || !this.props.navigation.isFocused()) return;
+    if (this.isFetchingChannel || !this.props.navigation.isFocused() || Date.now() < this.removingUntil) return;
     this.isFetchingChannel = true;
     await this.props.onGroupChannelPress(chatRoom.url);
     if (!this.props.channel) this.isFetchingChannel = false;
   };
 
+  // The unmatch ends the conversation on the service for both; it leaves this list at once.
   private unMatch = async (chatRoom: ChatRoom) => {
     const { chatUserId = '', config } = this.props;
     const other = otherMemberOf(chatRoom.members, chatUserId);
     if (!other) return;
+    this.removingUntil = Number.POSITIVE_INFINITY;
     const { error } = await this.props.unMatchUser(config, { blockedBy: chatUserId, userId: other.userId, chatRoomId: chatRoom.url });
+    this.removingUntil = Date.now() + REMOVAL_SETTLE_MS;
     if (error) toast.show(SOMETHING_WENT_WRONG);
-    else await this.props.hideChannel(chatRoom.url);
+    else this.props.removeConversation(chatRoom.url);
   };
 
   render() {
@@ -149,6 +165,8 @@ export class ChatListScreen extends Component<ChatListScreenProps, ScreenState> 
           onBack={this.goBack}
           onEndReached={this.loadMore}
           loadFailed={this.state.loadFailed}
+          isLoading={this.state.isLoading}
+          onRetry={this.retry}
         />
         {this.props.loading && <LoadingOverlay />}
       </>
@@ -165,6 +183,8 @@ export type ChatListViewProps = {
   onBack?: () => void;
   onEndReached?: () => void;
   loadFailed?: boolean;
+  isLoading?: boolean;
+  onRetry?: () => void;
 };
 
 function ListHeader({ onBack }: { onBack: () => void }) {
@@ -237,9 +257,16 @@ export class ChatListView extends Component<ChatListViewProps, ChatListViewState
     />
   );
 
+  // While the list loads it says so: the invitation is for a member with no conversation.
   private renderEmpty = () => (
     <View style={styles.empty}>
-      <MediumText style={styles.emptyText}>{this.props.loadFailed ? SOMETHING_WENT_WRONG : EMPTY_LIST_TEXT}</MediumText>
+      {this.props.isLoading ? (
+        <ActivityIndicator size="large" color={colors.mediumPink} accessibilityLabel="Loading conversations" />
+      ) : this.props.loadFailed ? (
+        <TryAgain text={SOMETHING_WENT_WRONG} onRetry={this.props.onRetry ?? doNothing} />
+      ) : (
+        <MediumText style={styles.emptyText}>{EMPTY_LIST_TEXT}</MediumText>
+      )}
     </View>
   );
 
@@ -272,7 +299,7 @@ export class ChatListView extends Component<ChatListViewProps, ChatListViewState
             onScroll={this.motion.moved}
           />
         </ListMotionContext.Provider>
-        {chats.length > 0 && this.props.loadFailed && <Text style={styles.notice}>{SOMETHING_WENT_WRONG}</Text>}
+        {chats.length > 0 && this.props.loadFailed && <TryAgain text={SOMETHING_WENT_WRONG} onRetry={this.props.onRetry ?? doNothing} />}
         {toUnmatch && (
           <UserDialogue
             title={`Unmatch ${nickname} ?`}
@@ -301,7 +328,6 @@ const styles = StyleSheet.create({
   grow: { flexGrow: 1 },
   empty: { flex: 1, width: wp(75), alignSelf: 'center', justifyContent: 'center' },
   emptyText: { textAlign: 'center', fontSize: wp(4.3) },
-  notice: { textAlign: 'center', color: colors.mediumPink, padding: hp(1) },
 });
 
 const mapStateToProps = (state: ChatStoreState) => ({
@@ -321,7 +347,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   updateUserPresence: (update: PresenceUpdate) => dispatch(chatActions.updateUserPresence(update)),
   unMatchUser: (config: CloudConfig, body: { blockedBy: string; userId: string; chatRoomId: string }) =>
     dispatch(chatActions.unMatchUser(config, body)),
-  hideChannel: (url: string) => dispatch(groupChannelActions.onHideChannelPress(url)),
+  removeConversation: (url: string) => dispatch(groupChannelActions.conversationRemoved(url)),
 });
 
 export default connect(mapStateToProps, mapDispatchToProps)(ChatListScreen);

@@ -1,16 +1,18 @@
 import { Component, createElement, createRef, memo, type ComponentType } from 'react';
-import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { BlockArgs } from '@/api/endpointGroups';
 import { blockGlyph } from '@/assets/icons/glyphs/block';
 import type { ChatNavigation, ChatStoreState } from './host';
 import { cloudConfigOf } from './cloudConfig';
+import type { CloudResult } from '@/api/restHelpers';
+import { codeOnDemand } from '@/lib/fetchModule';
 import { backButton } from '@/platform/backButton';
 import type { PreviousMessageListQuery } from '@/platform/chatKit';
+import { clipboard } from '@/platform/clipboard';
 import { hp, wp } from '@/platform/responsive';
 import { SafeAreaView } from '@/platform/safeArea';
 import { toast } from '@/platform/toast';
-import { blockAndReportEffects } from '@/state/blockAndReport/effects';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import type { AppDispatch, ThunkOutcome } from '@/state/slice';
 import { BottomActionSheet, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
@@ -21,23 +23,32 @@ import { UserDialogue } from '@/ui/components/UserDialogue';
 import { doNothing } from '@/ui/components/doNothing';
 import { appConstants } from '@/ui/constants';
 import { colors, fonts, imageAssets, readableColors } from '@/ui/theme';
-import { chatScreenActions } from './actions/chatScreenActions';
+import { chatActions, type UnmatchBody } from './actions/chatActions';
+import { chatMessageActions, type DeleteMessageBody } from './actions/chatMessageActions';
+import { chatScreenActions, chatScreenCreators } from './actions/chatScreenActions';
 import { getPartnerProfile } from './actions/partnerProfile';
 import { ChatHeader } from './components/ChatHeader';
-import { ChatMessageItem } from './components/ChatMessageItem';
-import { ChatToast } from './components/ChatToast';
+import { ChatMessageItem, MESSAGE_TYPES } from './components/ChatMessageItem';
+import { ChatToast, DURATION } from './components/ChatToast';
 import { ContextMenu, type MenuItem } from './components/ContextMenu';
 import { LoadingOverlay } from './components/LoadingOverlay';
 import { TextInputBox } from './components/TextInputBox';
+import { TryAgain } from './components/TryAgain';
 import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
 import { groupMessagesByDate, type DaySection } from './selectors/chatSelectors';
 import { sbCreatePreviousMessageListQuery, sbGetGroupChannel, sbMarkAsRead, type OutgoingFile } from './service/sbHelpers';
+import { isPendingCopy } from './state/messageOrder';
 import type { ChatRoom, ChatScreenMessage, RoomPresence, SendFailure } from './state/types';
 
 export const EMPTY_CHAT_TEXT = 'Spread your charm, start with a compliment.';
 export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const CANNOT_OPEN_TEXT = 'This conversation cannot be opened. Something went wrong';
+export const ENDED_TEXT = 'This conversation has ended';
 export const SHEET_CLOSE_DELAY_MS = 500;
+// Deleted messages slide out for this long before they leave the list.
+export const DELETE_SLIDE_MS = 400;
+// A list resting this close to its newest end counts as at the newest message.
+const NEAR_NEWEST_PX = 48;
 const BLOCK_TITLE = 'Please share your reason to block this person';
 
 export const reasonData = [
@@ -73,27 +84,33 @@ export type ChatScreenProps = {
   memberData: Member | Record<string, never>;
   userId: string;
   groupedMessages: DaySection<ChatScreenMessage>[];
-  isMessagesLoading: boolean;
   sendFailure: SendFailure | null;
+  hasEnded: boolean;
   initChatScreen: (url: string) => void;
   getChannelTitle: (url: string, isOpenChannel: boolean) => Promise<void>;
   createChatHandler: (url: string, isOpenChannel: boolean) => Promise<void>;
+  watchConnection: (url: string, isOpenChannel: boolean) => Promise<() => void>;
   getPrevMessageList: (query: PreviousMessageListQuery, url: string) => Promise<{ error: unknown }>;
-  onSendButtonPress: (url: string, isOpenChannel: boolean, text: string) => Promise<void>;
+  onSendButtonPress: (url: string, isOpenChannel: boolean, text: string, reqId?: string) => Promise<void>;
   onFileButtonPress: (url: string, isOpenChannel: boolean, file: OutgoingFile) => Promise<void>;
   typingStart: (url: string) => Promise<void>;
   typingEnd: (url: string) => Promise<void>;
   channelExit: (url: string, isOpenChannel: boolean) => Promise<boolean>;
-  onUserBlockPress: (userId: string) => Promise<boolean>;
-  onUnblockUserPress: (userId: string) => Promise<boolean>;
+  blockPartner: (args: BlockArgs) => Promise<boolean>;
+  unblockPartner: (config: CloudConfig, body: { blockedBy: string; userId: string }) => Promise<boolean>;
   onClearChat: (url: string) => Promise<boolean>;
-  recordBlock: (args: BlockArgs) => Promise<ThunkOutcome>;
+  unMatchUser: (config: CloudConfig, body: UnmatchBody) => Promise<{ error: unknown }>;
+  deleteMessage: (config: CloudConfig, body: DeleteMessageBody) => Promise<CloudResult>;
+  removeMessages: (messageIds: number[]) => void;
   getPartnerProfile: (profileId: string) => Promise<ThunkOutcome<RecommendedUser>>;
   PartnerProfile?: ComponentType<PartnerProfileProps>;
 };
 
 type ViewState = {
-  loading: boolean;
+  // Requests the screen waits for (a picture, a moderation) besides the opening: the overlay
+  // lasts as long as one runs, and ends with it, failed or not.
+  busy: number;
+  isOpening: boolean;
   currentChatRoom: ChatRoom | Record<string, never>;
   disableChat: boolean;
   iHaveBlocked: boolean;
@@ -102,6 +119,7 @@ type ViewState = {
   showContextMenu: boolean;
   showBlockAlert: boolean;
   showClearAlert: boolean;
+  showUnmatchAlert: boolean;
   showInput: boolean;
   tellUsText: string;
   bottomSheetTitle: string;
@@ -110,11 +128,45 @@ type ViewState = {
   cannotOpen: boolean;
   partnerProfile: RecommendedUser | null;
   partnerProfileFailed: boolean;
+  deleteMessageList: ChatScreenMessage[];
+  longPressed: boolean;
+  showDeletePrompt: boolean;
+  isDeleting: boolean;
+  showDeleteAnimation: boolean;
 };
 
-// A bubble is drawn again only when its own message changes, not when the screen does.
-const MessageItem = memo(ChatMessageItem);
-const NONE_MARKED: never[] = [];
+type MessageRowProps = {
+  message: ChatScreenMessage;
+  index: number;
+  isCurrentUser: boolean;
+  isLastMessage: boolean;
+  longPressed: boolean;
+  selected: boolean;
+  deleteMessageList: readonly ChatScreenMessage[];
+  showDeleteAnimation: boolean;
+  onToggle: (message: ChatScreenMessage) => void;
+};
+
+// A bubble is drawn again only when its own message or its selection changes, not when the
+// screen does.
+const MessageRow = memo(function MessageRow({ message, onToggle, ...row }: MessageRowProps) {
+  return (
+    <ChatMessageItem
+      {...row}
+      messageType={message.messageType}
+      createdAt={message.createdAt}
+      message={message.message}
+      messageId={message.messageId}
+      imageUrl={message.url}
+      requestState={message.requestState}
+      addMessageForDeletion={() => onToggle(message)}
+    />
+  );
+});
+const NONE_MARKED: ChatScreenMessage[] = [];
+
+// Nothing opens a selection yet: its bar comes on first use, not with every conversation.
+const selectionBar = codeOnDemand(() => import('./components/SelectionBar'), (module) => module.SelectionBar);
 
 const isFilled = (record: object | null | undefined): record is ChatRoom => Boolean(record && Object.keys(record).length > 0);
 
@@ -129,15 +181,21 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
   private blockSheet: BottomActionSheetRef | undefined;
   private previousMessageListQueryState: PreviousMessageListQuery | null = null;
   private removeBackHandler: () => void = doNothing;
+  private stopWatching: () => void = doNothing;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private isLoadingOlder = false;
   private isMounted = false;
   private wasFocused = true;
+  // How far the member has scrolled back from the newest message.
+  private listOffset = 0;
+  // A text that did not go out, kept with its request id: sent again, it is the same message.
+  private failedSend: { text: string; reqId: string } | null = null;
 
   constructor(props: ChatScreenProps) {
     super(props);
     this.state = {
-      loading: true,
+      busy: 0,
+      isOpening: true,
       currentChatRoom: props.currentChatRoom,
       disableChat: false,
       iHaveBlocked: false,
@@ -146,6 +204,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
       showContextMenu: false,
       showBlockAlert: false,
       showClearAlert: false,
+      showUnmatchAlert: false,
       showInput: false,
       tellUsText: '',
       bottomSheetTitle: '',
@@ -154,6 +213,11 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
       cannotOpen: false,
       partnerProfile: null,
       partnerProfileFailed: false,
+      deleteMessageList: NONE_MARKED,
+      longPressed: false,
+      showDeletePrompt: false,
+      isDeleting: false,
+      showDeleteAnimation: false,
     };
   }
 
@@ -171,34 +235,36 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     void this.open();
     sbMarkAsRead({ channelUrl: this.channelUrl });
     this.deriveBlockedState(this.props.currentChatRoom);
+    void this.props.watchConnection(this.channelUrl, false).then((stop) => {
+      if (this.isMounted) this.stopWatching = stop;
+      else stop();
+    });
   }
 
   componentDidUpdate(previous: ChatScreenProps) {
-    const { currentChatRoom, groupedMessages, sendFailure, navigation } = this.props;
+    const { currentChatRoom, messages, sendFailure, navigation } = this.props;
     if (currentChatRoom !== previous.currentChatRoom && isFilled(currentChatRoom)) {
-      this.setState({ currentChatRoom, loading: false });
+      this.setState({ currentChatRoom });
       this.deriveBlockedState(currentChatRoom);
     }
-    if (groupedMessages !== previous.groupedMessages) {
-      if (this.state.loading) this.setState({ loading: false });
-      // A message that joins the newest day brings the list down to it.
-      const before = previous.groupedMessages[0]?.data.length ?? 0;
-      const now = groupedMessages[0]?.data.length ?? 0;
-      if (now > before && before > 0) this.list.current?.scrollToLocation({ sectionIndex: 0, itemIndex: 0, animated: true, viewOffset: 0 });
-    }
+    if (messages !== previous.messages) this.followNewest(previous.messages);
     if (sendFailure && sendFailure !== previous.sendFailure) {
       toast.show(sendFailure.notice);
-      if (sendFailure.text) this.inputBox.current?.restoreText(sendFailure.text);
+      if (sendFailure.text) {
+        this.inputBox.current?.restoreText(sendFailure.text);
+        this.failedSend = sendFailure.reqId ? { text: sendFailure.text, reqId: sendFailure.reqId } : null;
+      }
     }
     // A first page that failed loads again when the screen is shown again.
     const isFocused = navigation.isFocused();
-    if (isFocused && !this.wasFocused && this.state.firstPageFailed) void this.loadFirstPage();
+    if (isFocused && !this.wasFocused && this.state.firstPageFailed) void this.retryOpening();
     this.wasFocused = isFocused;
   }
 
   componentWillUnmount() {
     this.isMounted = false;
     this.removeBackHandler();
+    this.stopWatching();
     for (const timer of this.timers) clearTimeout(timer);
   }
 
@@ -210,36 +276,86 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     this.timers.add(timer);
   }
 
+  // The overlay stays while `run` does, and goes when it ends, however it ends.
+  private async whileBusy<T>(run: () => Promise<T>): Promise<T> {
+    this.setState(({ busy }) => ({ busy: busy + 1 }));
+    try {
+      return await run();
+    } finally {
+      if (this.isMounted) this.setState(({ busy }) => ({ busy: busy - 1 }));
+    }
+  }
+
+  // A new newest message comes into view after the member's own send, or when the list rests
+  // at the newest; a member reading older messages is left where they are. A text that had
+  // been given up and shows as sent after all leaves the input box again.
+  private followNewest(before: ChatScreenMessage[]) {
+    const newest = this.props.messages[0];
+    if (newest && newest !== before[0] && newest.messageId !== before[0]?.messageId) {
+      const isMine = newest._sender?.userId === this.props.userId;
+      if (isMine || this.listOffset <= NEAR_NEWEST_PX) this.scrollToNewest();
+    }
+    const failed = this.failedSend;
+    if (failed && this.props.messages.some((message) => message.reqId === failed.reqId && message.requestState === 'succeeded')) {
+      this.inputBox.current?.clearIfHolding(failed.text);
+      this.failedSend = null;
+    }
+  }
+
+  // At the very end already, a new message shows where it comes in: a scroll then would only
+  // make the browser lay the list out before the frame is drawn.
+  private scrollToNewest() {
+    if (this.listOffset <= 0) return;
+    this.listOffset = 0;
+    this.list.current?.getScrollResponder()?.scrollTo({ x: 0, y: 0, animated: true });
+  }
+
+  private onListScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    this.listOffset = event.nativeEvent.contentOffset.y;
+  };
+
+  // The overlay shows from the start (`isOpening`) until this ends, however it ends.
   private async open() {
     const url = this.channelUrl;
     try {
-      await sbGetGroupChannel(url);
-    } catch {
-      if (this.isMounted) this.setState({ cannotOpen: true, loading: false });
-      return;
+      try {
+        await sbGetGroupChannel(url);
+      } catch {
+        if (this.isMounted) this.setState({ cannotOpen: true });
+        return;
+      }
+      void this.props.getChannelTitle(url, false);
+      void this.props.createChatHandler(url, false);
+      try {
+        this.previousMessageListQueryState = await sbCreatePreviousMessageListQuery(url, false);
+      } catch {
+        this.props.navigation.goBack();
+        return;
+      }
+      await this.loadFirstPage();
+    } finally {
+      if (this.isMounted) this.setState({ isOpening: false });
     }
-    void this.props.getChannelTitle(url, false);
-    void this.props.createChatHandler(url, false);
-    try {
-      this.previousMessageListQueryState = await sbCreatePreviousMessageListQuery(url, false);
-    } catch {
-      this.props.navigation.goBack();
-      return;
-    }
-    await this.loadFirstPage();
   }
 
   private async loadFirstPage() {
     const query = this.previousMessageListQueryState;
     if (!query) return;
     const { error } = await this.props.getPrevMessageList(query, this.channelUrl);
-    if (this.isMounted) this.setState({ firstPageFailed: Boolean(error) });
+    if (this.isMounted && Boolean(error) !== this.state.firstPageFailed) this.setState({ firstPageFailed: Boolean(error) });
   }
+
+  // Asks again from the start: the channel, the handler and the first page.
+  private retryOpening = async () => {
+    this.previousMessageListQueryState = null;
+    this.setState({ cannotOpen: false, firstPageFailed: false, isOpening: true });
+    await this.open();
+  };
 
   // Older messages as the member scrolls up to the oldest drawn.
   private loadOlder = async () => {
     const query = this.previousMessageListQueryState;
-    if (!query?.hasMore || this.isLoadingOlder || this.props.isMessagesLoading) return;
+    if (!query?.hasMore || this.isLoadingOlder || this.state.isOpening) return;
     this.isLoadingOlder = true;
     try {
       await this.props.getPrevMessageList(query, this.channelUrl);
@@ -252,7 +368,12 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     const partner = partnerOf(room, this.props.userId);
     if (!partner) return;
     const isBlocked = Boolean(partner.isBlockedByMe);
-    this.setState({ iHaveBlocked: isBlocked, disableChat: isBlocked, targetMemeberData: partner });
+    this.setState(({ deleteMessageList }) => ({ iHaveBlocked: isBlocked, disableChat: isBlocked || deleteMessageList.length > 0, targetMemeberData: partner }));
+  }
+
+  private get partnerId(): string | undefined {
+    const id = this.state.targetMemeberData.userId ?? this.props.memberData.userId;
+    return id === undefined ? undefined : String(id);
   }
 
   private leave = () => {
@@ -264,8 +385,11 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
 
   private onSendMessage = (text: string, _unused: null, clearField: () => void) => {
     if (text.length === 0) return;
-    void this.props.onSendButtonPress(this.channelUrl, false, text);
+    const again = this.failedSend?.text === text ? this.failedSend.reqId : undefined;
+    this.failedSend = null;
+    void this.props.onSendButtonPress(this.channelUrl, false, text, again);
     clearField();
+    this.scrollToNewest();
   };
 
   private sendImage = (picked: PickedImage, closeGallery: () => void) => {
@@ -274,21 +398,20 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
       toast.show('Picture not sent');
       return;
     }
-    this.setState({ loading: true });
-    void this.props.onFileButtonPress(this.channelUrl, false, file);
+    void this.whileBusy(() => this.props.onFileButtonPress(this.channelUrl, false, file));
     closeGallery();
   };
 
   private openPartnerSheet = async () => {
     this.setState({ showBottomSheet: true });
     this.partnerSheet?.snapTo(1);
-    const partner = this.state.targetMemeberData.userId ?? this.props.memberData.userId;
+    const partner = this.partnerId;
     if (!partner || this.state.partnerProfile) return;
-    const { response } = await this.props.getPartnerProfile(String(partner));
+    const { response } = await this.props.getPartnerProfile(partner);
     if (this.isMounted) this.setState({ partnerProfile: response, partnerProfileFailed: !response });
   };
 
-  private closeDialogs = () => this.setState({ showBlockAlert: false, showClearAlert: false });
+  private closeDialogs = () => this.setState({ showBlockAlert: false, showClearAlert: false, showUnmatchAlert: false });
 
   private menuItems(): MenuItem[] {
     const first: MenuItem = this.state.iHaveBlocked
@@ -320,29 +443,29 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     this.later(SHEET_CLOSE_DELAY_MS, () => this.setState({ showBlockAlert: true }));
   };
 
-  // Done only when the member's block is recorded and the chat service blocks too.
+  // One block: recorded with its reason by the maker's service, which blocks in the chat too.
   private block = async () => {
-    const partnerId = this.state.targetMemeberData.userId ?? this.props.memberData.userId;
-    this.setState({ showBlockAlert: false, loading: true });
-    if (!partnerId) return this.setState({ loading: false });
+    const partnerId = this.partnerId;
+    this.setState({ showBlockAlert: false });
+    if (!partnerId) return;
     const reason = this.state.blockReason ?? reasonData[0];
     const details = reason.type === 'moreDetail' ? this.state.tellUsText.trim() : '';
-    const recorded = await this.props.recordBlock({ reason: reason.text, blockedUser: partnerId, isReported: true, ...(details ? { reportDetails: details } : {}) });
-    const isBlocked = !recorded.error && (await this.props.onUserBlockPress(partnerId));
+    const isBlocked = await this.whileBusy(() =>
+      this.props.blockPartner({ reason: reason.text, blockedUser: partnerId, isReported: true, ...(details ? { reportDetails: details } : {}) }),
+    );
     if (!this.isMounted) return;
-    this.setState({ loading: false });
     if (isBlocked) this.setState({ iHaveBlocked: true, disableChat: true });
     else toast.show(SOMETHING_WENT_WRONG);
   };
 
+  // One unblock: lifted on the maker's service and in the chat together.
   private unblock = async () => {
-    const partnerId = this.state.targetMemeberData.userId ?? this.props.memberData.userId;
+    const partnerId = this.partnerId;
     if (!partnerId) return;
-    this.setState({ loading: true });
-    const isUnblocked = await this.props.onUnblockUserPress(partnerId);
+    const isUnblocked = await this.whileBusy(() => this.props.unblockPartner(this.props.config, { blockedBy: this.props.userId, userId: partnerId }));
     if (!this.isMounted) return;
-    this.setState({ showContextMenu: false, loading: false });
-    if (isUnblocked) this.setState({ iHaveBlocked: false, disableChat: false });
+    this.setState({ showContextMenu: false });
+    if (isUnblocked) this.setState(({ deleteMessageList }) => ({ iHaveBlocked: false, disableChat: deleteMessageList.length > 0 }));
     else toast.show(SOMETHING_WENT_WRONG);
   };
 
@@ -353,26 +476,115 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     });
   };
 
-  private renderItem = ({ item, index }: { item: ChatScreenMessage; index: number }) => (
-    <MessageItem
-      messageType={item.messageType}
-      createdAt={item.createdAt}
-      message={item.message}
-      isCurrentUser={item._sender?.userId === this.props.userId}
-      messageId={item.messageId}
-      imageUrl={item.url}
-      requestState={item.requestState}
-      index={index}
-      isLastMessage={item.messageId === this.props.messages[0]?.messageId}
-      deleteMessageList={NONE_MARKED}
-    />
-  );
+  // No control opens the unmatch confirmation; it is here for the screen's operations.
+  openUnmatchConfirmation = () => this.setState({ showContextMenu: false, showUnmatchAlert: true });
+
+  private unmatch = async () => {
+    const partnerId = this.partnerId;
+    this.setState({ showUnmatchAlert: false });
+    if (!partnerId) return;
+    const { error } = await this.whileBusy(() => this.props.unMatchUser(this.props.config, { blockedBy: this.props.userId, userId: partnerId, chatRoomId: this.channelUrl }));
+    if (!this.isMounted) return;
+    if (error) {
+      toast.show(SOMETHING_WENT_WRONG);
+      return;
+    }
+    const user = this.props.navigation.getParam<{ firstName?: string; lastName?: string } | undefined>('user', undefined);
+    const first = user?.firstName ?? this.partnerName.nickname;
+    const last = user?.lastName ?? this.partnerName.lastName;
+    this.toastHolder.current?.show(<Text style={styles.unmatchNotice}>{`You have unmatched ${first} ${last}`}</Text>, DURATION.FOREVER);
+  };
+
+  // No control starts a selection either: toggling a message is the screen's operation.
+  addMessageForDeletion = (message: ChatScreenMessage) => {
+    if (!selectionBar.loaded()) {
+      selectionBar.fetch().then(
+        () => this.isMounted && this.forceUpdate(),
+        () => toast.show(SOMETHING_WENT_WRONG),
+      );
+    }
+    this.setState(({ deleteMessageList, iHaveBlocked }) => {
+      const isMarked = deleteMessageList.some((marked) => marked.messageId === message.messageId);
+      const next = isMarked ? deleteMessageList.filter((marked) => marked.messageId !== message.messageId) : [...deleteMessageList, message];
+      const isSelecting = next.length > 0;
+      return { deleteMessageList: isSelecting ? next : NONE_MARKED, longPressed: isSelecting, showDeletePrompt: isSelecting, disableChat: isSelecting || iHaveBlocked };
+    });
+  };
+
+  private closeSelection = () =>
+    this.setState(({ iHaveBlocked }) => ({ deleteMessageList: NONE_MARKED, longPressed: false, showDeletePrompt: false, disableChat: iHaveBlocked }));
+
+  private copySelection = async () => {
+    const [first] = this.state.deleteMessageList;
+    try {
+      await clipboard.setString(first?.message ?? '');
+    } catch {
+      toast.show(SOMETHING_WENT_WRONG);
+    }
+    this.closeSelection();
+  };
+
+  // Each marked message is deleted for the member alone, all at once; those the service took
+  // slide out and leave the list, any it refused stay marked.
+  private deleteSelection = async () => {
+    const marked = this.state.deleteMessageList;
+    if (marked.length === 0 || this.state.isDeleting) return;
+    this.setState({ isDeleting: true });
+    const partners = isFilled(this.state.currentChatRoom)
+      ? this.state.currentChatRoom.members.map((member) => String(member.userId)).filter((id) => id !== this.props.userId)
+      : [];
+    const results = await this.whileBusy(() =>
+      Promise.all(
+        marked.map((message) =>
+          this.props.deleteMessage(this.props.config, { userId: this.props.userId, targetUsers: partners, messageId: message.messageId, currentChatRoomId: this.channelUrl }),
+        ),
+      ),
+    );
+    if (!this.isMounted) return;
+    const deleted = marked.filter((_message, index) => !results[index].error);
+    const kept = marked.filter((_message, index) => results[index].error);
+    if (kept.length > 0) toast.show(SOMETHING_WENT_WRONG);
+    this.setState(({ iHaveBlocked }) => ({
+      isDeleting: false,
+      longPressed: kept.length > 0,
+      disableChat: kept.length > 0 || iHaveBlocked,
+      deleteMessageList: deleted,
+      showDeleteAnimation: true,
+    }));
+    this.later(DELETE_SLIDE_MS, () => {
+      this.props.removeMessages(deleted.map((message) => message.messageId));
+      this.setState({ showDeleteAnimation: false, deleteMessageList: kept.length > 0 ? kept : NONE_MARKED, showDeletePrompt: kept.length > 0 });
+    });
+  };
+
+  private get partnerName(): { nickname: string; lastName: string } {
+    const partner: Partial<Member> = isFilled(this.state.targetMemeberData) ? this.state.targetMemeberData : this.props.memberData;
+    return { nickname: partner.nickname ?? '', lastName: (partner as { lastName?: string }).lastName ?? '' };
+  }
+
+  private renderItem = ({ item, index }: { item: ChatScreenMessage; index: number }) => {
+    const { deleteMessageList, longPressed, showDeleteAnimation } = this.state;
+    return (
+      <MessageRow
+        message={item}
+        index={index}
+        isCurrentUser={item._sender?.userId === this.props.userId}
+        isLastMessage={item === this.props.messages[0]}
+        longPressed={longPressed}
+        selected={deleteMessageList.some((marked) => marked.messageId === item.messageId)}
+        deleteMessageList={deleteMessageList}
+        showDeleteAnimation={showDeleteAnimation}
+        onToggle={this.addMessageForDeletion}
+      />
+    );
+  };
 
   private renderEmpty() {
+    if (this.state.isOpening) return <View style={styles.empty} />;
     if (this.state.cannotOpen || this.state.firstPageFailed) {
       return (
         <View style={styles.empty}>
-          <Text style={styles.emptyText}>{this.state.cannotOpen ? CANNOT_OPEN_TEXT : SOMETHING_WENT_WRONG}</Text>
+          <TryAgain text={this.state.cannotOpen ? CANNOT_OPEN_TEXT : SOMETHING_WENT_WRONG} onRetry={() => void this.retryOpening()} />
         </View>
       );
     }
@@ -423,12 +635,14 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
   }
 
   render() {
-    const { typing, isMessagesLoading, PartnerProfile, partnerPresence } = this.props;
-    const { disableChat, iHaveBlocked, showBottomSheet, loading, cannotOpen } = this.state;
+    const { typing, PartnerProfile, partnerPresence, hasEnded } = this.props;
+    const { disableChat, iHaveBlocked, showBottomSheet, busy, cannotOpen, isOpening, deleteMessageList, showDeletePrompt } = this.state;
     const partner: Partial<Member> = isFilled(this.state.targetMemeberData) ? this.state.targetMemeberData : this.props.memberData;
     const sections = this.props.groupedMessages;
-    const nickname = partner.nickname ?? '';
-    const lastName = (partner as { lastName?: string }).lastName ?? '';
+    const { nickname, lastName } = this.partnerName;
+    const isSelecting = deleteMessageList.length > 0;
+    const onlyMarked = deleteMessageList.length === 1 ? deleteMessageList[0] : null;
+    const SelectionBar = selectionBar.loaded();
     return (
       <SafeAreaView style={styles.screen}>
         {this.renderBlockSheet()}
@@ -438,44 +652,57 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
           name={`${nickname} ${lastName}`}
           uri={partner.profileUrl ?? ''}
           isTyping={typing}
-          disableChat={disableChat}
+          disableChat={disableChat || hasEnded}
           onImagePress={() => void this.openPartnerSheet()}
           onBackPressed={this.leave}
           handleHeaderRightPress={() => this.setState({ showContextMenu: true })}
         />
-        {sections.length > 0 ? (
-          <SectionList
-            ref={this.list}
-            testID="chat-messages"
-            inverted
-            sections={sections}
-            keyExtractor={(message) => String(message.messageId || message.reqId)}
-            renderItem={this.renderItem}
-            renderSectionFooter={({ section }) => <Text style={styles.day}>{section.title}</Text>}
-            onEndReached={() => void this.loadOlder()}
-            onEndReachedThreshold={0.5}
-            initialNumToRender={12}
-            windowSize={5}
-            // A few rows at a time as the list moves: a whole batch at once is a frame lost on a phone.
-            maxToRenderPerBatch={3}
-            updateCellsBatchingPeriod={30}
-            stickySectionHeadersEnabled={false}
-          />
-        ) : (
-          this.renderEmpty()
-        )}
-        {!disableChat && !showBottomSheet && !cannotOpen && (
-          <TextInputBox
-            ref={this.inputBox}
-            onSendMessage={this.onSendMessage}
-            sendImage={this.sendImage}
-            onStartTyping={() => void this.props.typingStart(this.channelUrl)}
-            onEndTyping={() => void this.props.typingEnd(this.channelUrl)}
-          />
-        )}
-        {disableChat && iHaveBlocked && <Text style={styles.blockedNotice}>You have blocked user</Text>}
-        <View style={{ height: disableChat ? hp(14) : 0 }}>
-          <ChatToast ref={this.toastHolder} text="This chat has been erased" />
+        {/* The overlay covers the conversation, never the header: Back always works. */}
+        <View style={styles.body}>
+          {sections.length > 0 ? (
+            <SectionList
+              ref={this.list}
+              testID="chat-messages"
+              inverted
+              sections={sections}
+              extraData={deleteMessageList}
+              keyExtractor={(message) => (isPendingCopy(message) ? `pending-${message.reqId}` : String(message.messageId))}
+              renderItem={this.renderItem}
+              renderSectionFooter={({ section }) => <Text style={styles.day}>{section.title}</Text>}
+              onEndReached={() => void this.loadOlder()}
+              onEndReachedThreshold={0.5}
+              onScroll={this.onListScroll}
+              scrollEventThrottle={100}
+              initialNumToRender={12}
+              windowSize={5}
+              // A few rows at a time as the list moves: a whole batch at once is a frame lost on a phone.
+              maxToRenderPerBatch={3}
+              updateCellsBatchingPeriod={30}
+              stickySectionHeadersEnabled={false}
+            />
+          ) : (
+            this.renderEmpty()
+          )}
+          {hasEnded ? (
+            <Text style={styles.blockedNotice}>{ENDED_TEXT}</Text>
+          ) : (
+            !disableChat &&
+            !showBottomSheet &&
+            !cannotOpen && (
+              <TextInputBox
+                ref={this.inputBox}
+                onSendMessage={this.onSendMessage}
+                sendImage={this.sendImage}
+                onStartTyping={() => void this.props.typingStart(this.channelUrl)}
+                onEndTyping={() => void this.props.typingEnd(this.channelUrl)}
+              />
+            )
+          )}
+          {disableChat && iHaveBlocked && !hasEnded && <Text style={styles.blockedNotice}>You have blocked user</Text>}
+          <View style={{ height: (disableChat || hasEnded) && !isSelecting ? hp(14) : 0 }}>
+            <ChatToast ref={this.toastHolder} text="This chat has been erased" />
+          </View>
+          {(busy > 0 || isOpening) && <LoadingOverlay />}
         </View>
         {this.state.showContextMenu && <ContextMenu menuItems={this.menuItems()} cancellable onCancel={() => this.setState({ showContextMenu: false })} />}
         {this.state.showBlockAlert && (
@@ -497,7 +724,25 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
             ]}
           />
         )}
-        {(loading || (isMessagesLoading && !cannotOpen)) && <LoadingOverlay />}
+        {this.state.showUnmatchAlert && (
+          <UserDialogue
+            title={`Unmatch ${nickname} ?`}
+            dialogueText={`You will not be able to see ${nickname} again`}
+            options={[
+              { text: 'No', onPress: this.closeDialogs },
+              { text: 'Yes', onPress: () => void this.unmatch() },
+            ]}
+          />
+        )}
+        {showDeletePrompt && isSelecting && SelectionBar && (
+          <SelectionBar
+            count={deleteMessageList.length}
+            canCopy={onlyMarked?.messageType === MESSAGE_TYPES.TEXT_MESSAGE}
+            onClose={this.closeSelection}
+            onCopy={() => void this.copySelection()}
+            onDelete={() => void this.deleteSelection()}
+          />
+        )}
         <BottomActionSheet
           type={appConstants.BOTTOM_ACTION_SHEET.SPECIAL}
           height="95%"
@@ -518,6 +763,8 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  unmatchNotice: { fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(2.2), textAlign: 'center', color: colors.gallery },
   day: { textAlign: 'center', fontFamily: fonts.lato, fontSize: 14, color: readableColors.grey, marginVertical: 10 },
   empty: { flex: 1, width: wp(50), alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: wp(4.3), textAlign: 'center', fontFamily: fonts.lato, color: colors.gallery },
@@ -564,8 +811,8 @@ const mapStateToProps = (state: ChatStoreState, { navigation }: { navigation: Ch
     memberData: room?.members.find((member) => member.userId !== userId) ?? EMPTY,
     userId,
     groupedMessages: groupedOf(messages),
-    isMessagesLoading: state.chatReducer?.loading ?? false,
     sendFailure: state.chatReducer?.sendFailure ?? null,
+    hasEnded: state.chatReducer?.hasEnded ?? false,
   };
 };
 
@@ -574,16 +821,19 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   initChatScreen: (url: string) => dispatch(A.initChatScreen(url)),
   getChannelTitle: (url: string, isOpen: boolean) => dispatch(A.getChannelTitle(url, isOpen)),
   createChatHandler: (url: string, isOpen: boolean) => dispatch(A.createChatHandler(url, isOpen)),
+  watchConnection: (url: string, isOpen: boolean) => dispatch(A.watchConnection(url, isOpen)),
   getPrevMessageList: (query: PreviousMessageListQuery, url: string) => dispatch(A.getPrevMessageList(query, url)),
-  onSendButtonPress: (url: string, isOpen: boolean, text: string) => dispatch(A.onSendButtonPress(url, isOpen, text)),
+  onSendButtonPress: (url: string, isOpen: boolean, text: string, reqId?: string) => dispatch(A.onSendButtonPress(url, isOpen, text, reqId)),
   onFileButtonPress: (url: string, isOpen: boolean, file: OutgoingFile) => dispatch(A.onFileButtonPress(url, isOpen, file)),
   typingStart: (url: string) => dispatch(A.typingStart(url)),
   typingEnd: (url: string) => dispatch(A.typingEnd(url)),
   channelExit: (url: string, isOpen: boolean) => dispatch(A.channelExit(url, isOpen)),
-  onUserBlockPress: (userId: string) => dispatch(A.onUserBlockPress(userId)),
-  onUnblockUserPress: (userId: string) => dispatch(A.onUnblockUserPress(userId)),
+  blockPartner: (args: BlockArgs) => dispatch(A.blockPartner(args)),
+  unblockPartner: (config: CloudConfig, body: { blockedBy: string; userId: string }) => dispatch(A.unblockPartner(config, body)),
   onClearChat: (url: string) => dispatch(A.onClearChat(url)),
-  recordBlock: (args: BlockArgs) => dispatch(blockAndReportEffects.blockUser(args)),
+  unMatchUser: (config: CloudConfig, body: UnmatchBody) => dispatch(chatActions.unMatchUser(config, body)),
+  deleteMessage: (config: CloudConfig, body: DeleteMessageBody) => dispatch(chatMessageActions.deleteMessage(config, body)),
+  removeMessages: (messageIds: number[]) => messageIds.forEach((messageId) => dispatch(chatScreenCreators.messageDeleted(messageId))),
   getPartnerProfile: (profileId: string) => dispatch(getPartnerProfile(profileId)),
 });
 

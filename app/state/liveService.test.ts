@@ -260,9 +260,10 @@ describe('cloud functions', () => {
   it('act for the token member and refuse a body naming another member', async () => {
     await signInAs(DEMO_ACCOUNTS.asha.id);
     const base = `${origin}/cloud/`;
-    const done = await restHelpers.post(base, 'clearChat', { userId: DEMO_ACCOUNTS.asha.id, chatRoomId: 'room-1' });
+    const [room] = (await (await fetch(`${origin}/test/chat/users/${DEMO_ACCOUNTS.asha.id}/channels`)).json()) as { url: string }[];
+    const done = await restHelpers.post(base, 'clearChat', { userId: DEMO_ACCOUNTS.asha.id, chatRoomId: room.url });
     expect(done).toMatchObject({ error: null, response: { status: 200 } });
-    const refused = await restHelpers.post(base, 'clearChat', { userId: DEMO_ACCOUNTS.rohan.id, chatRoomId: 'room-1' });
+    const refused = await restHelpers.post(base, 'clearChat', { userId: DEMO_ACCOUNTS.rohan.id, chatRoomId: room.url });
     expect(refused).toMatchObject({ response: null, error: { status: 403 } });
   });
 });

@@ -1,5 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { endMatch, seedMatch } from '../rest/matching';
+import { addPhoto, storeFile } from '../rest/members';
 import { JPEG_BYTES, PNG_BYTES, startChat, type Frame, type TestChat, type TestSocket } from './testChat';
 
 type Message = { messageId: number; messageType: string; message: string; reqId: string; url: string; createdAt: number; _sender: { userId: string } };
@@ -70,6 +72,18 @@ describe('a conversation between two members', () => {
     expect(receipt.channel.readReceipts['m-ravi']).toBe(picture.result?.message.createdAt);
     expect((await channelOf(ravi)).unreadMessageCount).toBe(0);
     expect((await channelOf(sita)).unreadMessageCount).toBe(1);
+  });
+
+  it('stores a request id once: a repeated send is answered with the first one’s message and delivered once', async () => {
+    const first = (await send(ravi, 'Only once', 'req-5')).result!.message;
+    const repeat = (await send(ravi, 'Only once', 'req-5')).result!.message;
+    expect(repeat).toEqual(first);
+    // Another member's request ids are their own.
+    const sitas = (await send(sita, 'Mine', 'req-5')).result!.message;
+    expect(sitas.messageId).not.toBe(first.messageId);
+    await settle(sita);
+    expect(sita.events('messageReceived')).toHaveLength(1);
+    expect((await sita.call<{ messages: Message[] }>('getMessages', { channelUrl: url })).result?.messages.map((m) => m.message)).toEqual(['Mine', 'Only once']);
   });
 
   it('stops delivering a blocked member’s messages and typing to the blocker, for good', async () => {
@@ -244,6 +258,38 @@ describe('who may do what in a channel', () => {
     const profileUrl = address.replace('HTTP', chat.http).replace('HOST', new URL(chat.http).host);
     const answer = await ravi.call('updateCurrentUserInfo', { nickname: 'Ravi', profileUrl });
     expect(answer.error?.code).toBe(isTaken ? undefined : 400);
+  });
+});
+
+describe('the one-to-one rule', () => {
+  beforeEach(() => {
+    chat.member('m-tara');
+    seedMatch(chat.services.ctx, 'm-ravi', 'm-sita');
+    seedMatch(chat.services.ctx, 'm-ravi', 'm-tara');
+  });
+
+  it('takes no further member into a conversation, not even one matched with the inviter', async () => {
+    expect((await ravi.call('inviteToGroupChannel', { channelUrl: url, userIds: ['m-tara'] })).error?.code).toBe(403);
+    expect((await channelOf(sita)).memberCount).toBe(2);
+  });
+
+  it('opens a conversation only between matched members, and it is the pair’s own', async () => {
+    expect((await ravi.call<Channel>('createGroupChannel', { userIds: ['m-sita'], isDistinct: false })).result?.url).toBe(url);
+    expect((await sita.call('createGroupChannel', { userIds: ['m-tara'] })).error?.code).toBe(403);
+    expect((await ravi.call('createGroupChannel', { userIds: ['m-sita', 'm-tara'] })).error?.code).toBe(403);
+    endMatch(chat.services.ctx, 'm-ravi', 'm-sita', 'm-ravi');
+    expect((await ravi.call('createGroupChannel', { userIds: ['m-sita'] })).error?.code).toBe(403);
+  });
+});
+
+describe('the picture of a chat user', () => {
+  it('is the member’s first photo, kept when the app sends none', async () => {
+    const photo = `${chat.http}/demo/media/face.svg`;
+    const token = chat.member('m-gita', 'Gita');
+    storeFile(chat.services.ctx, 'face.svg', 'image/svg+xml', Buffer.from('<svg/>'), 'm-gita');
+    addPhoto(chat.services.ctx, 'm-gita', 'face.svg');
+    const gita = await chat.connect('m-gita', token);
+    expect((await gita.call<{ profileUrl: string }>('updateCurrentUserInfo', { nickname: 'Gita', profileUrl: '' })).result?.profileUrl).toBe(photo);
   });
 });
 

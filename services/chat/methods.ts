@@ -1,5 +1,5 @@
 import type { ChatSettings } from '../core/context';
-import { ensureUser, issueSession, loadUser, revokeSession, sessionUser } from './store/users';
+import { ensureUser, followPhoto, issueSession, loadUser, revokeSession, sessionUser } from './store/users';
 import {
   CHANNEL_TYPE,
   CHANNEL_URL,
@@ -15,8 +15,11 @@ import {
   textList,
   USER_ID,
   whole,
+  type ParamRules,
+  type Params,
 } from './frames';
 import type { Call, ChatHub } from './hub';
+import type { ChatFaults } from './testFaults';
 import type { Actor, ChatOperations } from './operations';
 import type { ChatStore } from './records';
 
@@ -31,7 +34,22 @@ const channelFields = { name: text(200), coverUrl: text(2000), customType: text(
 const messageFields = { customType: text(100), data: text(4000), reqId: text(64) };
 
 // The chat protocol: every request a socket may make, with its declared parameters.
-export function defineMethods(hub: ChatHub, store: ChatStore, ops: ChatOperations, settings: ChatSettings, deps: { memberOfToken: TokenCheck; nicknameOf: (userId: string) => string }): void {
+export function defineMethods(
+  chatHub: ChatHub,
+  store: ChatStore,
+  ops: ChatOperations,
+  settings: ChatSettings,
+  deps: { memberOfToken: TokenCheck; nicknameOf: (userId: string) => string; photoOf: (userId: string, base: string) => string; faults?: ChatFaults },
+): void {
+  const { faults } = deps;
+  // In test mode every request of a connected user passes the faults a road aimed at them.
+  const hub = {
+    defineOpen: chatHub.defineOpen.bind(chatHub),
+    attach: chatHub.attach.bind(chatHub),
+    requireRoomFor: chatHub.requireRoomFor.bind(chatHub),
+    define: <S extends ParamRules>(name: string, rules: S, run: (call: Call, params: Params<S>) => unknown) =>
+      chatHub.define(name, rules, faults ? (call, params) => faults.run(call, name, () => run(call, params)) : run),
+  };
   // The member proves the user id with their own session token the first time, and
   // with the session key it was given when the kit reconnects.
   hub.defineOpen('connect', { appId: text(100, { minLength: 1 }), userId: USER_ID, accessToken: text(200), sessionKey: text(100) }, ({ socket }, params) => {
@@ -40,7 +58,9 @@ export function defineMethods(hub: ChatHub, store: ChatStore, ops: ChatOperation
     if (!proven || proven !== params.userId) throw new ChatError(401, 'The user could not be authenticated.');
     if (socket.session && socket.session.userId !== params.userId) throw new ChatError(409, 'This connection belongs to another user.');
     hub.requireRoomFor(socket, params.userId);
-    ensureUser(store, params.userId, deps.nicknameOf(params.userId));
+    const photo = deps.photoOf(params.userId, socket.base);
+    ensureUser(store, params.userId, deps.nicknameOf(params.userId), photo);
+    followPhoto(store, params.userId, photo);
     const sessionKey = params.sessionKey || issueSession(store, params.userId, settings.sessionLifetimeMs);
     hub.attach(socket, { userId: params.userId, sessionKey });
     return { user: loadUser(store, params.userId), sessionKey };

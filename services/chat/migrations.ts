@@ -93,4 +93,11 @@ export const chatMigrations: readonly Migration[] = [
     );
     CREATE INDEX chat_sessions_user ON chat_sessions (app_id, user_id, created_at);`,
   },
+  {
+    // A conversation an unmatch ended takes nothing more; a send is known by its request id,
+    // so a repeat is answered with the message stored the first time.
+    id: 'chat-003',
+    sql: `ALTER TABLE chat_channels ADD COLUMN ended_at INTEGER;
+    CREATE INDEX chat_messages_request ON chat_messages (channel_url, sender_id, req_id) WHERE req_id != '';`,
+  },
 ];

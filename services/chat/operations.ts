@@ -1,9 +1,10 @@
 import type { ChatSettings } from '../core/context';
 import {
-  addMembers,
   channelRow,
   createChannel,
+  endChannel,
   groupChannelFor,
+  isEnded,
   markRead,
   memberIds,
   membership,
@@ -15,11 +16,12 @@ import {
   removeMember,
   resetHistory,
   setHidden,
+  sharedChannelUrls,
   type ChannelFields,
   type ChannelOrder,
 } from './store/channels';
 import { fileInfo } from './store/files';
-import { canSee, deleteMessage, insertMessage, loadMessage, messageByFile, messageOwner, messagesBefore, updateText } from './store/messages';
+import { canSee, deleteMessage, hideMessageFrom, insertMessage, loadMessage, messageByFile, messageByRequest, messageOwner, messagesBefore, updateText } from './store/messages';
 import {
   blockedUsersPage,
   ensureUser,
@@ -28,7 +30,6 @@ import {
   noteLastSeen,
   setBlock,
   setProfile,
-  sharesGroupChannel,
   visibleUsersPage,
 } from './store/users';
 import { ChatError, type Size } from './frames';
@@ -47,6 +48,7 @@ export type MessageContent =
 export type Actor = { userId: string; base: string; origin: Socket | null };
 
 const noChannel = () => new ChatError(404, 'There is no such channel.');
+export const conversationEnded = () => new ChatError(410, 'This conversation has ended.');
 
 function found<T>(value: T | null | undefined): T {
   if (value === null || value === undefined) throw noChannel();
@@ -75,13 +77,18 @@ export function isOwnMedia(address: string, base: string): boolean {
 
 export type ChatOperations = ReturnType<typeof createChatOperations>;
 
-export function createChatOperations(store: ChatStore, hub: ChatHub, settings: ChatSettings) {
+// What the chat asks of the maker's service: whether two members are matched now.
+export type MatchCheck = (a: string, b: string) => boolean;
+
+export function createChatOperations(store: ChatStore, hub: ChatHub, settings: ChatSettings, areMatched: MatchCheck) {
   const rooms = new OpenChannelRooms<Socket>();
   const typing = new TypingBoard(settings.typingExpiryMs, (url, userId) => pushTyping(url, userId));
 
   function requireMember(url: string, userId: string) {
     const mine = membership(store, url, userId);
-    if (!mine || channelRow(store, url)?.channel_type !== 'group') throw noChannel();
+    const row = channelRow(store, url);
+    if (!mine || row?.channel_type !== 'group') throw noChannel();
+    if (row.ended_at !== null) throw conversationEnded();
     return mine;
   }
 
@@ -142,18 +149,24 @@ export function createChatOperations(store: ChatStore, hub: ChatHub, settings: C
     return user;
   }
 
-  function requireContacts(actorId: string, userIds: readonly string[]): string[] {
-    const others = [...new Set(userIds)].filter((id) => id !== actorId);
-    if (others.some((id) => !sharesGroupChannel(store, actorId, id))) throw new ChatError(403, 'You can only talk with your matches.');
-    return others;
-  }
-
   function joinedChannel(actor: Actor, url: string, joined: readonly string[]): GroupChannelRecord {
     for (const newcomer of joined) {
       const user = loadUser(store, newcomer);
       pushChannel(memberIds(store, url), 'userJoined', (_userId, channel) => ({ channel, user }), url, actor.origin);
     }
     return found(groupChannelFor(store, url, actor.userId, actor.base));
+  }
+
+  // Sockets hear of a change once it is committed, read afresh then: a change undone
+  // on the way tells nobody anything untrue.
+  function afterCommit(run: () => void): void {
+    setImmediate(() => {
+      try {
+        run();
+      } catch {
+        // Closed meanwhile (the services stopping): nobody is left to tell.
+      }
+    });
   }
 
   return {
@@ -177,25 +190,24 @@ export function createChatOperations(store: ChatStore, hub: ChatHub, settings: C
     },
 
     groupChannel(actor: Actor, url: string): GroupChannelRecord {
-      return found(groupChannelFor(store, url, actor.userId, actor.base));
-    },
-
-    createGroupChannel(actor: Actor, userIds: readonly string[], isDistinct: boolean, fields: ChannelFields): GroupChannelRecord {
-      if (!isOwnMedia(fields.coverUrl, actor.base)) throw new ChatError(400, 'coverUrl must be the address of a picture of ours.');
-      const others = requireContacts(actor.userId, userIds);
-      if (isDistinct) {
-        const { url, joined } = openDistinctChannel(store, [actor.userId, ...others], actor.userId);
-        return joinedChannel(actor, url, joined.filter((id) => id !== actor.userId));
-      }
-      const url = createChannel(store, 'group', actor.userId, fields, [actor.userId, ...others]);
-      pushChannel(others, 'channelChanged', (_userId, channel) => ({ channel }), url, actor.origin);
-      return found(groupChannelFor(store, url, actor.userId, actor.base));
-    },
-
-    invite(actor: Actor, url: string, userIds: readonly string[]): GroupChannelRecord {
       requireMember(url, actor.userId);
-      const invited = requireContacts(actor.userId, userIds);
-      return joinedChannel(actor, url, addMembers(store, url, invited));
+      return found(groupChannelFor(store, url, actor.userId, actor.base));
+    },
+
+    // Conversations are one to one, between members matched now: asking for one gives
+    // the pair's own channel, so an unmatch ends every way they had to talk.
+    createGroupChannel(actor: Actor, userIds: readonly string[], _isDistinct: boolean, fields: ChannelFields): GroupChannelRecord {
+      if (!isOwnMedia(fields.coverUrl, actor.base)) throw new ChatError(400, 'coverUrl must be the address of a picture of ours.');
+      const others = [...new Set(userIds)].filter((id) => id !== actor.userId);
+      if (others.length !== 1) throw new ChatError(403, 'A conversation is between two members.');
+      if (!areMatched(actor.userId, others[0])) throw new ChatError(403, 'You can only talk with your matches.');
+      const { url, joined } = store.db.transaction(() => openDistinctChannel(store, [actor.userId, others[0]], actor.userId))();
+      return joinedChannel(actor, url, joined.filter((id) => id !== actor.userId));
+    },
+
+    invite(actor: Actor, url: string, _userIds: readonly string[]): GroupChannelRecord {
+      requireMember(url, actor.userId);
+      throw new ChatError(403, 'A one-to-one conversation takes no further members.');
     },
 
     leave(actor: Actor, url: string): void {
@@ -246,20 +258,29 @@ export function createChatOperations(store: ChatStore, hub: ChatHub, settings: C
         }
       }
       const blockers = members.filter((id) => id !== actor.userId && isBlocking(store, id, actor.userId));
-      const id = insertMessage(
-        store,
-        {
-          channelUrl: url,
-          senderId: actor.userId,
-          kind: content.kind,
-          message: content.kind === 'user' ? content.message : '',
-          customType: content.customType,
-          data: content.data,
-          reqId: content.reqId,
-          ...(content.kind === 'file' ? { fileName: content.fileName, thumbnailSizes: content.thumbnailSizes } : {}),
-        },
-        blockers,
-      );
+      // A send keeps its request id from the first try to the last: a repeat (an answer
+      // that was lost or came too late) is answered with what the first try stored.
+      const stored = store.db.transaction(() => {
+        const known = content.reqId ? messageByRequest(store, url, actor.userId, content.reqId) : null;
+        if (known !== null) return { id: known, isNew: false };
+        const id = insertMessage(
+          store,
+          {
+            channelUrl: url,
+            senderId: actor.userId,
+            kind: content.kind,
+            message: content.kind === 'user' ? content.message : '',
+            customType: content.customType,
+            data: content.data,
+            reqId: content.reqId,
+            ...(content.kind === 'file' ? { fileName: content.fileName, thumbnailSizes: content.thumbnailSizes } : {}),
+          },
+          blockers,
+        );
+        return { id, isNew: true };
+      })();
+      const { id } = stored;
+      if (!stored.isNew) return answer(id);
       const recipients = members.filter((userId) => !blockers.includes(userId));
       if (type === 'group') {
         setHidden(store, url, recipients, false);
@@ -348,9 +369,50 @@ export function createChatOperations(store: ChatStore, hub: ChatHub, settings: C
       return { users: page.map((id) => loadUser(store, id)).filter((user) => user !== null), next: ids.length > options.limit ? page[page.length - 1] : null };
     },
 
+    // The maker's service ends the pair's one-to-one conversation (an unmatch): neither can
+    // use it any more, and both are told. A conversation named must be theirs.
+    endConversation(pair: readonly [string, string], chatRoomId: string | null): void {
+      const [a, b] = pair;
+      const urls = sharedChannelUrls(store, a, b).filter((url) => memberIds(store, url).length === 2);
+      if (chatRoomId !== null && !urls.includes(chatRoomId)) throw new ChatError(404, 'There is no such conversation.');
+      const ended = urls.filter((url) => endChannel(store, url));
+      for (const url of ended) for (const userId of pair) typing.end(url, userId);
+      afterCommit(() => {
+        for (const url of ended.filter((channelUrl) => isEnded(store, channelUrl))) {
+          for (const userId of pair) hub.pushToUser(userId, 'channelEnded', () => ({ channelUrl: url, channelType: 'group' }));
+        }
+      });
+    },
+
+    // The maker's service keeps its block and the chat's as one; the blocker's own views of
+    // their conversations with the other change with it.
+    setBlockOf(blockerId: string, blockedId: string, isBlocked: boolean): void {
+      ensureUser(store, blockedId);
+      setBlock(store, blockerId, blockedId, isBlocked);
+      afterCommit(() => {
+        for (const url of sharedChannelUrls(store, blockerId, blockedId)) {
+          if (!isEnded(store, url)) pushChannel([blockerId], 'channelChanged', (_userId, channel) => ({ channel }), url, null);
+        }
+      });
+    },
+
+    clearHistoryOf(memberId: string, url: string): void {
+      requireMember(url, memberId);
+      resetHistory(store, url, memberId);
+      afterCommit(() => pushChannel([memberId], 'channelChanged', (_userId, channel) => ({ channel }), url, null));
+    },
+
+    // A message deleted for the member alone: the others keep it. The screen that asked lets
+    // it slide out of its list itself; nobody else is told.
+    hideMessageOf(memberId: string, url: string, messageId: number): void {
+      const mine = requireMember(url, memberId);
+      if (!messageOwner(store, messageId, url) || !canSee(store, messageId, memberId, mine.history_reset_at)) throw new ChatError(404, 'There is no such message.');
+      hideMessageFrom(store, messageId, memberId);
+    },
+
     // A match opens the two members' channel (or brings a member who left back into it).
-    openMatchChannel(memberIdsOfMatch: readonly string[], nicknameOf: (userId: string) => string): string {
-      for (const userId of memberIdsOfMatch) ensureUser(store, userId, nicknameOf(userId));
+    openMatchChannel(memberIdsOfMatch: readonly string[], nicknameOf: (userId: string) => string, photoOf: (userId: string) => string = () => ''): string {
+      for (const userId of memberIdsOfMatch) ensureUser(store, userId, nicknameOf(userId), photoOf(userId));
       const { url, joined } = openDistinctChannel(store, memberIdsOfMatch);
       pushChannel(joined, 'channelChanged', (_userId, channel) => ({ channel }), url, null);
       return url;

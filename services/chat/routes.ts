@@ -9,6 +9,7 @@ import { ChatError } from './frames';
 import type { ChatHub } from './hub';
 import type { Actor, ChatOperations } from './operations';
 import type { ChatStore } from './records';
+import type { ChatFault, ChatFaults } from './testFaults';
 
 const STORED_NAME = '^[a-f0-9]{32}\\.(jpg|png|gif|webp)$';
 const MAX_PENDING_UPLOADS = 20;
@@ -67,6 +68,8 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     settings: ChatSettings;
     publicBase: () => string;
     nicknameOf: (userId: string) => string;
+    photoOf: (userId: string, base: string) => string;
+    faults?: ChatFaults;
   }): void {
   const { store, ops, hub, settings } = deps;
   const { testMode } = deps.ctx.settings;
@@ -137,7 +140,8 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     '/test/chat/channels',
     { schema: { body: record({ userIds: { type: 'array', items: text(100), minItems: 2, maxItems: 2, uniqueItems: true } }, ['userIds']) } },
     async (request, reply) => {
-      const url = ops.openMatchChannel(request.body.userIds, deps.nicknameOf);
+      const base = deps.publicBase();
+      const url = ops.openMatchChannel(request.body.userIds, deps.nicknameOf, (userId) => deps.photoOf(userId, base));
       const who = actor(request.body.userIds[0]);
       return reply.code(201).send(ops.channelView(who.userId, url, who.base));
     },
@@ -205,6 +209,24 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     '/test/chat/users/:userId/blocks/:targetId',
     { schema: { params: record({ userId: text(100), targetId: text(100) }, ['userId', 'targetId']) } },
     async (request) => ops.block(actor(request.params.userId), request.params.targetId, false),
+  );
+
+  // The user's next request of that method fails, hangs up, never answers or answers late.
+  scope.post<{ Params: { userId: string }; Body: Omit<ChatFault, 'latencyMs'> & { latencyMs?: number } }>(
+    '/test/chat/users/:userId/faults',
+    {
+      schema: {
+        ...userParams,
+        body: record(
+          { method: text(60), outcome: { type: 'string', enum: ['error', 'drop', 'silence', 'late'] }, latencyMs: { type: 'integer', minimum: 0, maximum: 600_000 } },
+          ['method', 'outcome'],
+        ),
+      },
+    },
+    async (request, reply) => {
+      deps.faults?.add(request.params.userId, { ...request.body, latencyMs: request.body.latencyMs ?? 0 });
+      return reply.code(201).send();
+    },
   );
 
   // Ends the user's sockets as a lost network would; the kit is to reconnect by itself.

@@ -8,7 +8,7 @@ beforeAll(async () => {
 });
 afterAll(() => chat.close());
 
-type Channel = { memberCount: number; unreadMessageCount: number; lastMessage: { message: string; _sender: { userId: string; nickname: string } } | null; members: { userId: string; nickname: string }[] };
+type Channel = { memberCount: number; unreadMessageCount: number; lastMessage: { message: string; _sender: { userId: string; nickname: string } } | null; members: { userId: string; nickname: string; profileUrl: string }[] };
 const channelsOf = async (userId: string) => (await chat.services.app.inject({ url: `/test/chat/users/${userId}/channels` })).json() as Channel[];
 
 describe('the demo seed', () => {
@@ -18,6 +18,9 @@ describe('the demo seed', () => {
     expect(meera).toHaveLength(3);
     const all = [...asha, ...meera];
     expect(all.every((channel) => channel.memberCount === 2 && channel.members.every((member) => member.nickname !== ''))).toBe(true);
+    // Every face is the member's own first photo.
+    const faces = all.flatMap((channel) => channel.members.map((member) => member.profileUrl.split('/').pop()));
+    expect(faces.every((face) => /^portrait-.+-1\.svg$/.test(face ?? ''))).toBe(true);
     expect(all.filter((channel) => channel.lastMessage === null)).toHaveLength(1);
     expect(asha.map((channel) => channel.unreadMessageCount)).toEqual([2, 1]);
     const partner = asha[0].members.find((member) => member.userId !== 'demo-asha');

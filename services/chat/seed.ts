@@ -48,14 +48,15 @@ const CONVERSATIONS: { lines: Line[]; unread: number }[] = [
   },
 ];
 
-// Every match gets its channel; the demo members' matches get a conversation too.
-export function seedConversations(ctx: ServiceContext, store: ChatStore, nicknameOf: (userId: string) => string): void {
+// Every match gets its channel, and every member the face of their first photo; the demo
+// members' matches get a conversation too.
+export function seedConversations(ctx: ServiceContext, store: ChatStore, nicknameOf: (userId: string) => string, photoOf: (userId: string) => string): void {
   let next = 0;
   const now = Date.now();
   ctx.db.transaction(() => {
     for (const match of listMatches(ctx)) {
       const memberIds = match.memberIds.map(String);
-      for (const userId of memberIds) ensureUser(store, userId, nicknameOf(userId));
+      for (const userId of memberIds) ensureUser(store, userId, nicknameOf(userId), photoOf(userId));
       const { url, isNew } = openDistinctChannel(store, memberIds);
       const demoId = memberIds.find((id) => id.startsWith('demo-'));
       if (!isNew || !demoId) continue;

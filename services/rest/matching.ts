@@ -1,6 +1,7 @@
 import { now } from '../core/clock';
 import type { ServiceContext } from '../core/context';
 import { badRequest, forbidden, HttpError, notFound } from '../core/errors';
+import { chatPlatformOf } from './chatPlatform';
 import { HIDDEN_MEMBERS, memberExists, publicProfile } from './members';
 
 export type Match = { id: number; memberIds: [string, string]; createdAt: string };
@@ -133,6 +134,17 @@ export function endMatch(ctx: ServiceContext, a: string, b: string, endedBy: str
   return result.changes > 0;
 }
 
+// Unmatched pairs, for the chat to end the conversations of.
+export function endedMatches(ctx: ServiceContext): [string, string][] {
+  const rows = ctx.db.prepare('SELECT member_a, member_b FROM matches WHERE ended_at IS NOT NULL').all() as { member_a: string; member_b: string }[];
+  return rows.map((row) => [row.member_a, row.member_b]);
+}
+
+function hasEndedMatch(ctx: ServiceContext, a: string, b: string): boolean {
+  const [first, second] = a < b ? [a, b] : [b, a];
+  return ctx.db.prepare('SELECT 1 FROM matches WHERE member_a = ? AND member_b = ? AND ended_at IS NOT NULL').get(first, second) !== undefined;
+}
+
 export function areMatched(ctx: ServiceContext, a: string, b: string): boolean {
   const [first, second] = a < b ? [a, b] : [b, a];
   return ctx.db.prepare('SELECT 1 FROM matches WHERE member_a = ? AND member_b = ? AND ended_at IS NULL').get(first, second) !== undefined;
@@ -140,6 +152,7 @@ export function areMatched(ctx: ServiceContext, a: string, b: string): boolean {
 
 export type BlockInput = { blockReason: string; source: 'profile' | 'chat'; report?: { reason: string; details: string | null } };
 
+// One block: the chat's is set in the same transaction, so the two never disagree.
 export function block(ctx: ServiceContext, blockerId: string, blockedId: string, input: BlockInput): number {
   return ctx.db.transaction(() => {
     const at = now();
@@ -155,12 +168,21 @@ export function block(ctx: ServiceContext, blockerId: string, blockedId: string,
         .run(blockerId, blockedId, input.report.reason, input.report.details, at);
     }
     const row = ctx.db.prepare('SELECT id FROM blocks WHERE blocker_id = ? AND blocked_id = ?').get(blockerId, blockedId) as { id: number };
+    chatPlatformOf(ctx)?.setBlock(blockerId, blockedId, true);
     return row.id;
   })();
 }
 
 export function unblock(ctx: ServiceContext, blockerId: string, blockedId: string): boolean {
-  return ctx.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(blockerId, blockedId).changes > 0;
+  return ctx.db.transaction(() => {
+    const wasBlocked = ctx.db.prepare('DELETE FROM blocks WHERE blocker_id = ? AND blocked_id = ?').run(blockerId, blockedId).changes > 0;
+    chatPlatformOf(ctx)?.setBlock(blockerId, blockedId, false);
+    return wasBlocked;
+  })();
+}
+
+export function blockPairs(ctx: ServiceContext): { blockerId: string; blockedId: string }[] {
+  return ctx.db.prepare('SELECT blocker_id AS blockerId, blocked_id AS blockedId FROM blocks').all() as { blockerId: string; blockedId: string }[];
 }
 
 // The member acting on another: never themself, and only someone who exists.
@@ -210,13 +232,14 @@ export function receivedRequests(ctx: ServiceContext, memberId: string): Connect
     .all(memberId, memberId, memberId) as ConnectionRow[];
 }
 
-// A member's profile is open to those with a connection either way, unless one blocked the other.
+// A member's profile is open to those with a connection either way, unless one blocked the
+// other or an unmatch ended their match.
 export function requireConnected(ctx: ServiceContext, memberId: string, otherId: string): void {
   if (!memberExists(ctx, otherId)) throw notFound('There is no such member.');
   const isConnected = ctx.db
     .prepare('SELECT 1 FROM connections WHERE (sender_id = ? AND receiver_id = ?) OR (sender_id = ? AND receiver_id = ?)')
     .get(memberId, otherId, otherId, memberId);
-  if (!isConnected || isBlockedEitherWay(ctx, memberId, otherId)) throw forbidden('You are not connected with this member.');
+  if (!isConnected || isBlockedEitherWay(ctx, memberId, otherId) || hasEndedMatch(ctx, memberId, otherId)) throw forbidden('You are not connected with this member.');
 }
 
 // Answer a received request: the member whose request it is names it.

@@ -1,5 +1,6 @@
 import type { ServiceContext } from '../core/context';
-import { addPhoto, createMember, setPlan, storeFile, type ProfileFields } from '../rest/members';
+import { addPhoto, createMember, setPlan, setSocialAccount, storeFile, type ProfileFields } from '../rest/members';
+import { MEERA_SOCIAL_ID } from '../social/accounts';
 import { addRecommendations, block, seedMatch } from '../rest/matching';
 import { CASTES, FOOD_PREFERENCES, HABITS, INCOME_BANDS, MARITAL_STATUSES, MOTHER_TONGUES, RELIGIONS, SETTLE_DOWN, type UserStatus } from '../rest/options';
 import { ABOUT_LINES, CITIES, COLLEGES, COMPANIES, DEGREES, DESIGNATIONS, FEMALE_NAMES, LAST_NAMES, MALE_NAMES } from './catalogue';
@@ -13,7 +14,7 @@ export const DEMO_ACCOUNTS = {
   asha: { id: 'demo-asha', note: 'deck of 12 (the first card has already connected with her: Connect makes a match), 2 matches' },
   rohan: { id: 'demo-rohan', note: 'short deck of 3, no matches' },
   kabir: { id: 'demo-kabir', note: 'no recommendations at all (the none-found end screen)' },
-  meera: { id: 'demo-meera', note: 'personal details given, mobile saved, paid plan: thank-you screen; 3 matches, 1 blocked member, 1 request received' },
+  meera: { id: 'demo-meera', note: 'personal details given, mobile saved, paid plan: thank-you screen; 3 matches with conversations, 1 blocked member, 1 request received; the social account "Meera Rao"' },
   nila: { id: 'demo-nila', note: 'sign-up started: only a first name' },
   deck1: { id: 'demo-deck-1', note: 'deck of 10' },
   deck2: { id: 'demo-deck-2', note: 'deck of 10' },
@@ -181,6 +182,7 @@ export function seedDemo(ctx: ServiceContext): void {
     const day = 24 * 60 * 60 * 1000;
     const start = Date.UTC(2026, 11, 1);
     setPlan(ctx, meera, 'Premium', start, start + 180 * day);
+    setSocialAccount(ctx, meera, MEERA_SOCIAL_ID);
     createMember(ctx, { id: DEMO_ACCOUNTS.nila.id, status: 'on_boarding_started' }, { first_name: 'Nila' });
   })();
   ctx.log(`demo seed: ${SEED_MEMBER_COUNT} members and ${Object.keys(DEMO_ACCOUNTS).length} demo accounts`);

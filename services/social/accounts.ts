@@ -24,6 +24,8 @@ export type DemoSocialAccount = Omit<SocialAccount, 'grantedPermissions'> & {
   refusedByDefault: Permission[];
 };
 
+export const MEERA_SOCIAL_ID = '1000000000000106';
+
 export const DEMO_SOCIAL_ACCOUNTS: readonly DemoSocialAccount[] = Object.freeze([
   {
     socialId: '1000000000000101',
@@ -75,6 +77,18 @@ export const DEMO_SOCIAL_ACCOUNTS: readonly DemoSocialAccount[] = Object.freeze(
     lastName: '',
     email: null,
     gender: null,
+    birthday: null,
+    hometown: null,
+    pictureUrl: null,
+    refusedByDefault: [],
+  },
+  {
+    // Belongs to the seeded demo member Meera, who has matches to talk with.
+    socialId: MEERA_SOCIAL_ID,
+    firstName: 'Meera',
+    lastName: 'Rao',
+    email: 'demo-meera@example.com',
+    gender: 'female',
     birthday: null,
     hometown: null,
     pictureUrl: null,

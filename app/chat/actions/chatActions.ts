@@ -6,7 +6,7 @@ import type { ChatListEntry, PresenceUpdate } from '@/chat/state/types';
 import { sendbirdLogin } from './sendbirdLogin';
 import { chatActionTypes as T } from './types';
 
-type CloudConfig = { cloudBaseURL: string };
+export type CloudConfig = { cloudBaseURL: string };
 export type UnmatchBody = { blockedBy: string; userId: string; chatRoomId: string };
 
 const request =
@@ -92,6 +92,13 @@ const withoutResult =
 const unMatchUser = (config: CloudConfig, body: UnmatchBody): AppThunk<CloudResult> =>
   cloudRequest('unMatchUser', { request: C.unMatchUserRequest, success: C.unMatchUserSuccess, failure: C.unMatchUserFailed })(config, body);
 
+// The unblock request itself, resolving its result: the chat screen's unblock follows it.
+export const unBlockChatUserCall = cloudRequest('unBlockUser', {
+  request: C.unBlockChatUserRequest,
+  success: C.unBlockChatUserSuccess,
+  failure: C.unBlockChatUserFailed,
+});
+
 export const chatActions = {
   sendbirdLogin,
   updateUserPresence: C.updateUserPresence,
@@ -107,7 +114,5 @@ export const chatActions = {
   blockChatUser: withoutResult(
     cloudRequest('blockUser', { request: C.blockChatUserRequest, success: C.blockChatUserSuccess, failure: C.blockChatUserFailed }),
   ),
-  unBlockChatUser: withoutResult(
-    cloudRequest('unBlockUser', { request: C.unBlockChatUserRequest, success: C.unBlockChatUserSuccess, failure: C.unBlockChatUserFailed }),
-  ),
+  unBlockChatUser: withoutResult(unBlockChatUserCall),
 };

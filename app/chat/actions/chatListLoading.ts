@@ -67,14 +67,14 @@ const loadChatListOnShow = (): AppThunk<ChatListLoad> => async (dispatch) => {
   return dispatch(loadChatList());
 };
 
-// Tells the list when the chat link is back after a drop; returns the way to stop.
+// Tells a screen when the chat link is back after a drop; returns the way to stop.
 const watchChatConnection =
-  (onBack: () => void): AppThunk<() => void> =>
+  (onBack: () => void, key = CHAT_LIST_CONNECTION_HANDLER): AppThunk<() => void> =>
   async () => {
     const instance = chatKit.getInstance();
     if (!instance) return () => undefined;
-    instance.addConnectionHandler(CHAT_LIST_CONNECTION_HANDLER, { onReconnectSucceeded: onBack });
-    return () => instance.removeConnectionHandler(CHAT_LIST_CONNECTION_HANDLER);
+    instance.addConnectionHandler(key, { onReconnectSucceeded: onBack });
+    return () => instance.removeConnectionHandler(key);
   };
 
 export const chatListLoading = { ensureChatLogin, loadChatList, loadChatListAhead, loadChatListOnShow, watchChatConnection };

@@ -1,5 +1,5 @@
 import type { ChatMessage } from '@/platform/chatKit';
-import { post } from '@/api/restHelpers';
+import { post, type CloudResult } from '@/api/restHelpers';
 import type { ActionOf, AppThunk } from '@/state/slice';
 import { chatService, type TextToSend } from '@/chat/service/chatService';
 import { chatMessageActionTypes as M } from './types';
@@ -73,14 +73,16 @@ const sendMessage =
     }
   };
 
-// A failed post always carries its error (no answer included), so nothing is taken for done unasked.
+// A failed post always carries its error (no answer included), so nothing is taken for done
+// unasked. Resolves the result, which the screen's selection follows.
 const deleteMessage =
-  (config: { cloudBaseURL: string }, body: DeleteMessageBody): AppThunk =>
+  (config: { cloudBaseURL: string }, body: DeleteMessageBody): AppThunk<CloudResult> =>
   async (dispatch) => {
     dispatch(C.deleteMessageRequest());
     const result = await post(config.cloudBaseURL, 'deleteMessage', body);
     if (result.error) dispatch(C.deleteMessageFailed(result.error));
     else dispatch(C.deleteMessageSuccess(body));
+    return result;
   };
 
 export const chatMessageActions = {

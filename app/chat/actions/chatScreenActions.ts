@@ -8,7 +8,9 @@ import type {
   UploadProgress,
   UserListQuery,
 } from '@/platform/chatKit';
-import { chatKit } from '@/platform/chatKit';
+import { chatKit, isConversationEnded } from '@/platform/chatKit';
+import type { BlockArgs } from '@/api/endpointGroups';
+import { blockAndReportEffects } from '@/state/blockAndReport/effects';
 import type { ActionOf, AppThunk } from '@/state/slice';
 import {
   sbChannelDeleteMessage,
@@ -18,6 +20,7 @@ import {
   sbGetChannel,
   sbGetChannelTitle,
   sbGetMessageList,
+  sbGetMessagesSince,
   sbIsTyping,
   sbMarkAsRead,
   sbOpenChannelEnter,
@@ -30,7 +33,13 @@ import {
   sbUserUnblock,
   type OutgoingFile,
 } from '@/chat/service/sbHelpers';
+import { unBlockChatUserCall, type CloudConfig } from './chatActions';
+import { chatListLoading } from './chatListLoading';
 import { CLEAR_CHAT_FAILED, FILE_UPLOAD_PROGRESS_UPDATE, chatActionTypes as T } from './types';
+
+// How far back a reconnect looks for what it missed: pages of 30.
+const CATCH_UP_PAGES = 20;
+export const CHAT_SCREEN_CONNECTION_HANDLER = 'CHAT_SCREEN_CONNECTION_HANDLER';
 
 const memberCountOf = (channel: Channel) => (channel.channelType === 'open' ? channel.participantCount : channel.memberCount);
 
@@ -52,7 +61,7 @@ export const chatScreenCreators = {
   sendMessageTemporary: (message: ChatMessage) => ({ type: T.SEND_MESSAGE_TEMPORARY, message }),
   sendMessageSuccess: (message: ChatMessage) => ({ type: T.SEND_MESSAGE_SUCCESS, message }),
   // A refused text carries its pending copy; a failed picture names its conversation.
-  sendMessageFail: (failure: { message?: ChatMessage; error?: unknown; channelUrl?: string; text?: string; file?: boolean }) => ({
+  sendMessageFail: (failure: { message?: ChatMessage; error?: unknown; channelUrl?: string; text?: string; file?: boolean; hasEnded?: boolean }) => ({
     type: T.SEND_MESSAGE_FAIL,
     ...failure,
   }),
@@ -75,11 +84,12 @@ export const chatScreenCreators = {
   }),
   typingStatusUpdated: (typing: string) => ({ type: T.TYPING_STATUS_UPDATED, typing }),
   readReceiptUpdated: () => ({ type: T.READ_RECEIPT_UPDATED }),
-  userBlockSuccess: (user: ChatUser) => ({ type: T.USER_BLOCK_SUCCESS, user }),
+  userBlockSuccess: (user: Pick<ChatUser, 'userId'>) => ({ type: T.USER_BLOCK_SUCCESS, user }),
   userBlockFail: (error: unknown) => ({ type: T.USER_BLOCK_FAIL, error }),
-  userUnblockSuccess: (unblockedUserId: string, user: ChatUser) => ({ type: T.USER_UNBLOCK_SUCCESS, unblockedUserId, user }),
+  userUnblockSuccess: (unblockedUserId: string, user: Pick<ChatUser, 'userId'>) => ({ type: T.USER_UNBLOCK_SUCCESS, unblockedUserId, user }),
   userUnblockFail: (error: unknown) => ({ type: T.USER_UNBLOCK_FAIL, error }),
   clearChatSuccess: (response: GroupChannel, channelUrl: string) => ({ type: T.CLEAR_CHAT_SUCCESS, response, channelUrl }),
+  conversationEnded: (channelUrl: string) => ({ type: T.CONVERSATION_ENDED, channelUrl }),
   clearChatFailed: (error: unknown) => ({ type: CLEAR_CHAT_FAILED, error }),
   onUserMessagePress: (message: ChatMessage) => ({ type: T.USER_MESSAGE_PRESS, message }),
   clearMessageSelection: () => ({ type: T.USER_MESSAGE_SELECTION_CLEAR }),
@@ -143,6 +153,7 @@ const createChatHandler =
         onTypingStatusUpdated: (event) => void (ours(event) && dispatch(C.typingStatusUpdated(sbIsTyping(event)))),
         onUserEntered: (event, user) => void (ours(event) && dispatch(C.channelChanged(event, user))),
         onUserExited: (event, user) => void (ours(event) && dispatch(C.channelChanged(event, user))),
+        onChannelEnded: (endedUrl) => void (endedUrl === url && dispatch(C.conversationEnded(url))),
       });
       dispatch(C.createChatHandlerSuccess(channel));
     } catch (error) {
@@ -167,36 +178,42 @@ const getPrevMessageList =
     }
   };
 
-// Completes once the pending copy is listed; the answer comes later.
+// Completes once the pending copy is listed; the answer comes later (a late one too, after
+// a failure: the text then shows as sent). `reqId` sends a failed text again as itself.
 const onSendButtonPress =
-  (url: string, isOpenChannel: boolean, text: string): AppThunk =>
+  (url: string, isOpenChannel: boolean, text: string, reqId?: string): AppThunk =>
   async (dispatch) => {
     let channel: Channel;
     try {
       channel = await sbGetChannel(url, isOpenChannel);
     } catch (error) {
-      dispatch(C.sendMessageFail({ error, channelUrl: url, text }));
+      dispatch(C.sendMessageFail({ error, channelUrl: url, text, hasEnded: isConversationEnded(error) }));
       return;
     }
     // The kit may answer at once (no connection): the answer then waits for the pending copy.
     let pending: ChatMessage | null = null;
-    let early: ChatMessage | null | undefined;
-    const answer = (message: ChatMessage | null) => {
+    const early: { message: ChatMessage | null; error: unknown }[] = [];
+    const answer = (message: ChatMessage | null, error: unknown) => {
       if (message) dispatch(C.sendMessageSuccess(message));
-      else if (pending) dispatch(C.sendMessageFail({ message: pending }));
+      else if (pending) dispatch(C.sendMessageFail({ message: pending, hasEnded: isConversationEnded(error) }));
     };
     try {
-      pending = sbSendTextMessage(channel, text, (message, error) => {
-        const sent = message && !error ? message : null;
-        if (pending) answer(sent);
-        else early = sent;
-      });
+      pending = sbSendTextMessage(
+        channel,
+        text,
+        (message, error) => {
+          const sent = message && !error ? message : null;
+          if (pending) answer(sent, error);
+          else early.push({ message: sent, error });
+        },
+        reqId,
+      );
     } catch (error) {
       dispatch(C.sendMessageFail({ error, channelUrl: url, text }));
       return;
     }
     dispatch(C.sendMessageTemporary(pending));
-    if (early !== undefined) answer(early);
+    for (const told of early) answer(told.message, told.error);
   };
 
 // Completes when the picture has gone out or failed, giving up included.
@@ -207,7 +224,7 @@ const onFileButtonPress =
     try {
       channel = await sbGetChannel(url, isOpenChannel);
     } catch (error) {
-      dispatch(C.sendMessageFail({ error, channelUrl: url, file: true }));
+      dispatch(C.sendMessageFail({ error, channelUrl: url, file: true, hasEnded: isConversationEnded(error) }));
       return;
     }
     await new Promise<void>((done) => {
@@ -217,7 +234,7 @@ const onFileButtonPress =
         (progress) => dispatch(C.fileUploadProgress(progress, file)),
         (message, error) => {
           if (message && !error) dispatch(C.sendMessageSuccess(message));
-          else dispatch(C.sendMessageFail({ error, channelUrl: url, file: true }));
+          else dispatch(C.sendMessageFail({ error, channelUrl: url, file: true, hasEnded: isConversationEnded(error) }));
           done();
         },
       );
@@ -289,6 +306,47 @@ const onUnblockUserPress =
     }
   };
 
+// What came while the link was down: the newest pages, back to the newest message listed,
+// merged into the list by id, in order. Resolves whether the service answered.
+const catchUp =
+  (url: string, isOpenChannel: boolean): AppThunk<boolean> =>
+  async (dispatch, getState) => {
+    const listed = (getState?.() as { chatReducer?: { list: ChatMessage[] } } | undefined)?.chatReducer?.list ?? [];
+    const newestAt = listed.find((message) => message.messageId && message.requestState !== 'pending')?.createdAt ?? 0;
+    try {
+      dispatch(C.messageListSuccess(await sbGetMessagesSince(url, isOpenChannel, newestAt, CATCH_UP_PAGES), url));
+      return true;
+    } catch (error) {
+      if (isConversationEnded(error)) dispatch(C.conversationEnded(url));
+      return false;
+    }
+  };
+
+// Catches the open conversation up each time the chat link is back; returns the way to stop.
+const watchConnection = (url: string, isOpenChannel: boolean): AppThunk<() => void> => async (dispatch) =>
+  dispatch(chatListLoading.watchChatConnection(() => void dispatch(catchUp(url, isOpenChannel)), CHAT_SCREEN_CONNECTION_HANDLER));
+
+// One block: the maker's service records it (with its reason and report) and blocks in the
+// chat in the same step. Resolves whether it did.
+const blockPartner =
+  (args: BlockArgs): AppThunk<boolean> =>
+  async (dispatch) => {
+    const outcome = await dispatch(blockAndReportEffects.blockUser(args));
+    if (outcome.error) return false;
+    dispatch(C.userBlockSuccess({ userId: String(args.blockedUser) }));
+    return true;
+  };
+
+// One unblock: lifted on the maker's service and in the chat together.
+const unblockPartner =
+  (config: CloudConfig, body: { blockedBy: string; userId: string }): AppThunk<boolean> =>
+  async (dispatch) => {
+    const result = await dispatch(unBlockChatUserCall(config, body));
+    if (result.error) return false;
+    dispatch(C.userUnblockSuccess(body.userId, { userId: body.userId }));
+    return true;
+  };
+
 // Tells the caller whether the service cleared the conversation.
 const onClearChat =
   (url: string): AppThunk<boolean> =>
@@ -351,6 +409,10 @@ export const chatScreenActions = {
   onUserBlockPress,
   onUnblockUserPress,
   onClearChat,
+  catchUp,
+  watchConnection,
+  blockPartner,
+  unblockPartner,
   onUserMessagePress: C.onUserMessagePress,
   clearMessageSelection: C.clearMessageSelection,
   onUserMessageCopy: C.onUserMessageCopy,

@@ -41,12 +41,13 @@ function initGroupChannel() {
 }
 
 // Keeps the list current while it is shown; a changed conversation is listed on the
-// same terms as a loaded one.
+// same terms as a loaded one, and an ended one leaves it.
 const createGroupChannelListHandler = (): AppThunk => async (dispatch) => {
   chatKit.getInstance()?.addChannelHandler(GROUP_CHANNEL_LIST_HANDLER, {
     onChannelChanged: (channel) => {
       if (channel.channelType === 'group' && hasPartner(channel)) dispatch(C.groupChannelChanged(channel));
     },
+    onChannelEnded: (url) => dispatch(C.channelEditSuccess(url)),
   });
 };
 
@@ -103,4 +104,6 @@ export const groupChannelActions = {
   onHideChannelPress: channelEdit(sbHideGroupChannel),
   addGroupChannelItem: C.addGroupChannelItem,
   groupChannelListFailed: C.groupChannelListFail,
+  // A conversation that ended (an unmatch) leaves the list.
+  conversationRemoved: C.channelEditSuccess,
 };

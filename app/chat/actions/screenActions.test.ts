@@ -77,7 +77,7 @@ describe('sending', () => {
     kit.server.as('m2').sendMessage(url, 'from Ravi');
     await vi.waitFor(() => expect(s.types()).toContain('send_message_fail'));
     expect(s.getState().chatReducer.list.map((message) => message.message)).toEqual(['from Ravi']);
-    expect(s.getState().chatReducer.sendFailure).toEqual({ notice: 'Message not sent', text: 'hi' });
+    expect(s.getState().chatReducer.sendFailure).toEqual({ notice: 'Message not sent', text: 'hi', reqId: expect.any(String) });
   });
 
   it('never leaves a pending copy behind when the kit refuses at once, offline', async () => {
@@ -94,6 +94,46 @@ describe('sending', () => {
     s.dispatch(A.initChatScreen('nowhere'));
     await s.dispatch(A.onSendButtonPress('nowhere', false, 'hi'));
     expect(s.getState().chatReducer).toMatchObject({ list: [], sendFailure: { notice: 'Message not sent', text: 'hi' } });
+  });
+
+  it('shows a text as sent when its answer comes after its time-out, and sends the given-back text again as itself', async () => {
+    vi.useFakeTimers();
+    kit = createFakeChatKit({ requestTimeoutMs: 100 });
+    chatKit.install(kit);
+    Object.assign(chatService, { sendBirdInstance: null, sendBirdConnection: null });
+    await chatService.connectUser('m1', 'Asha');
+    url = kit.server.addChannel({ userIds: ['m1', 'm2'] });
+    const s = await openScreen();
+    const stalled = kit.server.hold('sendUserMessage');
+    await s.dispatch(A.onSendButtonPress(url, false, 'hi'));
+    await vi.advanceTimersByTimeAsync(100);
+    const { reqId } = s.getState().chatReducer.sendFailure!;
+    expect(s.getState().chatReducer.list).toEqual([]);
+    stalled.release();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.getState().chatReducer.list).toMatchObject([{ message: 'hi', requestState: 'succeeded', reqId }]);
+    await s.dispatch(A.onSendButtonPress(url, false, 'hi', reqId));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(s.getState().chatReducer.list).toHaveLength(1);
+    expect(kit.server.channels.get(url)?.messages).toHaveLength(1);
+  });
+
+  it('catches up with what came while the link was down, in order', async () => {
+    const s = await openScreen();
+    kit.server.as('m2').sendMessage(url, 'before');
+    await s.dispatch(A.getPrevMessageList(await sbCreatePreviousMessageListQuery(url, false), url));
+    chatKit.getInstance()!.removeAllChannelHandlers();
+    for (const text of ['one', 'two', 'three']) kit.server.as('m2').sendMessage(url, text);
+    expect(await s.dispatch(A.catchUp(url, false))).toBe(true);
+    expect(s.getState().chatReducer.list.map((message) => message.message)).toEqual(['three', 'two', 'one', 'before']);
+  });
+
+  it('hears that the conversation ended, and says so of a send it refuses', async () => {
+    const s = await openScreen();
+    kit.server.endConversation(url);
+    expect(s.getState().chatReducer.hasEnded).toBe(true);
+    await s.dispatch(A.onSendButtonPress(url, false, 'still there?'));
+    await vi.waitFor(() => expect(s.getState().chatReducer.sendFailure).toEqual({ notice: 'This conversation has ended', text: '' }));
   });
 
   it('sends a picture and completes when it is in; a picture that gives up says "Picture not sent"', async () => {
@@ -130,6 +170,21 @@ describe('leaving, blocking and clearing', () => {
     kit.server.failNext('unblockUser');
     expect(await s.dispatch(A.onUnblockUserPress('m2'))).toBe(false);
     expect(s.types().at(-1)).toBe('user_unblock_fail');
+  });
+
+  it.each([
+    ['blocks', () => A.blockPartner({ reason: 'Rude', blockedUser: 'm2', isReported: true }), 'POST', '/me/blocked-users/', true],
+    ['unblocks', () => A.unblockPartner({ cloudBaseURL: 'http://cloud.test/' }, { blockedBy: 'm1', userId: 'm2' }), 'POST', 'http://cloud.test/unBlockUser', false],
+  ] as const)('%s in one request the maker’s service keeps for both sides, and marks the list only once it is done', async (_case, thunk, method, path, isBlocked) => {
+    const transport = useFakeTransport();
+    const s = storeWith({ groupChannelReducer });
+    s.dispatch({ type: 'group_channel_list_success', list: [{ ...kit.server.channelFor(url, 'm1')!, members: [{ userId: 'm2', isBlockedByMe: !isBlocked }] }] });
+    transport.on(method, path, { status: 500 });
+    expect(await s.dispatch(thunk())).toBe(false);
+    expect(s.getState().groupChannelReducer.list[0].members[0].isBlockedByMe).toBe(!isBlocked);
+    transport.on(method, path, { status: 200, data: {} });
+    expect(await s.dispatch(thunk())).toBe(true);
+    expect(s.getState().groupChannelReducer.list[0].members[0].isBlockedByMe).toBe(isBlocked);
   });
 
   it('dispatches only "CLEAR_CHAT_FAILED" when a clear fails, and the messages stay', async () => {

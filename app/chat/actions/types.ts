@@ -104,6 +104,7 @@ export const chatActionTypes = {
   USER_UNBLOCK_SUCCESS: 'user_unblock_success',
   USER_UNBLOCK_FAIL: 'user_unblock_fail',
   CLEAR_CHAT_SUCCESS: 'CLEAR_CHAT_SUCCESS',
+  CONVERSATION_ENDED: 'conversation_ended',
   UPDATE_USER_ONLINE_STATUS: 'UPDATE_USER_ONLINE_STATUS',
 } as const;
 

@@ -11,6 +11,8 @@ import { ImageGallery } from '@/ui/imageGallery/ImageGallery';
 import type { PickedImage } from '@/ui/imageGallery/pickedImage';
 
 export const GALLERY_FADE_MS = 300;
+// The chat service takes texts of up to this many characters.
+export const MESSAGE_MAX_LENGTH = 5000;
 const EASE_IN_OUT = Easing.bezier(0.42, 0, 0.58, 1);
 
 export type TextInputBoxProps = {
@@ -64,6 +66,9 @@ export class TextInputBox extends Component<TextInputBoxProps, BoxState> {
   // A text that did not go out comes back, unless the member has typed since.
   restoreText = (text: string) => this.setState((state) => (state.text === '' ? { text } : null));
 
+  // A text given back that went out after all leaves again, unless the member changed it.
+  clearIfHolding = (text: string) => this.setState((state) => (state.text === text ? { text: '' } : null));
+
   closeGallery = () => this.setState({ showImageGallery: false, animationState: false });
 
   private toggleGallery = () => {
@@ -96,6 +101,7 @@ export class TextInputBox extends Component<TextInputBoxProps, BoxState> {
             onFocus={() => this.setState({ showImageGallery: false, animationState: false })}
             placeholder="Your message.."
             placeholderTextColor={colors.halfBlack}
+            maxLength={MESSAGE_MAX_LENGTH}
             underlineColorAndroid="transparent"
             style={styles.field}
           />

@@ -35,11 +35,25 @@ export function sbGetMessageList(query: PreviousMessageListQuery): Promise<ChatM
   return query.load();
 }
 
-// Returns the pending copy at once; the callback hears how the send ended.
-export function sbSendTextMessage(channel: Channel, text: string, callback: SendCallback): ChatMessage {
+// Returns the pending copy at once; the callback hears how the send ended. A `reqId` sends
+// again a text that failed, under the identity it had.
+export function sbSendTextMessage(channel: Channel, text: string, callback: SendCallback, reqId?: string): ChatMessage {
   const instance = sharedInstance();
   if (channel.channelType === 'group') void instance.endTyping(channel.url).catch(() => undefined);
-  return instance.sendUserMessage(channel, { message: text }, callback);
+  return instance.sendUserMessage(channel, { message: text, ...(reqId ? { reqId } : {}) }, callback);
+}
+
+// What the conversation holds since `sinceAt` (a message's time): pages newest first until
+// one reaches back that far, at most `maxPages` of them.
+export async function sbGetMessagesSince(url: string, isOpenChannel: boolean, sinceAt: number, maxPages: number): Promise<ChatMessage[]> {
+  const query = await sbCreatePreviousMessageListQuery(url, isOpenChannel);
+  const found: ChatMessage[] = [];
+  for (let page = 0; page < maxPages && query.hasMore; page += 1) {
+    const messages = await sbGetMessageList(query);
+    found.push(...messages);
+    if (messages.some((message) => message.createdAt <= sinceAt)) break;
+  }
+  return found;
 }
 
 // Waits for an open connection, then sends. A picture that finds none in time is

@@ -28,6 +28,7 @@ export {
   sbGetChannel,
   sbCreatePreviousMessageListQuery,
   sbGetMessageList,
+  sbGetMessagesSince,
   sbSendTextMessage,
   sbSendFileMessage,
   sbTypingStart,

@@ -1,7 +1,8 @@
 import { sliceReducer } from '@/state/slice';
 import type { ChatScreenAction } from '@/chat/actions/chatScreenActions';
 import { chatActionTypes as T } from '@/chat/actions/types';
-import type { ChatScreenMessage, ChatScreenState } from './types';
+import { mergeMessages, withoutPendingCopy, withPendingCopy } from './messageOrder';
+import type { ChatScreenState, SendFailure } from './types';
 
 export const initialChatScreenState: ChatScreenState = {
   list: [],
@@ -12,19 +13,9 @@ export const initialChatScreenState: ChatScreenState = {
   selectedMessages: [],
   loading: false,
   sendFailure: null,
+  hasEnded: false,
 };
 
-const sameText = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-
-// Keeps the first copy of every message id.
-function withoutRepeats(list: ChatScreenMessage[]): ChatScreenMessage[] {
-  const seen = new Set<unknown>();
-  return list.filter((message) => {
-    if (seen.has(message.messageId)) return false;
-    seen.add(message.messageId);
-    return true;
-  });
-}
 
 // A result for another conversation than the open one stays out of its view.
 const isElsewhere = (state: ChatScreenState, channelUrl: string | undefined) =>
@@ -48,34 +39,36 @@ export const chatReducer = sliceReducer(function chatReducer(
     case T.CHANNEL_TITLE_CHANGED:
     case T.CHANNEL_CHANGED:
       return { ...state, title: action.title, memberCount: action.memberCount };
+    // A page older or newer than what is listed (after a reconnect) goes where it belongs.
     case T.MESSAGE_LIST_SUCCESS:
       if (isElsewhere(state, action.channelUrl)) return state;
-      return { ...state, list: withoutRepeats([...state.list, ...action.list]), channelUrl: action.channelUrl, loading: false };
+      return { ...state, list: mergeMessages(state.list, action.list, { isFresher: false }), channelUrl: action.channelUrl, loading: false };
     case T.MESSAGE_LIST_FAIL:
       return { ...state, loading: false };
     case T.SEND_MESSAGE_TEMPORARY:
       if (isElsewhere(state, action.message.channelUrl)) return state;
-      return { ...state, list: [action.message, ...state.list], sendFailure: null };
-    case T.SEND_MESSAGE_SUCCESS: {
-      const { message } = action;
-      if (isElsewhere(state, message.channelUrl)) return state;
-      const index = state.list.findIndex((entry) => sameText(entry.reqId || undefined, message.reqId || undefined));
-      if (index < 0) return { ...state, list: [message, ...state.list] };
-      const list = [...state.list];
-      list[index] = message;
-      return { ...state, list };
-    }
+      return { ...state, list: withPendingCopy(state.list, action.message), sendFailure: null };
+    // The sent message takes its pending copy's place in the service's order, also when it
+    // was told late, after the send had been given up.
+    case T.SEND_MESSAGE_SUCCESS:
+      if (isElsewhere(state, action.message.channelUrl)) return state;
+      return { ...state, list: mergeMessages(state.list, [action.message], { isFresher: true }) };
     case T.SEND_MESSAGE_FAIL: {
       const channelUrl = action.message?.channelUrl ?? action.channelUrl;
       if (isElsewhere(state, channelUrl)) return state;
       // Nothing the member sent goes without a word: the screen says so and can give the text back.
-      const sendFailure = action.file
-        ? { notice: 'Picture not sent' as const, text: '' }
-        : { notice: 'Message not sent' as const, text: action.message?.message ?? action.text ?? '' };
       const pending = action.message;
-      if (!pending) return { ...state, sendFailure };
-      return { ...state, sendFailure, list: state.list.filter((entry) => !sameText(entry.reqId || undefined, pending.reqId || undefined)) };
+      const sendFailure: SendFailure = action.hasEnded
+        ? { notice: 'This conversation has ended', text: '' }
+        : action.file
+          ? { notice: 'Picture not sent', text: '' }
+          : { notice: 'Message not sent', text: pending?.message ?? action.text ?? '', ...(pending?.reqId ? { reqId: pending.reqId } : {}) };
+      const hasEnded = state.hasEnded || Boolean(action.hasEnded);
+      return { ...state, sendFailure, hasEnded, list: pending ? withoutPendingCopy(state.list, pending) : state.list };
     }
+    case T.CONVERSATION_ENDED:
+      if (isElsewhere(state, action.channelUrl)) return state;
+      return { ...state, hasEnded: true };
     case T.CHANNEL_EXIT_SUCCESS:
       return { ...state, exit: true };
     case T.CHANNEL_EXIT_FAIL:
@@ -87,7 +80,7 @@ export const chatReducer = sliceReducer(function chatReducer(
     case T.MESSAGE_COPY:
       return { ...state, selectedMessages: [] };
     case T.MESSAGE_RECEIVED:
-      return { ...state, list: withoutRepeats([action.payload, ...state.list]) };
+      return { ...state, list: mergeMessages(state.list, [action.payload], { isFresher: true }) };
     case T.MESSAGE_UPDATED: {
       const index = state.list.findIndex((entry) => entry.messageId === action.payload.messageId);
       if (index < 0) return state;

@@ -25,7 +25,10 @@ describe('chatReducer', () => {
   const rows: Row[] = [
     ['a pending copy (reqId 17) then its sent message (reqId "17") leaves one entry, in place', screen({ list: [message(0, { reqId: 17 }), message(1)] }), { type: T.SEND_MESSAGE_SUCCESS, message: message(9, { reqId: '17' }) }, screen({ list: [message(9, { reqId: '17' }), message(1)] })],
     ['a sent message matching nothing goes in front', screen({ list: [message(1, { reqId: '3' })] }), { type: T.SEND_MESSAGE_SUCCESS, message: message(9, { reqId: '4' }) }, screen({ list: [message(9, { reqId: '4' }), message(1, { reqId: '3' })] })],
-    ['a refused text removes only its pending copy and says so', screen({ list: [message(5), message(0, { reqId: '8', message: 'hi' })] }), { type: T.SEND_MESSAGE_FAIL, message: message(0, { reqId: '8', message: 'hi' }) }, screen({ list: [message(5)], sendFailure: { notice: 'Message not sent', text: 'hi' } })],
+    ['a refused text removes only its pending copy and gives it back with its request id', screen({ list: [message(0, { reqId: '8', message: 'hi' }), message(5)] }), { type: T.SEND_MESSAGE_FAIL, message: message(0, { reqId: '8', message: 'hi' }) }, screen({ list: [message(5)], sendFailure: { notice: 'Message not sent', text: 'hi', reqId: '8' } })],
+    ['a send the ended conversation refused says so and ends it here', screen({ list: [message(0, { reqId: '8', message: 'hi' })] }), { type: T.SEND_MESSAGE_FAIL, message: message(0, { reqId: '8', message: 'hi' }), hasEnded: true }, screen({ list: [], hasEnded: true, sendFailure: { notice: 'This conversation has ended', text: '' } })],
+    ['an ended conversation of another url leaves this one', screen({ channelUrl: 'b' }), { type: T.CONVERSATION_ENDED, channelUrl: 'a' }, screen({ channelUrl: 'b' })],
+    ['the open conversation ended', screen({ channelUrl: 'a' }), { type: T.CONVERSATION_ENDED, channelUrl: 'a' }, screen({ channelUrl: 'a', hasEnded: true })],
     ['a failure without a message keeps the list but says so', screen({ list: [message(5)] }), { type: T.SEND_MESSAGE_FAIL, error: 'x', channelUrl: 'a', text: 'hello' }, screen({ list: [message(5)], sendFailure: { notice: 'Message not sent', text: 'hello' } })],
     ['a failed picture says "Picture not sent"', screen({ list: [message(5)] }), { type: T.SEND_MESSAGE_FAIL, error: 'x', channelUrl: 'a', file: true }, screen({ list: [message(5)], sendFailure: { notice: 'Picture not sent', text: '' } })],
     ['a page repeating two listed messages adds only the new ones, after the old list', screen({ list: [message(3), message(2)], loading: true }), { type: T.MESSAGE_LIST_SUCCESS, list: [message(2), message(1), message(3)], channelUrl: 'a' }, screen({ list: [message(3), message(2), message(1)], channelUrl: 'a', loading: false })],
@@ -34,7 +37,7 @@ describe('chatReducer', () => {
     ['a clear of another conversation leaves this one', screen({ list: [message(1)], channelUrl: 'b' }), { type: T.CLEAR_CHAT_SUCCESS, channelUrl: 'a' }, screen({ list: [message(1)], channelUrl: 'b' })],
     ['a clear empties the list only', screen({ list: [message(1)], title: 'Ravi' }), { type: T.CLEAR_CHAT_SUCCESS, channelUrl: 'a' }, screen({ list: [], title: 'Ravi' })],
     ['deleting the number 123 removes the message "123"', screen({ list: [message('123'), message(4)] }), { type: T.MESSAGE_DELETED, payload: 123 }, screen({ list: [message(4)] })],
-    ['a message received again replaces its older copy, at the front', screen({ list: [message(2), message(1, { message: 'old' })] }), { type: T.MESSAGE_RECEIVED, payload: message(1, { message: 'new' }) }, screen({ list: [message(1, { message: 'new' }), message(2)] })],
+    ['a message received again replaces its older copy, in its place', screen({ list: [message(2), message(1, { message: 'old' })] }), { type: T.MESSAGE_RECEIVED, payload: message(1, { message: 'new' }) }, screen({ list: [message(2), message(1, { message: 'new' })] })],
     ['an update replaces the message with the same id', screen({ list: [message(2), message(1)] }), { type: T.MESSAGE_UPDATED, payload: message(1, { message: 'edited' }) }, screen({ list: [message(2), message(1, { message: 'edited' })] })],
     ['an own edit marks the message and clears the selection', screen({ list: [message(1, { message: 'a' })], selectedMessages: [message(1)] }), { type: T.OWN_MESSAGE_UPDATED, edited: message(1), contents: 'b' }, screen({ list: [message(1, { message: 'b', isEdited: true })] })],
     ['a press selects one message; a copy clears it', screen({ selectedMessages: [message(1)] }), { type: T.MESSAGE_COPY }, screen()],
@@ -60,6 +63,31 @@ describe('chatReducer', () => {
     state = chatReducer(deepFreeze(state), { type: T.MESSAGE_RECEIVED, payload: message(5) });
     state = chatReducer(deepFreeze(state), { type: T.SEND_MESSAGE_FAIL, message: pending });
     expect(state.list).toEqual([message(5)]);
+  });
+
+  // Newest first, as the screen keeps the list; the service gives each its time.
+  const sent = (messageId: number, createdAt: number, reqId = '') => message(messageId, { createdAt, reqId, requestState: 'succeeded', _sender: { userId: 'm1' } });
+  const pendingCopy = (reqId: string) => message(0, { reqId, requestState: 'pending', createdAt: 999, _sender: { userId: 'm1' } });
+  const run = (actions: Record<string, unknown>[], start = screen()) =>
+    actions.reduce<ReturnType<typeof chatReducer>>((state, action) => chatReducer(deepFreeze(state), action as UnknownAction), start);
+
+  it('keeps two pending sends and a message received between them, then each in the service’s order', () => {
+    const partners = message(11, { createdAt: 200, message: 'meanwhile', requestState: 'succeeded', _sender: { userId: 'm2' } });
+    const state = run([
+      { type: T.SEND_MESSAGE_TEMPORARY, message: pendingCopy('a') },
+      { type: T.SEND_MESSAGE_TEMPORARY, message: pendingCopy('b') },
+      { type: T.MESSAGE_RECEIVED, payload: partners },
+    ]);
+    expect(state.list.map((entry) => entry.reqId || entry.messageId)).toEqual(['b', 'a', 11]);
+    const answered = run([{ type: T.SEND_MESSAGE_SUCCESS, message: sent(12, 300, 'b') }, { type: T.SEND_MESSAGE_SUCCESS, message: sent(10, 100, 'a') }], state);
+    expect(answered.list.map((entry) => entry.messageId)).toEqual([12, 11, 10]);
+  });
+
+  it('puts what a reconnect fetched in its place, each message once, and a late answer where it belongs', () => {
+    const state = run([{ type: T.MESSAGE_LIST_SUCCESS, list: [sent(5, 50), sent(4, 40), sent(3, 30)], channelUrl: 'a' }], screen({ list: [sent(3, 30), sent(1, 10)] }));
+    expect(state.list.map((entry) => entry.messageId)).toEqual([5, 4, 3, 1]);
+    const late = run([{ type: T.SEND_MESSAGE_SUCCESS, message: sent(2, 20, 'x') }], state);
+    expect(late.list.map((entry) => entry.messageId)).toEqual([5, 4, 3, 2, 1]);
   });
 });
 

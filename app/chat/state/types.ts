@@ -9,8 +9,9 @@ export type RoomPresence = { isOnline: boolean; lastSeenAt?: number };
 // A message of the open conversation; `isEdited` marks an own edit.
 export type ChatScreenMessage = ChatMessage & { isEdited?: boolean };
 
-// What the screen says when something the member sent did not go out.
-export type SendFailure = { notice: 'Message not sent' | 'Picture not sent'; text: string };
+// What the screen says when something the member sent did not go out; a text comes back
+// with the request id it was sent under, so sending it again cannot make a second copy.
+export type SendFailure = { notice: 'Message not sent' | 'Picture not sent' | 'This conversation has ended'; text: string; reqId?: string };
 
 // Presence is kept beside the list, by channel url, so a poll's answer never makes the
 // list a new one: the chat list would otherwise draw every shown row again for it.
@@ -26,6 +27,8 @@ export type ChatScreenState = {
   loading: boolean;
   channelUrl?: string;
   sendFailure: SendFailure | null;
+  // An unmatch ended the conversation: it takes nothing more.
+  hasEnded: boolean;
 };
 
 // The chat-list model's records.

@@ -136,6 +136,24 @@ describe('sending', () => {
     await vi.waitFor(() => expect(onSent).toHaveBeenCalledWith(null, expect.objectContaining({ code })));
   });
 
+  it('tells a text that timed out once more when its answer comes after all, and sends it again under its request id', async () => {
+    vi.useFakeTimers();
+    const { kit, instance, channel } = await connected({ requestTimeoutMs: 100 });
+    const stalled = kit.server.hold('sendUserMessage');
+    const onSent = vi.fn<SendCallback>();
+    const pending = instance.sendUserMessage(channel, { message: 'Hello' }, onSent);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(onSent).toHaveBeenLastCalledWith(null, expect.objectContaining({ code: CHAT_ERROR.TIMEOUT }));
+    stalled.release();
+    await settled();
+    expect(onSent).toHaveBeenLastCalledWith(expect.objectContaining({ reqId: pending.reqId, requestState: 'succeeded' }), null);
+    const again = vi.fn<SendCallback>();
+    expect(instance.sendUserMessage(channel, { message: 'Hello', reqId: pending.reqId }, again).reqId).toBe(pending.reqId);
+    await settled();
+    expect(again.mock.calls[0][0]?.messageId).toBe(onSent.mock.lastCall?.[0]?.messageId);
+    expect(kit.server.channels.get(channel.url)?.messages).toHaveLength(1);
+  });
+
   const picture = new Blob(['bytes'], { type: 'image/jpeg' });
 
   it('sends a picture with progress and a pending copy', async () => {
@@ -247,6 +265,16 @@ describe('channels and their events', () => {
     instance.addChannelHandler('list', { onChannelChanged: changed });
     const url = kit.server.match(['m1', 'm4']);
     expect(changed).toHaveBeenCalledWith(expect.objectContaining({ url, memberCount: 2, lastMessage: null }));
+  });
+
+  it('tells the handlers of a conversation that ended, and answers nothing more from it', async () => {
+    const { kit, instance, url } = await connected();
+    await instance.getGroupChannel(url);
+    const ended = vi.fn();
+    instance.addChannelHandler('screen', { onChannelEnded: ended });
+    kit.server.endConversation(url);
+    expect(ended).toHaveBeenCalledWith(url);
+    await expect(instance.getGroupChannel(url)).rejects.toMatchObject({ code: 410 });
   });
 
   it('stops calling a handler once removed, and keeps calling the others when one throws', async () => {

@@ -17,7 +17,8 @@ export type Connection = {
   readonly sessionKey: string | null;
   connect: (userId: string, accessToken?: string) => Promise<ChatUser>;
   disconnect: () => void;
-  request: <T>(method: string, params?: Record<string, unknown>) => Promise<T>;
+  // `onLate` hears an answer that came after the request had timed out.
+  request: <T>(method: string, params?: Record<string, unknown>, onLate?: (result: T) => void) => Promise<T>;
   // Resolves once the connection is open; rejects at the deadline or on disconnect.
   whenOpen: (deadline: number) => Promise<void>;
   setUser: (user: ChatUser) => void;
@@ -60,6 +61,8 @@ export function createConnection(
   let attempt = 0;
   let reconnectTimer: ReturnType<typeof setTimeout> | null = null;
   const pending = new Map<number, Pending>();
+  // Requests that timed out but may still be answered while their socket lives.
+  const late = new Map<number, (value: unknown) => void>();
   const waiters = new Set<Waiter>();
   const handlers = new Map<string, ConnectionHandler>();
 
@@ -78,6 +81,12 @@ export function createConnection(
   function onFrame(raw: unknown): void {
     if (!isRecord(raw)) return;
     if (typeof raw.event === 'string') return events.onEvent({ event: raw.event, payload: raw.payload });
+    const lateListener = typeof raw.id === 'number' ? late.get(raw.id) : undefined;
+    if (lateListener) {
+      late.delete(raw.id as number);
+      if (!isRecord(raw.error)) lateListener(raw.result);
+      return;
+    }
     const waiting = typeof raw.id === 'number' ? pending.get(raw.id) : undefined;
     if (!waiting) return;
     pending.delete(raw.id as number);
@@ -93,6 +102,7 @@ export function createConnection(
       waiting.reject(chatKitError(code, message));
     }
     pending.clear();
+    late.clear();
   }
 
   function dropSocket(): void {
@@ -102,13 +112,14 @@ export function createConnection(
     open?.close();
   }
 
-  function send<T>(method: string, params: Record<string, unknown>): Promise<T> {
+  function send<T>(method: string, params: Record<string, unknown>, onLate?: (result: T) => void): Promise<T> {
     const open = socket;
     if (!open || (state !== 'OPEN' && method !== 'connect')) return Promise.reject(chatKitError(CHAT_ERROR.NOT_CONNECTED, 'The chat connection is not open.'));
     const id = ++nextId;
     return new Promise<T>((resolve, reject) => {
       const timer = setTimeout(() => {
         pending.delete(id);
+        if (onLate && socket === open) late.set(id, onLate as (value: unknown) => void);
         reject(chatKitError(CHAT_ERROR.TIMEOUT, 'The chat service did not answer in time.'));
       }, options.requestTimeoutMs);
       pending.set(id, { resolve: resolve as (value: unknown) => void, reject, timer });
@@ -201,7 +212,7 @@ export function createConnection(
     },
     handlers,
     setUser: (next) => void (user = next),
-    request: (method, params = {}) => send(method, params),
+    request: (method, params = {}, onLate) => send(method, params, onLate),
 
     async connect(userId, accessToken) {
       const ofGeneration = ++generation;

@@ -22,3 +22,8 @@ export const isChatKitError = (error: unknown): error is ChatKitError =>
 // A failure that a dropped link explains: worth waiting for the connection again.
 export const isLinkFailure = (error: unknown): boolean =>
   isChatKitError(error) && (error.code === CHAT_ERROR.NOT_CONNECTED || error.code === CHAT_ERROR.CONNECTION_CLOSED || error.code === CHAT_ERROR.UPLOAD_FAILED);
+
+// The service's answer for a conversation an unmatch ended.
+export const CONVERSATION_ENDED = 410;
+
+export const isConversationEnded = (error: unknown): boolean => isChatKitError(error) && error.code === CONVERSATION_ENDED;

@@ -18,6 +18,7 @@ export type FakeChannel = {
   hidden: string[];
   participants: string[];
   messages: (ChatMessage & { undeliveredTo: string[] })[];
+  hasEnded?: boolean;
 };
 
 type Partner = {
@@ -42,6 +43,8 @@ export type FakeChatServer = {
   calls: { method: string; params: Params }[];
   handle: (method: string, handler: Handler) => void;
   failNext: (method: string, error?: { code: number; message: string }) => void;
+  // Answers to the method wait until `release` (a slow or stalled link); the work is done at once.
+  hold: (method: string) => { release: () => void };
   push: (event: string, payload: unknown) => void;
   dropConnections: () => void;
   setReachable: (isReachable: boolean) => void;
@@ -49,6 +52,8 @@ export type FakeChatServer = {
   addChannel: (options: { userIds: string[]; url?: string; name?: string }) => string;
   // A new match, as the service announces it: the channel opens and its members are told.
   match: (userIds: string[]) => string;
+  // An unmatch, as the maker's service ends it: its members are told, nothing more goes in.
+  endConversation: (url: string) => void;
   channelFor: (url: string, viewerId: string) => GroupChannel | null;
   as: (userId: string) => Partner;
 };
@@ -69,6 +74,7 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
   const calls: FakeChatServer['calls'] = [];
   const failures = new Map<string, { code: number; message: string }>();
   const handlers = new Map<string, Handler>();
+  const held = new Map<string, (() => void)[]>();
   const links = new Set<Link>();
   let isReachable = true;
   let serial = 0;
@@ -85,6 +91,7 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
   function channelOf(url: unknown, userId: string | null, type: 'group' | 'open' = 'group'): FakeChannel {
     const channel = channels.get(text(url));
     if (!channel || channel.channelType !== type || (type === 'group' && !channel.members.includes(userId ?? ''))) throw refuse(404, 'There is no such channel.');
+    if (channel.hasEnded) throw refuse(410, 'This conversation has ended.');
     return channel;
   }
 
@@ -157,6 +164,9 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
 
   function send(channel: FakeChannel, userId: string, fields: Partial<ChatMessage>, except: Link | null) {
     if (channel.channelType === 'open' && !channel.participants.includes(userId)) throw refuse(403, 'Enter the channel first.');
+    // A request id is stored once; a repeat gets the message stored the first time.
+    const known = fields.reqId ? channel.messages.find((m) => m.reqId === fields.reqId && m._sender.userId === userId) : undefined;
+    if (known) return { message: plain(known), channel: viewOf(channel, userId) };
     const last = channel.messages[channel.messages.length - 1];
     const sender = userOf(userId);
     const message = {
@@ -241,7 +251,8 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
     getBlockedUsers: (params, userId) => userPage([...(blocks.get(userId!) ?? [])].map(userOf), params),
     getMyGroupChannels: (params, userId) => {
       const mine = [...channels.values()].filter(
-        (c) => c.channelType === 'group' && c.members.includes(userId!) && !c.hidden.includes(userId!) && (params.includeEmpty === true || c.messages.length > 0),
+        (c) =>
+          c.channelType === 'group' && !c.hasEnded && c.members.includes(userId!) && !c.hidden.includes(userId!) && (params.includeEmpty === true || c.messages.length > 0),
       );
       const activity = (c: FakeChannel) => c.messages[c.messages.length - 1]?.createdAt ?? c.createdAt;
       mine.sort((a, b) => (params.order === 'chronological' ? a.createdAt - b.createdAt : activity(b) - activity(a)));
@@ -381,13 +392,20 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
           calls.push({ method: frame.method, params: frame.params });
           queueMicrotask(() => {
             if (!links.has(current)) return;
+            let answer: unknown;
             try {
               const result = run(frame.method, frame.params, current.userId, current);
-              current.onFrame({ id: frame.id, result: result === undefined ? null : structuredClone(result) });
+              answer = { id: frame.id, result: result === undefined ? null : structuredClone(result) };
             } catch (error) {
               const failure = error as { code?: number; message?: string };
-              current.onFrame({ id: frame.id, error: { code: failure.code ?? 500, message: failure.message ?? 'failed' } });
+              answer = { id: frame.id, error: { code: failure.code ?? 500, message: failure.message ?? 'failed' } };
             }
+            const answerNow = () => {
+              if (links.has(current)) current.onFrame(answer);
+            };
+            const waiting = held.get(frame.method);
+            if (waiting) waiting.push(answerNow);
+            else answerNow();
           });
         },
         close: () => {
@@ -435,6 +453,16 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
     calls,
     handle: (method, handler) => void handlers.set(method, handler),
     failNext: (method, error = { code: 500, message: `${method} failed` }) => void failures.set(method, error),
+    hold: (method) => {
+      held.set(method, held.get(method) ?? []);
+      return {
+        release: () => {
+          const waiting = held.get(method) ?? [];
+          held.delete(method);
+          waiting.forEach((answerNow) => answerNow());
+        },
+      };
+    },
     push: (event, payload) => links.forEach((link) => link.onFrame({ event, payload })),
     dropConnections: () =>
       [...links].forEach((link) => {
@@ -449,6 +477,12 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
       const url = addChannel({ userIds });
       emit(userIds, 'channelChanged', (id) => ({ channel: channelFor(url, id) }), null);
       return url;
+    },
+    endConversation: (url) => {
+      const channel = channels.get(url);
+      if (!channel) return;
+      channel.hasEnded = true;
+      emit(channel.members, 'channelEnded', () => ({ channelUrl: url, channelType: 'group' }), null);
     },
     channelFor,
     as: partner,

@@ -4,6 +4,6 @@ import { makeWebChatKit } from './web';
 
 export type * from './types';
 export { chatKitError } from './instance';
-export { CHAT_ERROR } from './errors';
+export { CHAT_ERROR, isConversationEnded } from './errors';
 
 export const chatKit = createSeam<ChatKit>(makeWebChatKit);

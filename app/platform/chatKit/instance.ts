@@ -83,6 +83,12 @@ export function createChatInstance(appId: string, transport: ChatTransport, opti
   }
 
   function dispatch({ event, payload }: ChatEvent): void {
+    if (event === 'channelEnded' && isRecord(payload) && typeof payload.channelUrl === 'string') {
+      const url = payload.channelUrl;
+      cache.delete(url);
+      typing.delete(url);
+      return call('onChannelEnded', url);
+    }
     if (!isRecord(payload) || !isChannel(payload.channel)) return;
     const channel = remember(payload.channel);
     const user = payload.user as ChatUser;
@@ -285,21 +291,22 @@ export function createChatInstance(appId: string, transport: ChatTransport, opti
       ),
 
     sendUserMessage(channel, params, onSent) {
-      const pending = pendingCopy(channel, { messageType: 'user', message: params.message, customType: params.customType ?? '', data: params.data ?? '' });
-      request<{ message: ChatMessage; channel: Channel }>('sendUserMessage', {
-        channelUrl: channel.url,
-        channelType: channel.channelType,
+      const pending = pendingCopy(channel, {
+        messageType: 'user',
         message: params.message,
-        customType: pending.customType,
-        data: pending.data,
-        reqId: pending.reqId,
-      }).then(
-        (answer) => {
-          if (isChannel(answer.channel)) ownChange(answer.channel);
-          onSent?.(answer.message, null);
-        },
-        (error: unknown) => onSent?.(null, toKitError(error)),
-      );
+        customType: params.customType ?? '',
+        data: params.data ?? '',
+        ...(params.reqId ? { reqId: params.reqId } : {}),
+      });
+      const sent = (answer: { message: ChatMessage; channel: Channel }) => {
+        if (isChannel(answer.channel)) ownChange(answer.channel);
+        onSent?.(answer.message, null);
+      };
+      request<{ message: ChatMessage; channel: Channel }>(
+        'sendUserMessage',
+        { channelUrl: channel.url, channelType: channel.channelType, message: params.message, customType: pending.customType, data: pending.data, reqId: pending.reqId },
+        sent,
+      ).then(sent, (error: unknown) => onSent?.(null, toKitError(error)));
       return copy(pending);
     },
 

@@ -145,12 +145,16 @@ export type ChannelHandler = {
   onTypingStatusUpdated?: (channel: GroupChannel) => void;
   onUserEntered?: (channel: OpenChannel, user: ChatUser) => void;
   onUserExited?: (channel: OpenChannel, user: ChatUser) => void;
+  // The conversation ended (an unmatch): it takes nothing more and leaves the lists.
+  onChannelEnded?: (channelUrl: string) => void;
 };
 
 // A picture to send: the file itself, or the address the picker gave (read when sent).
 export type FileSource = Blob | { uri: string; name?: string; type?: string };
 
-export type UserMessageParams = { message: string; customType?: string; data?: string };
+// `reqId` sends again under the identity of a send that failed, so the service, which
+// stores a request id once, never keeps it twice.
+export type UserMessageParams = { message: string; customType?: string; data?: string; reqId?: string };
 
 export type FileMessageParams = {
   file: FileSource;
@@ -161,6 +165,8 @@ export type FileMessageParams = {
   thumbnailSizes?: { maxWidth: number; maxHeight: number }[];
 };
 
+// Called with the outcome; a text whose answer came only after it was reported failed (timed
+// out) is told once more, with the message the service stored.
 export type SendCallback = (message: ChatMessage | null, error: ChatKitError | null) => void;
 
 export type UploadProgress = { sentBytes: number; totalBytes: number };

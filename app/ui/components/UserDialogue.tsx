@@ -34,14 +34,15 @@ export function UserDialogue({ title = '', dialogueText = '', options = [] }: Us
         <View style={{ flex: 1 }}>
           {title !== '' && (
             <Row>
-              <Text style={{ fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(2.8), color: colors.gallery }}>
+              {/* A text in a row does not wrap unless it may shrink. */}
+              <Text style={{ flexShrink: 1, fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(2.8), color: colors.gallery }}>
                 {title}
               </Text>
             </Row>
           )}
           {dialogueText !== '' && (
             <Row style={{ marginVertical: hp(2) }}>
-              <Text style={{ fontFamily: fonts.lato, fontWeight: 'normal', fontSize: hp(2.2), color: colors.gallery }}>
+              <Text style={{ flexShrink: 1, fontFamily: fonts.lato, fontWeight: 'normal', fontSize: hp(2.2), color: colors.gallery }}>
                 {dialogueText}
               </Text>
             </Row>

@@ -15,11 +15,12 @@ type ChannelRow = {
   created_at: number;
   created_by: string;
   last_message_at: number | null;
+  ended_at: number | null;
 };
 
 export type ChannelFields = { name: string; coverUrl: string; customType: string; data: string };
 
-const CHANNEL_COLUMNS = 'url, channel_type, name, cover_url, custom_type, data, is_distinct, created_at, created_by, last_message_at';
+const CHANNEL_COLUMNS = 'url, channel_type, name, cover_url, custom_type, data, is_distinct, created_at, created_by, last_message_at, ended_at';
 const newUrl = (type: ChannelType) => `${type}_channel_${randomBytes(12).toString('hex')}`;
 
 export function channelRow(store: ChatStore, url: string): ChannelRow | null {
@@ -27,13 +28,16 @@ export function channelRow(store: ChatStore, url: string): ChannelRow | null {
 }
 
 // A distinct channel is the one channel of exactly these members: asking again returns it,
-// with any member who had left it joined again.
+// with any member who had left it joined again, and open again if an unmatch had ended it.
 export function openDistinctChannel(store: ChatStore, userIds: readonly string[], createdBy = ''): { url: string; isNew: boolean; joined: string[] } {
   const members = [...new Set(userIds.map(String))].sort();
   const distinctKey = members.join('\n');
   return store.db.transaction(() => {
     const known = store.db.prepare('SELECT url FROM chat_channels WHERE app_id = ? AND distinct_key = ?').get(store.appId, distinctKey) as { url: string } | undefined;
-    if (known) return { url: known.url, isNew: false, joined: addMembers(store, known.url, members) };
+    if (known) {
+      store.db.prepare('UPDATE chat_channels SET ended_at = NULL WHERE url = ?').run(known.url);
+      return { url: known.url, isNew: false, joined: addMembers(store, known.url, members) };
+    }
     const url = newUrl('group');
     store.db
       .prepare(
@@ -124,7 +128,8 @@ export function myChannelUrls(store: ChatStore, userId: string, options: { inclu
     store.db
       .prepare(
         `SELECT c.url FROM chat_members m JOIN chat_channels c ON c.url = m.channel_url
-         WHERE m.app_id = ? AND m.user_id = ? AND m.hidden = 0 AND c.channel_type = 'group' ${options.includeEmpty ? '' : 'AND c.last_message_at IS NOT NULL'}
+         WHERE m.app_id = ? AND m.user_id = ? AND m.hidden = 0 AND c.channel_type = 'group' AND c.ended_at IS NULL
+           ${options.includeEmpty ? '' : 'AND c.last_message_at IS NOT NULL'}
          ORDER BY ${order} LIMIT ? OFFSET ?`,
       )
       .all(store.appId, userId, options.limit, options.offset) as { url: string }[]
@@ -195,6 +200,26 @@ export function openChannelRecord(store: ChatStore, url: string, participantCoun
     createdAt: row.created_at,
     participantCount,
   };
+}
+
+// An ended conversation stays stored, but no member can use it or see it listed.
+export function endChannel(store: ChatStore, url: string): boolean {
+  return store.db.prepare('UPDATE chat_channels SET ended_at = ? WHERE url = ? AND ended_at IS NULL').run(Date.now(), url).changes > 0;
+}
+
+export const isEnded = (store: ChatStore, url: string): boolean => channelRow(store, url)?.ended_at != null;
+
+// The group channels both members are in, ended ones included.
+export function sharedChannelUrls(store: ChatStore, a: string, b: string): string[] {
+  return (
+    store.db
+      .prepare(
+        `SELECT c.url FROM chat_members mine JOIN chat_members theirs ON theirs.channel_url = mine.channel_url
+         JOIN chat_channels c ON c.url = mine.channel_url AND c.channel_type = 'group'
+         WHERE mine.app_id = ? AND mine.user_id = ? AND theirs.user_id = ? ORDER BY c.created_at`,
+      )
+      .all(store.appId, a, b) as { url: string }[]
+  ).map((row) => row.url);
 }
 
 export function channelUrlsOf(store: ChatStore, userId: string): string[] {

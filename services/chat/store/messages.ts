@@ -30,8 +30,8 @@ const SELECT_MESSAGE = `SELECT msg.id, msg.channel_url, c.channel_type, msg.send
   LEFT JOIN chat_files f ON f.name = msg.file_name`;
 
 // What a reader sees of a channel's messages: nothing before their own reset, nothing
-// that was held back from them (sent while they blocked its sender). What came before a
-// block stays.
+// that was held back from them (sent while they blocked its sender, or deleted for
+// themselves). What came before a block stays.
 const VISIBLE = `msg.created_at > @since
   AND NOT EXISTS (SELECT 1 FROM chat_undelivered u WHERE u.message_id = msg.id AND u.user_id = @viewer)`;
 
@@ -114,6 +114,19 @@ export function messageByFile(store: ChatStore, fileName: string): { id: number;
     | { id: number; channel_url: string; sender_id: string }
     | undefined;
   return row ? { id: row.id, channelUrl: row.channel_url, senderId: row.sender_id } : null;
+}
+
+// The message this sender stored under this request id in the channel, if any.
+export function messageByRequest(store: ChatStore, channelUrl: string, senderId: string, reqId: string): number | null {
+  const row = store.db.prepare("SELECT id FROM chat_messages WHERE channel_url = ? AND sender_id = ? AND req_id = ? AND req_id != '' ORDER BY id LIMIT 1").get(channelUrl, senderId, reqId) as
+    | { id: number }
+    | undefined;
+  return row?.id ?? null;
+}
+
+// The message no longer shows for this reader; the others keep it.
+export function hideMessageFrom(store: ChatStore, messageId: number, userId: string): void {
+  store.db.prepare('INSERT OR IGNORE INTO chat_undelivered (message_id, user_id) VALUES (?, ?)').run(messageId, userId);
 }
 
 export function canSee(store: ChatStore, messageId: number, viewerId: string, since: number): boolean {

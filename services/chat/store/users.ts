@@ -5,12 +5,22 @@ const USER_COLUMNS = 'user_id, nickname, profile_url, last_seen_at';
 const MAX_SESSIONS_PER_USER = 10;
 
 // A user is made on first connect, or when a match opens their channel; a known
-// first name becomes the nickname until the member sets one.
-export function ensureUser(store: ChatStore, userId: string, nickname = ''): void {
+// first name becomes the nickname, and the member's first photo the picture, until the
+// member sets one.
+export function ensureUser(store: ChatStore, userId: string, nickname = '', profileUrl = ''): void {
   store.db
     .prepare('INSERT OR IGNORE INTO chat_users (app_id, user_id, nickname, profile_url, last_seen_at, created_at) VALUES (?, ?, ?, ?, 0, ?)')
-    .run(store.appId, userId, nickname, '', Date.now());
+    .run(store.appId, userId, nickname, profileUrl, Date.now());
   if (nickname) store.db.prepare("UPDATE chat_users SET nickname = ? WHERE app_id = ? AND user_id = ? AND nickname = ''").run(nickname, store.appId, userId);
+  if (profileUrl) store.db.prepare("UPDATE chat_users SET profile_url = ? WHERE app_id = ? AND user_id = ? AND profile_url = ''").run(profileUrl, store.appId, userId);
+}
+
+// At each connect the picture follows the member's first photo as it is now, unless the
+// member gave the chat a picture of its own (an uploaded chat file).
+export function followPhoto(store: ChatStore, userId: string, photoUrl: string): void {
+  store.db
+    .prepare("UPDATE chat_users SET profile_url = ? WHERE app_id = ? AND user_id = ? AND instr(profile_url, '/chat/files/') = 0")
+    .run(photoUrl, store.appId, userId);
 }
 
 export function loadUser(store: ChatStore, userId: string): ChatUserRecord | null {
@@ -18,8 +28,11 @@ export function loadUser(store: ChatStore, userId: string): ChatUserRecord | nul
   return row ? userRecord(store, row) : null;
 }
 
+// An empty picture is none given: the one the user has stays.
 export function setProfile(store: ChatStore, userId: string, nickname: string, profileUrl: string): void {
-  store.db.prepare('UPDATE chat_users SET nickname = ?, profile_url = ? WHERE app_id = ? AND user_id = ?').run(nickname, profileUrl, store.appId, userId);
+  store.db
+    .prepare("UPDATE chat_users SET nickname = ?, profile_url = CASE WHEN ? = '' THEN profile_url ELSE ? END WHERE app_id = ? AND user_id = ?")
+    .run(nickname, profileUrl, profileUrl, store.appId, userId);
 }
 
 export function noteLastSeen(store: ChatStore, userId: string, at: number): void {
@@ -28,7 +41,8 @@ export function noteLastSeen(store: ChatStore, userId: string, at: number): void
 
 export type UserPage = { users: ChatUserRecord[]; next: string | null };
 
-// Users the viewer may see: themselves and whoever shares a group channel with them.
+// Users the viewer may see: themselves and whoever shares a conversation with them that
+// has not ended.
 export function visibleUsersPage(store: ChatStore, viewerId: string, options: { ids?: readonly string[]; after: string; limit: number }): UserPage {
   const rows = store.db
     .prepare(
@@ -37,7 +51,7 @@ export function visibleUsersPage(store: ChatStore, viewerId: string, options: { 
          ${options.ids ? 'AND u.user_id IN (SELECT value FROM json_each(@ids))' : ''}
          AND (u.user_id = @viewer OR EXISTS (
            SELECT 1 FROM chat_members mine JOIN chat_members theirs ON theirs.channel_url = mine.channel_url
-           JOIN chat_channels c ON c.url = mine.channel_url AND c.channel_type = 'group'
+           JOIN chat_channels c ON c.url = mine.channel_url AND c.channel_type = 'group' AND c.ended_at IS NULL
            WHERE mine.app_id = @appId AND mine.user_id = @viewer AND theirs.user_id = u.user_id))
        ORDER BY u.user_id LIMIT @limit`,
     )
@@ -69,6 +83,10 @@ export function setBlock(store: ChatStore, blockerId: string, blockedId: string,
   } else {
     store.db.prepare('DELETE FROM chat_blocks WHERE app_id = ? AND blocker_id = ? AND blocked_id = ?').run(store.appId, blockerId, blockedId);
   }
+}
+
+export function blockedPairs(store: ChatStore): { blockerId: string; blockedId: string }[] {
+  return store.db.prepare('SELECT blocker_id AS blockerId, blocked_id AS blockedId FROM chat_blocks WHERE app_id = ?').all(store.appId) as { blockerId: string; blockedId: string }[];
 }
 
 export function isBlocking(store: ChatStore, blockerId: string, blockedId: string): boolean {

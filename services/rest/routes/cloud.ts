@@ -2,8 +2,9 @@ import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
 import type { Static } from 'typebox';
 import type { ServiceContext } from '../../core/context';
-import { badRequest, forbidden, notFound } from '../../core/errors';
+import { badRequest, forbidden, HttpError, notFound } from '../../core/errors';
 import { recordCloudCall } from '../activity';
+import { chatPlatformOf, type ChatPlatform } from '../chatPlatform';
 import { memberExists } from '../members';
 import { block, endMatch, unblock } from '../matching';
 import { CloudBodies } from '../schemas';
@@ -18,11 +19,20 @@ function requireKnown(ctx: ServiceContext, actorId: string, otherId: string): vo
   if (!memberExists(ctx, otherId)) throw badRequest('There is no such member.', { userId: 'Unknown member.' });
 }
 
-// Chat moderation. The acting member is the token's; a body naming anyone else is refused.
+function requireChat(ctx: ServiceContext): ChatPlatform {
+  const platform = chatPlatformOf(ctx);
+  if (!platform) throw new HttpError(503, 'The chat service is not available.');
+  return platform;
+}
+
+// Chat moderation, acted out on the chat service too, and only on the caller's own
+// conversations and messages. The acting member is the token's; a body naming anyone else
+// is refused.
 const FUNCTIONS: { [K in keyof Bodies]: { actor: (body: Bodies[K]) => string | undefined; run: (ctx: ServiceContext, actorId: string, body: Bodies[K], emit: Emit) => Record<string, unknown> } } = {
   clearChat: {
     actor: (body) => body.userId,
-    run(_ctx, actorId, body, emit) {
+    run(ctx, actorId, body, emit) {
+      requireChat(ctx).clearHistory(actorId, body.chatRoomId);
       emit('chatCleared', { memberId: actorId, chatRoomId: body.chatRoomId });
       return { cleared: true, chatRoomId: body.chatRoomId };
     },
@@ -32,6 +42,7 @@ const FUNCTIONS: { [K in keyof Bodies]: { actor: (body: Bodies[K]) => string | u
     run(ctx, actorId, body, emit) {
       requireKnown(ctx, actorId, body.userId);
       const wasMatched = endMatch(ctx, actorId, body.userId, actorId);
+      chatPlatformOf(ctx)?.endConversation([actorId, body.userId], body.chatRoomId ?? null);
       emit('unmatched', { memberIds: [actorId, body.userId], by: actorId, chatRoomId: body.chatRoomId ?? null });
       return { unmatched: wasMatched, userId: body.userId };
     },
@@ -56,7 +67,11 @@ const FUNCTIONS: { [K in keyof Bodies]: { actor: (body: Bodies[K]) => string | u
   },
   deleteMessage: {
     actor: (body) => body.userId,
-    run(_ctx, actorId, body, emit) {
+    run(ctx, actorId, body, emit) {
+      const messageId = Number(body.messageId);
+      if (!Number.isSafeInteger(messageId) || messageId < 1) throw notFound('There is no such message.');
+      requireChat(ctx).hideMessage(actorId, body.currentChatRoomId, messageId);
+      // Deleted for the caller alone: whoever else saw it keeps it.
       const targetUsers = body.targetUsers ?? [];
       emit('messageDeleted', { memberId: actorId, messageId: body.messageId, chatRoomId: body.currentChatRoomId, targetUsers });
       return { deleted: true, messageId: body.messageId, currentChatRoomId: body.currentChatRoomId, targetUsers };
