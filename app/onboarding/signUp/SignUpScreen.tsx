@@ -42,7 +42,7 @@ import {
   type SignUpMode,
   type StepKeyName,
 } from './onboardingSteps';
-import { ImageUploadStep } from '@/onboarding/photos/ImageUploadStep';
+import { ImageUploadStep } from './steps/ImageUploadStep';
 import { DIRECTION, SOMETHING_WENT_WRONG, codeRefusal, isUnfinishedStatus, moveInMode, routeForStatus, type Direction } from './signUpFlow';
 import { BirthdayStep } from './steps/BirthdayStep';
 import { CountryPicker } from './steps/CountryPicker';

@@ -2,7 +2,7 @@ import { AnimatedWrapper, type AnimatedWrapperProps } from '@/ui/components/Anim
 import { Container } from '@/ui/components/Container';
 import { Label } from '@/ui/components/Label';
 import { appConstants } from '@/ui/constants';
-import { ProfilePhotoGrid } from './ProfilePhotoGrid';
+import { ProfilePhotoGrid } from '@/profile/photos/ProfilePhotoGrid';
 
 export type ImageUploadStepProps = {
   parentAnimation?: AnimatedWrapperProps['parentAnimation'];
