@@ -14,7 +14,14 @@ export const screens: ScreenMap = {
   SplashScreen,
   Login: lazyScreen(() => import('@/onboarding/login/AiDemoLoginScreen'), colors.primaryPink),
   GalleryUI: lazyScreen(() => import('@/gallery/GalleryUI'), white),
-  SignUp: lazyScreen(() => import('@/onboarding/SignUp'), white),
+  // The sign-up's photo step shows the profile's photo grid.
+  SignUp: lazyScreen(
+    () =>
+      Promise.all([import('@/onboarding/SignUp'), import('@/profile/photos/ProfilePhotoGrid')]).then(([signUp, photos]) => ({
+        default: signUp.signUpScreenWith(photos.ProfilePhotoGrid),
+      })),
+    white,
+  ),
   Profile: lazyScreen(() => import('@/account/Profile'), white),
   Privacy: lazyScreen(() => import('@/account/Privacy'), white),
   MyPlan: lazyScreen(() => import('@/account/MyPlan'), white),

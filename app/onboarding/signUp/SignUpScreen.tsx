@@ -42,7 +42,7 @@ import {
   type SignUpMode,
   type StepKeyName,
 } from './onboardingSteps';
-import { ImageUploadStep } from './steps/ImageUploadStep';
+import { ImageUploadStep, type PhotoGridComponent } from './steps/ImageUploadStep';
 import { DIRECTION, SOMETHING_WENT_WRONG, codeRefusal, isUnfinishedStatus, moveInMode, routeForStatus, type Direction } from './signUpFlow';
 import { BirthdayStep } from './steps/BirthdayStep';
 import { CountryPicker } from './steps/CountryPicker';
@@ -96,7 +96,7 @@ const mapDispatchToProps = {
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export type SignUpScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type SignUpScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation; PhotoGrid?: PhotoGridComponent };
 
 type State = {
   signUpData: SignUpData;
@@ -597,7 +597,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
         // A gender the profile already holds chooses the pictures when this visit did not ask for it.
         return <ImageGuidelinesStep {...animations} genderType={data.gender || this.props.myProfile?.gender || ''} />;
       case 'IMAGE_UPLOAD':
-        return <ImageUploadStep {...animations} />;
+        return <ImageUploadStep {...animations} PhotoGrid={this.props.PhotoGrid} />;
       case 'USER_INTEREST':
         return <UserInterestStep {...animations} labelData={LABEL_DATA} selectedIndexes={data.selectedIndexes} onSelectWhoAreYouItem={this.onSelectWhoAreYouItem} />;
       default:
@@ -701,4 +701,13 @@ const styles = StyleSheet.create({
   endFailureText: { marginBottom: hp(3) },
 });
 
-export default connector(SignUpScreen);
+const SignUpContainer = connector(SignUpScreen);
+
+// The sign-up with the grid its photo step shows: the profile's own.
+export function signUpScreenWith(PhotoGrid: PhotoGridComponent) {
+  return function SignUpScreenWithPhotos({ navigation }: { navigation: Navigation }) {
+    return <SignUpContainer navigation={navigation} PhotoGrid={PhotoGrid} />;
+  };
+}
+
+export default SignUpContainer;
