@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
-import { emptyDeviceDescription } from '@/lib/deviceDescription';
+import { emptyDeviceDescription } from '@/platform/deviceInfo/deviceDescription';
 import { storeWith } from '@test/testStore';
 import { userFeedbackEffects } from './effects';
 import { buildFeedbackForm } from './feedbackForm';

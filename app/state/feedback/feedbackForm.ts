@@ -1,4 +1,4 @@
-import type { DeviceDescription } from '@/lib/deviceDescription';
+import type { DeviceDescription } from '@/platform/deviceInfo/deviceDescription';
 import type { FeedbackSubmission, UploadFile } from './types';
 
 const text = (value: string | null | undefined): string => (value === null || value === undefined ? 'null' : String(value));
