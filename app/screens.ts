@@ -14,15 +14,22 @@ export const screens: ScreenMap = {
   SplashScreen,
   Login: lazyScreen(() => import('@/onboarding/login/AiDemoLoginScreen'), colors.primaryPink),
   GalleryUI: lazyScreen(() => import('@/gallery/GalleryUI'), white),
-  SignUp: lazyScreen(() => import('@/onboarding/SignUp'), white),
+  // The sign-up's photo step shows the profile's photo grid.
+  SignUp: lazyScreen(
+    () =>
+      Promise.all([import('@/onboarding/SignUp'), import('@/profile/photos/ProfilePhotoGrid')]).then(([signUp, photos]) => ({
+        default: signUp.signUpScreenWith(photos.ProfilePhotoGrid),
+      })),
+    white,
+  ),
   Profile: lazyScreen(() => import('@/account/Profile'), white),
   Privacy: lazyScreen(() => import('@/account/Privacy'), white),
   MyPlan: lazyScreen(() => import('@/account/MyPlan'), white),
-  AboutMe: lazyScreen(() => import('@/matchmaking/AboutMe'), white),
+  AboutMe: lazyScreen(() => import('@/profile/AboutMe'), white),
   Invite: lazyScreen(() => import('@/account/Invite'), white),
   Support: lazyScreen(() => import('@/account/Support'), white),
-  EditProfile: lazyScreen(() => import('@/matchmaking/EditProfile'), white),
-  Verification: lazyScreen(() => import('@/matchmaking/Verification'), white),
+  EditProfile: lazyScreen(() => import('@/profile/EditProfile'), white),
+  Verification: lazyScreen(() => import('@/profile/Verification'), white),
   MatchProfiles: lazyScreen(() => import('@/matchmaking/MatchProfilesScreen'), white),
   ChatList: lazyScreen(() => import('@/chat/ChatList'), white),
   // The chat shows the partner's profile as the deck draws a member.

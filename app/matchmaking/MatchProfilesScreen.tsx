@@ -17,7 +17,7 @@ import { RequestLoader } from '@/ui/components/RequestLoader';
 import { colors } from '@/ui/theme';
 import { isMobileNumber } from './endScreens';
 import { displayRow, type DisplayRow } from './matchProfilesDisplay';
-import { ProfileChatNavigationBar, type NavigationStack } from './ProfileChatNavigationBar';
+import { ProfileChatNavigationBar, type NavigationStack } from '@/ui/components/ProfileChatNavigationBar';
 import { RecommendationDeck, type Decision } from './RecommendationDeck';
 import { blockAndReportSheet } from './MatchProfileView';
 import { MessageScreen } from './MessageScreen';

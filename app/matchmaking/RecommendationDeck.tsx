@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { Recommendation } from '@/state/recommendations/types';
 import { colors } from '@/ui/theme';
 import { MatchProfileView } from './MatchProfileView';
-import { ProfileChatNavigationBar, type NavigationStack } from './ProfileChatNavigationBar';
+import { ProfileChatNavigationBar, type NavigationStack } from '@/ui/components/ProfileChatNavigationBar';
 import { RecommendationActionBar } from './RecommendationActionBar';
 import { Card, SwipeDeck } from './SwipeDeck';
 

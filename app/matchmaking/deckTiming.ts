@@ -1,3 +1,5 @@
+import { whenIdle } from '@/lib/whenIdle';
+
 // When the deck's work that nothing on screen waits for runs: never inside a frame
 // that moves a card.
 
@@ -11,13 +13,5 @@ const IDLE_TIMEOUT_MS = 1000;
 
 // Runs `work` once `stillMs` have passed and the browser has time to spare.
 export function whenStill(work: () => void, stillMs: number = STILL_MS): Cancel {
-  let idle: number | undefined;
-  const timer = setTimeout(() => {
-    if (typeof requestIdleCallback === 'function') idle = requestIdleCallback(() => work(), { timeout: IDLE_TIMEOUT_MS });
-    else work();
-  }, stillMs);
-  return () => {
-    clearTimeout(timer);
-    if (idle !== undefined) cancelIdleCallback(idle);
-  };
+  return whenIdle(work, IDLE_TIMEOUT_MS, stillMs);
 }

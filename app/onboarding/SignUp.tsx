@@ -1,2 +1,2 @@
 // The sign-up route: its container and screen live in signUp/.
-export { default } from './signUp/SignUpScreen';
+export { default, signUpScreenWith } from './signUp/SignUpScreen';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import samplePhoto from '../samples/samplePhoto.svg';
-import { ImageContainer } from '@/onboarding/photos/ImageContainer';
+import { ImageContainer } from '@/profile/photos/ImageContainer';
 import { wp } from '@/platform/responsive';
 import { action } from '../actionLogAddon';
 import { CenterView } from '../CenterView';

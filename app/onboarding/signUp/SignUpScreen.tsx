@@ -2,18 +2,16 @@ import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { memberToken } from '@/api/clients';
-import { refusalReason, type ErrorSummary } from '@/api/errors';
+import { refusalReason } from '@/api/errors';
 import { chatService } from '@/chat/service/chatService';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
 import { backButton } from '@/platform/backButton';
 import { KeyboardAccessoryView } from '@/platform/keyboardAccessory';
 import { hp, isNotch, wp } from '@/platform/responsive';
-import { socialLogin } from '@/platform/socialLogin';
 import { toast } from '@/platform/toast';
 import { logInToPlatformSuccess, loginToServer, logoutToServer, otpEffects, recommendationsEffects } from '@/state/featureSlices';
-import type { OtpSendPayload, OtpVerifyPayload } from '@/state/login/types';
-import type { AppDispatch } from '@/state/slice';
+import type { OtpSendPayload } from '@/state/login/types';
 import { editProfileActionDispatcher, getUserProfile } from '@/state/userProfile/effects';
 import type { OwnProfile } from '@/state/userProfile/types';
 import { BottomActionSheet, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
@@ -27,13 +25,13 @@ import { USER_STATUS, appConstants } from '@/ui/constants';
 import { imageAssets } from '@/ui/theme';
 import { getAnimation, type AnimationKeyframes } from '@/ui/utils/getAnimation';
 import { connectMemberChat } from '../connectMemberChat';
-import { EMPTY_DATA, READ_PERMISSIONS, emptyRequiredFields } from '../login/signInRoad';
+import { EMPTY_DATA } from '../login/signInRoad';
+import { CODE_ROAD_STARTED, CODE_STEP_AT_START, RESEND_ASKED, checkCode, sendCode, verifyCode, type CodeStepState } from './codeRoad';
 import { countryData, phoneNumberMaxLength, type CountryEntry } from './countryList';
 import {
   INITIAL_SIGN_UP_DATA,
   chooseSignUpMode,
   endsAtOnce,
-  missingProfileFields,
   onboardingSteps,
   stepSaveBody,
   type ModeChoice,
@@ -42,8 +40,9 @@ import {
   type SignUpMode,
   type StepKeyName,
 } from './onboardingSteps';
-import { ImageUploadStep } from '@/onboarding/photos/ImageUploadStep';
-import { DIRECTION, SOMETHING_WENT_WRONG, codeRefusal, isUnfinishedStatus, moveInMode, routeForStatus, type Direction } from './signUpFlow';
+import { ImageUploadStep, type PhotoGridComponent } from './steps/ImageUploadStep';
+import { DIRECTION, SOMETHING_WENT_WRONG, isUnfinishedStatus, moveInMode, type Direction } from './signUpFlow';
+import { fieldsStillMissing, linkSocialAccount } from './socialLinking';
 import { BirthdayStep } from './steps/BirthdayStep';
 import { CountryPicker } from './steps/CountryPicker';
 import { EmailStep } from './steps/EmailStep';
@@ -56,12 +55,9 @@ import { IntroduceYourselfStep } from './steps/IntroduceYourselfStep';
 import { ResendOtpOptions } from './steps/ResendOtpOptions';
 import { StepBlock } from './steps/StepBlocks';
 import { UserInterestStep } from './steps/UserInterestStep';
-import { VerifyOtpStep, type ResendLock } from './steps/VerifyOtpStep';
+import { VerifyOtpStep } from './steps/VerifyOtpStep';
 import { VerifyPhoneNumberStep } from './steps/VerifyPhoneNumberStep';
 import { isContinueDisabled } from './validators';
-
-// What a code check left in the code-check slice.
-export type CodeCheck = { success: boolean; incorrect: boolean; error: unknown };
 
 const EMPTY_PROFILE: OwnProfile = Object.freeze({});
 
@@ -72,16 +68,6 @@ export const mapStateToProps = (state: Pick<StoreState, 'otpReducer' | 'userProf
   userToken: state.otpReducer?.token ?? null,
   myProfile: (state.userProfile?.profileData as OwnProfile | undefined) ?? EMPTY_PROFILE,
 });
-
-// The check's end is read from the store once the check is over, so no render in
-// between can hide it.
-const verifyCode =
-  ({ payload }: { payload: OtpVerifyPayload }) =>
-  async (dispatch: AppDispatch, getState: () => Pick<StoreState, 'otpReducer'>): Promise<CodeCheck> => {
-    await dispatch(otpEffects.verifyOtp({ payload }));
-    const { success, incorrect, error } = getState().otpReducer;
-    return { success, incorrect, error };
-  };
 
 const mapDispatchToProps = {
   sendOtp: otpEffects.sendOtp,
@@ -96,9 +82,9 @@ const mapDispatchToProps = {
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export type SignUpScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type SignUpScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation; PhotoGrid?: PhotoGridComponent };
 
-type State = {
+type State = CodeStepState & {
   signUpData: SignUpData;
   current: number | null; // the step shown, by number; null while none is
   activeMode: SignUpMode;
@@ -111,13 +97,6 @@ type State = {
   showAiAnimation: boolean;
   // The end could not be recorded and no step is left to stay on: offer to try again.
   showEndFailure: boolean;
-  didReSentOtp: boolean;
-  // A code was checked on this visit of the code step, so its "Incorrect OTP" is this code's.
-  hasCheckedCode: boolean;
-  codeMessage: string | null;
-  isCodeSent: boolean;
-  isResendOfferedNow: boolean;
-  resendLock: ResendLock | null;
   isContinuingWithoutFacebook: boolean;
 };
 
@@ -130,14 +109,9 @@ const STEPS = onboardingSteps.ONBOARDING_DATA;
 const WITHOUT_CONTINUE: readonly StepKeyName[] = ['VERIFY_OTP', 'GENDER', 'FACEBOOK_LINKING'];
 const BACK_REACH = { top: 30, bottom: 30, left: 30, right: 30 };
 
-const TEXTS = Object.freeze({
-  cancelled: 'User has cancelled login',
-  linked: 'User has loggedin successfully',
-  loginFailed: 'Login Failed , Please try again !',
-});
-
 export class SignUpScreen extends Component<SignUpScreenProps, State> {
   state: State = {
+    ...CODE_STEP_AT_START,
     signUpData: INITIAL_SIGN_UP_DATA,
     current: null,
     activeMode: onboardingSteps.NORMAL_SIGN_UP_MODE,
@@ -149,12 +123,6 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
     showLoading: false,
     showAiAnimation: false,
     showEndFailure: false,
-    didReSentOtp: false,
-    hasCheckedCode: false,
-    codeMessage: null,
-    isCodeSent: true,
-    isResendOfferedNow: false,
-    resendLock: null,
     isContinuingWithoutFacebook: false,
   };
 
@@ -352,37 +320,16 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
   // ---------- the code ----------
 
   private startCodeRoad(): Promise<void> {
-    this.setState({ codeMessage: null, hasCheckedCode: false, isCodeSent: true, isResendOfferedNow: false, resendLock: null });
+    this.setState(CODE_ROAD_STARTED);
     return this.sendOtpToNumber('SMS');
   }
 
   sendOtpToNumber = async (medium: OtpSendPayload['medium'] = 'SMS'): Promise<void> => {
-    const { phoneNumber, country } = this.values;
-    const pending = this.props.sendOtp({ payload: { mobile_number: phoneNumber, isd_code: country.code, medium, supports_merge: true } });
+    const sent = sendCode(this.props, this.values, medium);
     this.setState({ didReSentOtp: false });
-    const outcome = await pending;
-    if (!this.isMountedNow) return;
-    if (!outcome?.error) {
-      this.setState({ codeMessage: null, isCodeSent: true, isResendOfferedNow: false });
-      return;
-    }
-    this.showCodeFailure(outcome.error, true);
+    const shown = await sent;
+    await this.update(shown);
   };
-
-  // A refusal that names its wait keeps the resend locked, with the service's words, until
-  // then; one that names none shows its words. Any other failure says so, and a failed send
-  // offers a new one at once: no code is on its way.
-  private showCodeFailure(error: ErrorSummary | unknown, isSend: boolean): void {
-    const refusal = codeRefusal(error as ErrorSummary, Date.now());
-    const sent = isSend ? { isCodeSent: false } : {};
-    if (refusal?.retryAt) {
-      void this.update({ ...sent, codeMessage: null, isResendOfferedNow: false, resendLock: { until: refusal.retryAt, message: refusal.message } });
-    } else if (refusal) {
-      void this.update({ ...sent, codeMessage: refusal.message, isResendOfferedNow: false });
-    } else {
-      void this.update({ ...sent, codeMessage: SOMETHING_WENT_WRONG, ...(isSend ? { isResendOfferedNow: true } : {}) });
-    }
-  }
 
   onShowResendModal = (): void => {
     if (this.props.verifyOtpLoading || this.state.showLoading) return;
@@ -391,33 +338,17 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
 
   private resendBy(medium: OtpSendPayload['medium']): void {
     this.resendSheet?.snapTo(0);
-    this.setState({ didReSentOtp: true, codeMessage: null, hasCheckedCode: false, isResendOfferedNow: false, resendLock: null }, () => void this.sendOtpToNumber(medium));
+    this.setState(RESEND_ASKED, () => void this.sendOtpToNumber(medium));
   }
 
   onOtpFilled = async (code: string): Promise<void> => {
     if (this.state.showLoading) return;
-    const { phoneNumber, country } = this.values;
     await this.update({ showLoading: true, hasCheckedCode: true, codeMessage: null });
-    const check = await this.props.verifyCode({ payload: { mobile_number: phoneNumber, isd_code: country.code, otp_code: code } });
-    if (!check.success) {
-      await this.update({ showLoading: false });
-      if (!check.incorrect) this.showCodeFailure(check.error, false);
-      return;
-    }
-    let profile: OwnProfile;
-    try {
-      profile = (await this.props.getUserProfile()).response;
-    } catch {
-      return this.failAfterSpentCode();
-    }
-    const route = routeForStatus(profile?.status);
-    if (route === 'SIGN_UP') {
-      await this.continueNormalOnboarding();
-    } else if (route === 'UNKNOWN') {
-      await this.failAfterSpentCode();
-    } else {
-      await this.enterApp(profile, route);
-    }
+    const outcome = await checkCode(this.props, this.values, code);
+    if (outcome.kind === 'refused') await this.update({ showLoading: false, ...outcome.shown });
+    else if (outcome.kind === 'spent') await this.failAfterSpentCode();
+    else if (outcome.kind === 'signUp') await this.continueNormalOnboarding();
+    else await this.enterApp(outcome.profile, outcome.route);
   };
 
   // The code is spent: a new one is the way on, offered when the countdown from the last
@@ -456,57 +387,29 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
 
   handleLoginPressed = async (): Promise<void> => {
     if (this.state.showLoading || this.state.isContinuingWithoutFacebook) return;
-    try {
-      await socialLogin.logOut();
-      const result = await socialLogin.logInWithPermissions(READ_PERMISSIONS);
-      if (result.isCancelled) {
-        toast.show(TEXTS.cancelled, 'SHORT');
-        return;
-      }
-      await this.update({ showLoading: true });
-      const accessToken = await socialLogin.getCurrentAccessToken();
-      if (!accessToken) return this.stopLinking(SOMETHING_WENT_WRONG);
-      const login = await this.props.loginToServer({ access_token: accessToken });
-      if (login?.error || !login?.response?.key) return this.stopLinking(TEXTS.loginFailed);
-      toast.show(TEXTS.linked, 'SHORT');
-      const { response: profile } = await this.props.getUserProfile();
-      const route = routeForStatus(profile?.status);
-      if (route === 'SIGN_UP') {
-        // Unfinished: nothing stays recorded until the sign-up ends.
-        const fields = emptyRequiredFields(profile);
-        await this.props.logoutToServer();
-        await this.update({ showLoading: false });
-        await this.changeModeAndRedirect({ fields, isFacebookData: true });
-      } else if (route === 'UNKNOWN') {
-        await this.stopLinking(SOMETHING_WENT_WRONG);
-      } else {
-        await this.enterApp(profile, route);
-      }
-    } catch (error) {
-      console.log('error', { status: (error as ErrorSummary)?.status ?? null });
-      await this.stopLinking(SOMETHING_WENT_WRONG);
+    const outcome = await linkSocialAccount(this.props, () => this.update({ showLoading: true }));
+    if (outcome.kind === 'failed') {
+      await this.update({ showLoading: false });
+      toast.show(outcome.message, 'LONG');
+    } else if (outcome.kind === 'signUp') {
+      await this.update({ showLoading: false });
+      await this.changeModeAndRedirect({ fields: outcome.fields, isFacebookData: true });
+    } else if (outcome.kind === 'enter') {
+      await this.enterApp(outcome.profile, outcome.route);
     }
   };
-
-  private async stopLinking(message: string): Promise<void> {
-    await this.update({ showLoading: false });
-    toast.show(message, 'LONG');
-  }
 
   // "No thanks": the steps of what the profile still lacks, or the end when it lacks nothing.
   continueWithoutFacebook = async (): Promise<void> => {
     if (this.state.isContinuingWithoutFacebook || this.state.showLoading) return;
     await this.update({ isContinuingWithoutFacebook: true });
-    let profile: OwnProfile;
-    try {
-      profile = (await this.props.getUserProfile()).response;
-    } catch {
-      await this.update({ isContinuingWithoutFacebook: false });
+    const fields = await fieldsStillMissing(this.props);
+    await this.update({ isContinuingWithoutFacebook: false });
+    if (fields === null) {
       toast.show(SOMETHING_WENT_WRONG, 'LONG');
       return;
     }
-    await this.update({ isContinuingWithoutFacebook: false });
-    await this.changeModeAndRedirect({ fields: missingProfileFields(profile), isFacebookData: false, givenMode: onboardingSteps.NORMAL_SIGN_UP_MODE });
+    await this.changeModeAndRedirect({ fields, isFacebookData: false, givenMode: onboardingSteps.NORMAL_SIGN_UP_MODE });
   };
 
   // ---------- the end ----------
@@ -597,7 +500,7 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
         // A gender the profile already holds chooses the pictures when this visit did not ask for it.
         return <ImageGuidelinesStep {...animations} genderType={data.gender || this.props.myProfile?.gender || ''} />;
       case 'IMAGE_UPLOAD':
-        return <ImageUploadStep {...animations} />;
+        return <ImageUploadStep {...animations} PhotoGrid={this.props.PhotoGrid} />;
       case 'USER_INTEREST':
         return <UserInterestStep {...animations} labelData={LABEL_DATA} selectedIndexes={data.selectedIndexes} onSelectWhoAreYouItem={this.onSelectWhoAreYouItem} />;
       default:
@@ -701,4 +604,13 @@ const styles = StyleSheet.create({
   endFailureText: { marginBottom: hp(3) },
 });
 
-export default connector(SignUpScreen);
+const SignUpContainer = connector(SignUpScreen);
+
+// The sign-up with the grid its photo step shows: the profile's own.
+export function signUpScreenWith(PhotoGrid: PhotoGridComponent) {
+  return function SignUpScreenWithPhotos({ navigation }: { navigation: Navigation }) {
+    return <SignUpContainer navigation={navigation} PhotoGrid={PhotoGrid} />;
+  };
+}
+
+export default SignUpContainer;

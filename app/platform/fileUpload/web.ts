@@ -8,7 +8,7 @@ export function createWebFileUpload(): FileUpload {
     async appendFile(form, field, { uri, name, type }) {
       const answer = await fetch(uri);
       if (!answer.ok) throw new Error('The picture could not be read');
-      const bytes = await answer.blob();
+      const bytes = await answer.arrayBuffer();
       form.append(field, new Blob([bytes], { type }), name);
     },
   };

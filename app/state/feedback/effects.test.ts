@@ -1,6 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
-import { emptyDeviceDescription } from '@/lib/deviceDescription';
+import { fileUpload } from '@/platform/fileUpload';
+import { createWebFileUpload } from '@/platform/fileUpload/web';
+import { emptyDeviceDescription } from '@/platform/deviceInfo/deviceDescription';
 import { storeWith } from '@test/testStore';
 import { userFeedbackEffects } from './effects';
 import { buildFeedbackForm } from './feedbackForm';
@@ -9,7 +11,10 @@ import { userFeedbackReducer } from './reducers';
 let transport: FakeTransport;
 beforeEach(() => {
   transport = useFakeTransport();
+  // The pictures' bytes are read as the browser reads them.
+  fileUpload.install(createWebFileUpload());
 });
+afterEach(() => fileUpload.reset());
 
 const device = { os: 'Android - 14', phone_model: 'B - d', telecom_network: null, app_version: '3.1.0 - 1', network_type: 'wifi' };
 const submission = { reason: 'Others, please specify', feedbackText: 'typed', type: 'other' };

@@ -1,6 +1,6 @@
 import { apiV2 } from '@/api/clients';
 import { toErrorSummary } from '@/api/errors';
-import { readDeviceDescription } from '@/lib/deviceDescription';
+import { readDeviceDescription } from '@/platform/deviceInfo/deviceDescription';
 import { runRequest, unexpectedAnswer, type AppThunk, type ThunkOutcome } from '../slice';
 import { userFeedbackActions as A } from './actions';
 import { buildFeedbackForm } from './feedbackForm';

@@ -1,15 +1,14 @@
-import type { DeviceDescription } from '@/lib/deviceDescription';
+import type { DeviceDescription } from '@/platform/deviceInfo/deviceDescription';
+import { fileUpload } from '@/platform/fileUpload';
 import type { FeedbackSubmission, UploadFile } from './types';
 
 const text = (value: string | null | undefined): string => (value === null || value === undefined ? 'null' : String(value));
 
-// A file record names a local address; the browser needs the bytes behind it.
-async function toBlob(file: UploadFile): Promise<{ blob: Blob; name?: string }> {
-  if (file instanceof Blob) return { blob: file, name: file instanceof File ? file.name : undefined };
-  const answer = await fetch(file.uri);
-  if (!answer.ok) throw new Error(`The picture ${file.name} could not be read`);
-  const type = file.type || answer.headers.get('content-type') || 'image/jpeg';
-  return { blob: new Blob([await answer.arrayBuffer()], { type }), name: file.name };
+// A browser file goes in as it is; a file record names a local address, which the
+// upload seam reads.
+async function appendScreenshot(form: FormData, file: UploadFile): Promise<void> {
+  if (file instanceof Blob) form.append('image_files', file, file instanceof File ? file.name : 'screenshot.jpg');
+  else await fileUpload.appendFile(form, 'image_files', file);
 }
 
 // The parts in the order the server reads them. The typed text travels as
@@ -24,9 +23,6 @@ export async function buildFeedbackForm(submission: FeedbackSubmission, device: 
   form.append('phone_model', text(device.phone_model));
   form.append('telecom_network', text(device.telecom_network));
   form.append('app_version', text(device.app_version));
-  for (const screenshot of submission.screenshots ?? []) {
-    const { blob, name } = await toBlob(screenshot);
-    form.append('image_files', blob, name ?? 'screenshot.jpg');
-  }
+  for (const screenshot of submission.screenshots ?? []) await appendScreenshot(form, screenshot);
   return form;
 }

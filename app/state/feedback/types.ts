@@ -1,3 +1,5 @@
+import type { LocalFile } from '@/platform/fileUpload';
+
 export const userFeedbackActionTypes = {
   submitUserFeedbackLoading: 'SUBMIT_USER_FEEDBACK_LOADING',
   submitUserFeedbackSuccess: 'SUBMIT_USER_FEEDBACK_SUCCESS',
@@ -8,7 +10,7 @@ export const userFeedbackActionTypes = {
 export const MAX_SCREENSHOTS = 5;
 
 // A picture to send: the platform's file record, or a browser file.
-export type UploadFile = { uri: string; name: string; type: string } | Blob;
+export type UploadFile = LocalFile | Blob;
 
 export type FeedbackSubmission = {
   reason: string; // the picked reason's text

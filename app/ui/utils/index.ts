@@ -1,5 +1,5 @@
 import * as caseConversion from '@/lib/caseConversion';
-import * as deviceDescription from '@/lib/deviceDescription';
+import * as deviceDescription from '@/platform/deviceInfo/deviceDescription';
 import { checkObjectElementsForNotEmpty, isEmpty } from '@/lib/emptiness';
 import * as values from './values';
 import * as salaryAndHeight from './salaryAndHeight';
@@ -9,7 +9,7 @@ import { colorUtils, generateRandomColorCode, isAndroid, shadeColor } from './co
 import { getAnimation } from './getAnimation';
 
 export * from '@/lib/caseConversion';
-export * from '@/lib/deviceDescription';
+export * from '@/platform/deviceInfo/deviceDescription';
 export { checkObjectElementsForNotEmpty, isEmpty } from '@/lib/emptiness';
 export * from './values';
 export * from './salaryAndHeight';

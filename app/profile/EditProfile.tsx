@@ -40,8 +40,8 @@ import {
 } from './editProfile/editProfileForm';
 import { createEditQueue, type EditQueue } from './editProfile/editQueue';
 import { SALARY_FIELD, communitySearchList, type FieldOption } from './editProfile/fieldCatalogue';
-import { ProfilePhotoGrid } from '@/onboarding/photos/ProfilePhotoGrid';
-import { ProfileChatNavigationBar } from './ProfileChatNavigationBar';
+import { ProfilePhotoGrid } from './photos/ProfilePhotoGrid';
+import { ProfileChatNavigationBar } from '@/ui/components/ProfileChatNavigationBar';
 
 const { BOTTOM_SHEET_SELECTOR: SELECTOR, CONTAINER, COMPONENTS, USER_STATUS } = appConstants;
 

@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
+import { ProfilePhotoGrid } from '@/profile/photos/ProfilePhotoGrid';
 import { userProfile } from '@/state/userProfile/reducers';
 import { ImageUploadStep } from './ImageUploadStep';
 
@@ -12,7 +13,7 @@ describe('the photo-upload step', () => {
     });
     render(
       <Provider store={store}>
-        <ImageUploadStep />
+        <ImageUploadStep PhotoGrid={ProfilePhotoGrid} />
       </Provider>,
     );
     expect(screen.getByText('Add photos')).toBeInTheDocument();

@@ -9,7 +9,7 @@ import { EditProfileScreen, SHEET_OPEN_DELAY_MS } from './EditProfile';
 import { REST_MS } from './editProfile/WheelPicker';
 
 // The photo grid is store-connected and has its own tests; the form only places it.
-vi.mock('@/onboarding/photos/ProfilePhotoGrid', () => ({
+vi.mock('@/profile/photos/ProfilePhotoGrid', () => ({
   ProfilePhotoGrid: ({ images }: { images: readonly string[] }) => <div data-testid="profile-photo-grid">{images.length} photos</div>,
 }));
 

@@ -1,19 +1,23 @@
+import type { ComponentType } from 'react';
 import { AnimatedWrapper, type AnimatedWrapperProps } from '@/ui/components/AnimatedWrapper';
 import { Container } from '@/ui/components/Container';
 import { Label } from '@/ui/components/Label';
 import { appConstants } from '@/ui/constants';
-import { ProfilePhotoGrid } from './ProfilePhotoGrid';
+
+// The profile's photo grid, which saves every change itself; the app hands it over.
+export type PhotoGridComponent = ComponentType;
 
 export type ImageUploadStepProps = {
   parentAnimation?: AnimatedWrapperProps['parentAnimation'];
   childrenAnimation?: AnimatedWrapperProps['childrenAnimation'];
+  PhotoGrid?: PhotoGridComponent;
 };
 
 const NO_ANIMATION = {};
 
 // The sign-up step IMAGE_UPLOAD: the grid saves every photo itself, so the step
 // reports nothing; the step machine's other props are not read.
-export function ImageUploadStep({ parentAnimation = NO_ANIMATION, childrenAnimation = NO_ANIMATION }: ImageUploadStepProps) {
+export function ImageUploadStep({ parentAnimation = NO_ANIMATION, childrenAnimation = NO_ANIMATION, PhotoGrid }: ImageUploadStepProps) {
   return (
     <AnimatedWrapper isWrapper parentAnimation={parentAnimation}>
       <AnimatedWrapper index={1} childrenAnimation={childrenAnimation}>
@@ -22,7 +26,7 @@ export function ImageUploadStep({ parentAnimation = NO_ANIMATION, childrenAnimat
         </Container>
       </AnimatedWrapper>
       <AnimatedWrapper index={2} childrenAnimation={childrenAnimation}>
-        <ProfilePhotoGrid />
+        {PhotoGrid ? <PhotoGrid /> : null}
       </AnimatedWrapper>
     </AnimatedWrapper>
   );
