@@ -9,7 +9,7 @@ import { colors, fonts, imageAssets } from '@/ui/theme';
 import { _calculateAge, capitalize } from '@/ui/utils/values';
 import { gradientStops } from './gradientStops';
 import { joinParts, placeLine, workLine } from './detailItems';
-import { navigationBarBottom } from './ProfileChatNavigationBar';
+import { navigationBarBottom } from '@/ui/components/ProfileChatNavigationBar';
 
 export const NO_PHOTO_GREY = '#ccc';
 
