@@ -69,6 +69,28 @@ describe('snooze and delete', () => {
   });
 });
 
+describe('what a snooze and a deletion take', () => {
+  it.each<[string, 'snooze' | 'delete', unknown, number]>([
+    ['a reason of blanks', 'snooze', { reason: ' ' }, 200],
+    ['a reason of 200 characters', 'snooze', { reason: 'r'.repeat(200) }, 200],
+    ['a reason of 201 characters', 'snooze', { reason: 'r'.repeat(201) }, 400],
+    ['an empty reason', 'snooze', { reason: '' }, 400],
+    ['a snooze with an issue', 'snooze', { reason: 'r', issue: 'i' }, 400],
+    ['no wishes', 'delete', { reason: 'r', wishes: [] }, 200],
+    ['ten wishes', 'delete', { reason: 'r', wishes: Array(10).fill('w') }, 200],
+    ['eleven wishes', 'delete', { reason: 'r', wishes: Array(11).fill('w') }, 400],
+    ['an empty wish', 'delete', { reason: 'r', wishes: [''] }, 400],
+    ['an empty issue', 'delete', { reason: 'r', issue: '' }, 400],
+    ['an issue of nothing', 'delete', { reason: 'r', issue: null }, 400],
+    ['details of 500 characters', 'delete', { reason: 'r', details: 'd'.repeat(500) }, 200],
+  ])('answers %s as it says', async (_case, path, body, status) => {
+    const { post, closures } = await start();
+    const answer = await post(path, body);
+    expect(answer.statusCode).toBe(status);
+    expect(await closures()).toHaveLength(status === 200 ? 1 : 0);
+  });
+});
+
 describe('what a snooze and a deletion do', () => {
   // Asha's deck holds m0012; m0240 asked Meera to connect.
   const deckIds = async (app: Services['app'], key: string) =>

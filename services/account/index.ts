@@ -1,52 +1,40 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { ServiceContext } from '../core/context';
 import type { Feature } from '../core/feature';
 import { notFound } from '../core/errors';
 import { requireMembers } from '../rest/sessions';
 import { memberExists } from '../rest/members';
-import { accountMigrations, closuresOf, eraseDueMembers, recordClosure, type ClosureInput } from './closures';
+import { MemberParams } from '../rest/schemas';
+import { accountMigrations, closuresOf, eraseDueMembers, recordClosure } from './closures';
 
 // How often the services look for deletions whose date has passed (and once at start).
 const ERASURE_CHECK_MS = 60 * 60 * 1000;
 
-const answerText = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
+const answerText = (maxLength: number) => Type.String({ minLength: 1, maxLength });
 
-const snoozeSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['reason'],
-    properties: { reason: answerText(200) },
+const SnoozeBody = Type.Object({ reason: answerText(200) }, { additionalProperties: false });
+const DeleteBody = Type.Object(
+  {
+    reason: answerText(200),
+    issue: Type.Optional(answerText(200)),
+    wishes: Type.Optional(Type.Array(answerText(200), { maxItems: 10 })),
+    details: Type.Optional(Type.String({ maxLength: 500 })),
   },
-} as const;
-
-const deleteSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['reason'],
-    properties: {
-      reason: answerText(200),
-      issue: answerText(200),
-      wishes: { type: 'array', maxItems: 10, items: answerText(200) },
-      details: { type: 'string', maxLength: 500 },
-    },
-  },
-} as const;
-
-const memberParams = {
-  params: { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,64}$' } } },
-} as const;
+  { additionalProperties: false },
+);
 
 // The maker's account requests: snoozing the profile or asking for its deletion.
 function registerAccount(app: FastifyInstance, ctx: ServiceContext): void {
   void app.register(
     async (v2) => {
       requireMembers(v2, ctx);
-      v2.post<{ Body: Omit<ClosureInput, 'mode'> }>('/me/snooze/', { onRequest: v2.throttles.member.profileEdits, schema: snoozeSchema }, async (request) =>
+      const routes = v2.withTypeProvider<TypeBoxTypeProvider>();
+      routes.post('/me/snooze/', { onRequest: v2.throttles.member.profileEdits, schema: { body: SnoozeBody } }, async (request) =>
         recordClosure(ctx, request.memberId, { mode: 'snooze', reason: request.body.reason }),
       );
-      v2.post<{ Body: Omit<ClosureInput, 'mode'> }>('/me/delete/', { onRequest: v2.throttles.member.profileEdits, schema: deleteSchema }, async (request) =>
+      routes.post('/me/delete/', { onRequest: v2.throttles.member.profileEdits, schema: { body: DeleteBody } }, async (request) =>
         recordClosure(ctx, request.memberId, { mode: 'delete', ...request.body }),
       );
     },
@@ -68,7 +56,7 @@ function registerAccount(app: FastifyInstance, ctx: ServiceContext): void {
 
   if (ctx.settings.testMode) {
     void app.register(async (root) => {
-      root.get<{ Params: { id: string } }>('/test/members/:id/closures', { schema: memberParams }, async (request) => {
+      root.withTypeProvider<TypeBoxTypeProvider>().get('/test/members/:id/closures', { schema: { params: MemberParams } }, async (request) => {
         if (!memberExists(ctx, request.params.id)) throw notFound('There is no such member.');
         return { closures: closuresOf(ctx, request.params.id) };
       });

@@ -310,11 +310,69 @@ describe('stored files', () => {
     expect(await response.json()).toMatchObject({ detail: expect.any(String) });
   });
 
+  it('serves a picture as its own type, never sniffed, loading nothing, kept by the browser as it never changes', async () => {
+    const { fileName } = (await (await upload(sita.sessionKey, PNG_BYTES)).json()) as { fileName: string };
+    const served = await fetch(`${chat.http}/chat/files/${fileName}`);
+    expect(served.headers.get('content-type')).toBe('image/png');
+    expect(served.headers.get('cache-control')).toBe('public, max-age=86400, immutable');
+    expect(served.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(served.headers.get('content-security-policy')).toBe("default-src 'none'");
+  });
+
+  it.each([
+    ['a name of 200 characters', `?name=${'a'.repeat(200)}`, 201],
+    ['an empty name', '?name=', 201],
+    ['no name', '', 201],
+    ['a name of 201 characters', `?name=${'a'.repeat(201)}`, 400],
+    ['a query field it does not take', '?name=a.png&kind=png', 400],
+  ])('takes an upload with %s as it says', async (_case, query, status) => {
+    const response = await fetch(`${chat.http}/chat/files${query}`, {
+      method: 'POST',
+      headers: { authorization: `Session ${ravi.sessionKey}`, 'content-type': 'image/png' },
+      body: new Uint8Array(PNG_BYTES),
+    });
+    expect(response.status).toBe(status);
+    if (status === 400) expect(await response.json()).toMatchObject({ detail: expect.any(String), errors: expect.any(Object) });
+  });
+
   it.each([
     ['an unknown name', '0123456789abcdef0123456789abcdef.png', 404],
     ['a path', '..%2F..%2Fpackage.json', 400],
   ])('answers %s with no file', async (_case, name, status) => {
     expect((await fetch(`${chat.http}/chat/files/${name}`)).status).toBe(status);
+  });
+});
+
+describe('the routes a test acts as the partner by', () => {
+  const act = (path: string, payload: unknown) => chat.services.app.inject({ method: 'POST', url: path, payload: payload as Record<string, unknown> });
+
+  it.each<[string, string, unknown, number]>([
+    ['a channel of one', '/test/chat/channels', { userIds: ['m-ravi'] }, 400],
+    ['a channel of three', '/test/chat/channels', { userIds: ['m-ravi', 'm-sita', 'm-gita'] }, 400],
+    ['a channel of one member twice', '/test/chat/channels', { userIds: ['m-ravi', 'm-ravi'] }, 400],
+    ['a channel with an empty id', '/test/chat/channels', { userIds: ['m-ravi', ''] }, 400],
+    ['a message without a sender', 'MESSAGES', { message: 'hi' }, 400],
+    ['an empty message', 'MESSAGES', { userId: 'm-sita', message: '' }, 400],
+    ['a message with a field it does not take', 'MESSAGES', { userId: 'm-sita', message: 'hi', extra: 1 }, 400],
+    ['neither a message nor a file', 'MESSAGES', { userId: 'm-sita' }, 400],
+    ['a file without its bytes', 'MESSAGES', { userId: 'm-sita', file: { name: 'a.png' } }, 400],
+    ['a fault of an unknown outcome', '/test/chat/users/m-sita/faults', { method: 'sendUserMessage', outcome: 'explode' }, 400],
+    ['a fault late by a fraction', '/test/chat/users/m-sita/faults', { method: 'sendUserMessage', outcome: 'late', latencyMs: 1.5 }, 400],
+    ['a fault late past ten minutes', '/test/chat/users/m-sita/faults', { method: 'sendUserMessage', outcome: 'late', latencyMs: 600_001 }, 400],
+    ['a fault late by ten minutes', '/test/chat/users/m-sita/faults', { method: 'sendUserMessage', outcome: 'late', latencyMs: 600_000 }, 201],
+    ['typing that is not true or false', 'TYPING', { userId: 'm-sita', isTyping: 'yes' }, 400],
+    ['a block of nobody', '/test/chat/users/m-sita/blocks', {}, 400],
+  ])('answer %s as they say', async (_case, path, payload, status) => {
+    const where = { MESSAGES: `/test/chat/channels/${url}/messages`, TYPING: `/test/chat/channels/${url}/typing` } as Record<string, string>;
+    const answer = await act(where[path] ?? path, payload);
+    expect(answer.statusCode).toBe(status);
+    if (status === 400) expect(answer.json()).toHaveProperty('detail');
+  });
+
+  it('answers a user it does not know with 404', async () => {
+    expect((await chat.services.app.inject({ url: '/test/chat/presence/m-nobody' })).json()).toEqual({ detail: 'There is no such chat user.' });
+    expect((await chat.services.app.inject({ url: '/test/chat/presence/m-nobody' })).statusCode).toBe(404);
+    expect((await act(`/test/chat/channels/${url}/read`, { userId: 'm-nobody' })).statusCode).toBe(404);
   });
 });
 

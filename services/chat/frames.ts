@@ -1,14 +1,18 @@
+import { HttpError } from '../core/errors';
+
 // The declared input of each chat request: a rule per parameter. A frame's params are
 // read through these only, so a value of the wrong type, size or shape never reaches
 // a method, and unknown or inherited fields are never looked at.
 
-// A refusal the caller gets as `{code, message}`; codes follow HTTP's meaning.
-export class ChatError extends Error {
-  constructor(
-    readonly code: number,
-    message: string,
-  ) {
-    super(message);
+// A refusal the caller gets as `{code, message}` on the socket, and as an HTTP refusal
+// (status and `{detail}`) over HTTP; codes follow HTTP's meaning.
+export class ChatError extends HttpError {
+  constructor(code: number, message: string) {
+    super(code, message);
+  }
+
+  get code(): number {
+    return this.status;
   }
 }
 

@@ -1,6 +1,11 @@
-import type { FastifyError, FastifyInstance, FastifyRequest } from 'fastify';
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { Type } from 'typebox';
 import type { ChatSettings, ServiceContext } from '../core/context';
-import { HttpError, retryAfterSeconds, tooManyRequests, waitText } from '../core/errors';
+import { tooManyRequests, waitText } from '../core/errors';
+import { sendStoredFile } from '../core/fileReply';
+import { refusalHandler } from '../core/refusals';
+import { closed } from '../core/validation';
 import { imageKind } from '../rest/images';
 import { channelUrlsOf } from './store/channels';
 import { fileBytes, storeFile, unsentUploads } from './store/files';
@@ -9,15 +14,16 @@ import { ChatError } from './frames';
 import type { ChatHub } from './hub';
 import type { Actor, ChatOperations } from './operations';
 import type { ChatStore } from './records';
-import type { ChatFault, ChatFaults } from './testFaults';
+import type { ChatFaults } from './testFaults';
 
 const STORED_NAME = '^[a-f0-9]{32}\\.(jpg|png|gif|webp)$';
 const MAX_PENDING_UPLOADS = 20;
 const SESSION = /^Session ([a-f0-9]{48})$/;
 
-const text = (maxLength: number) => ({ type: 'string', minLength: 1, maxLength }) as const;
-const record = <P extends Record<string, unknown>>(properties: P, required: (keyof P & string)[]) =>
-  ({ type: 'object', properties, required, additionalProperties: false }) as const;
+const text = (maxLength: number) => Type.String({ minLength: 1, maxLength });
+
+const UploadQuery = closed({ name: Type.Optional(Type.String({ maxLength: 200 })) });
+const FileParams = closed({ name: Type.String({ pattern: STORED_NAME }) });
 
 // Uploaded pictures wait for their message; an unsent one is dropped after a while, so the
 // member waits at most until their oldest unsent picture goes.
@@ -38,28 +44,6 @@ function keepUpload(store: ChatStore, settings: ChatSettings, userId: string, or
   return storeFile(store, userId, { originalName: originalName || `picture.${kind.extension}`, mime: kind.mime, extension: kind.extension, bytes });
 }
 
-// The same `{detail, errors}` answers as the REST service.
-function answerErrors(scope: FastifyInstance, log: (line: string) => void): void {
-  scope.setErrorHandler((error: FastifyError | ChatError | HttpError, request, reply) => {
-    if (error instanceof ChatError) return reply.code(error.code).send({ detail: error.message });
-    if (error instanceof HttpError) {
-      if (error.retryAfterMs !== undefined) reply.header('Retry-After', retryAfterSeconds(error.retryAfterMs));
-      return reply.code(error.status).send({ detail: error.message });
-    }
-    if (error.validation) {
-      const errors = Object.fromEntries(
-        error.validation.map((issue) => [String(issue.instancePath.replace(/^\//, '') || (issue.params as { missingProperty?: string }).missingProperty || error.validationContext), issue.message ?? 'Invalid.']),
-      );
-      return reply.code(400).send({ detail: 'The request is not valid.', errors });
-    }
-    const status = error.statusCode ?? 500;
-    if (status === 413) return reply.code(413).send({ detail: 'The file is too large.' });
-    if (status >= 400 && status < 500) return reply.code(status).send({ detail: error.message || 'Bad request.' });
-    log(`chat: unexpected failure on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
-    return reply.code(500).send({ detail: 'Something went wrong on our side.' });
-  });
-}
-
 export function registerChatRoutes(scope: FastifyInstance, deps: {
     ctx: ServiceContext;
     store: ChatStore;
@@ -73,7 +57,9 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
   }): void {
   const { store, ops, hub, settings } = deps;
   const { testMode } = deps.ctx.settings;
-  answerErrors(scope, deps.ctx.log);
+  // The chat's file store answers as the hosted service does: a picture too large is a 413.
+  scope.setErrorHandler(refusalHandler(deps.ctx.log, { keepStatus: true, tooLarge: 'The file is too large.' }));
+  const routes = scope.withTypeProvider<TypeBoxTypeProvider>();
   // Uploads arrive as the picture's bytes, whatever type the client names.
   scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: settings.fileMaxBytes }, (_request, body, done) => done(null, body));
 
@@ -89,13 +75,13 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     request.memberId = userId;
   };
 
-  scope.post<{ Querystring: { name?: string } }>(
+  routes.post(
     '/chat/files',
     {
       bodyLimit: settings.fileMaxBytes,
       config: { forMembers: true },
       onRequest: [requireChatSession, scope.throttles.member.chatPictures],
-      schema: { querystring: record({ name: { type: 'string', maxLength: 200 } }, []) },
+      schema: { querystring: UploadQuery },
     },
     async (request, reply) => {
       if (!Buffer.isBuffer(request.body)) throw new ChatError(400, 'Send the picture as the body.');
@@ -104,16 +90,12 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     },
   );
 
-  // Files by their generated name; the name is looked up, never used as a path.
-  scope.get<{ Params: { name: string } }>('/chat/files/:name', { schema: { params: record({ name: { type: 'string', pattern: STORED_NAME } }, ['name']) } }, async (request, reply) => {
+  // Files by their generated name; the name is looked up, never used as a path. Every
+  // upload gets a new name, so what a name holds never changes.
+  routes.get('/chat/files/:name', { schema: { params: FileParams } }, async (request, reply) => {
     const file = fileBytes(store, request.params.name);
     if (!file) throw new ChatError(404, 'Not found.');
-    return reply
-      .header('Content-Type', file.mime)
-      .header('Cache-Control', 'public, max-age=86400, immutable')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "default-src 'none'")
-      .send(file.bytes);
+    return sendStoredFile(reply, file, { immutable: true });
   });
 
   if (!testMode) return;
@@ -123,22 +105,26 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     if (!loadUser(store, userId)) throw new ChatError(404, 'There is no such chat user.');
     return { userId, base: deps.publicBase(), origin: null };
   };
-  const userParams = { params: record({ userId: text(100) }, ['userId']) };
-  const channelParams = record({ url: text(100) }, ['url']);
+  const UserId = text(100);
+  const UserParams = closed({ userId: UserId });
+  const ChannelParams = closed({ url: text(100) });
+  const maxBase64 = Math.ceil((settings.fileMaxBytes * 4) / 3);
 
-  scope.get<{ Params: { userId: string } }>('/test/chat/presence/:userId', { schema: userParams }, async (request, reply) => {
-    return loadUser(store, request.params.userId) ?? reply.code(404).send({ detail: 'There is no such chat user.' });
+  routes.get('/test/chat/presence/:userId', { schema: { params: UserParams } }, async (request) => {
+    const user = loadUser(store, request.params.userId);
+    if (!user) throw new ChatError(404, 'There is no such chat user.');
+    return user;
   });
 
-  scope.get<{ Params: { userId: string } }>('/test/chat/users/:userId/channels', { schema: userParams }, async (request) => {
+  routes.get('/test/chat/users/:userId/channels', { schema: { params: UserParams } }, async (request) => {
     const who = actor(request.params.userId);
     return channelUrlsOf(store, who.userId).map((url) => ops.channelView(who.userId, url, who.base));
   });
 
   // Opens two members' channel as a match does.
-  scope.post<{ Body: { userIds: string[] } }>(
+  routes.post(
     '/test/chat/channels',
-    { schema: { body: record({ userIds: { type: 'array', items: text(100), minItems: 2, maxItems: 2, uniqueItems: true } }, ['userIds']) } },
+    { schema: { body: closed({ userIds: Type.Array(UserId, { minItems: 2, maxItems: 2, uniqueItems: true }) }) } },
     async (request, reply) => {
       const base = deps.publicBase();
       const url = ops.openMatchChannel(request.body.userIds, deps.nicknameOf, (userId) => deps.photoOf(userId, base));
@@ -147,20 +133,17 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     },
   );
 
-  scope.post<{ Params: { url: string }; Body: { userId: string; message?: string; file?: { name: string; base64: string } } }>(
+  routes.post(
     '/test/chat/channels/:url/messages',
     {
-      bodyLimit: Math.ceil((settings.fileMaxBytes * 4) / 3) + 64 * 1024,
+      bodyLimit: maxBase64 + 64 * 1024,
       schema: {
-        params: channelParams,
-        body: record(
-          {
-            userId: text(100),
-            message: text(5000),
-            file: record({ name: text(200), base64: { type: 'string', minLength: 1, maxLength: Math.ceil((settings.fileMaxBytes * 4) / 3) + 4 } }, ['name', 'base64']),
-          },
-          ['userId'],
-        ),
+        params: ChannelParams,
+        body: closed({
+          userId: UserId,
+          message: Type.Optional(text(5000)),
+          file: Type.Optional(closed({ name: text(200), base64: Type.String({ minLength: 1, maxLength: maxBase64 + 4 }) })),
+        }),
       },
     },
     async (request, reply) => {
@@ -181,46 +164,39 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
     },
   );
 
-  scope.post<{ Params: { url: string }; Body: { userId: string; isTyping: boolean } }>(
+  routes.post(
     '/test/chat/channels/:url/typing',
-    { schema: { params: channelParams, body: record({ userId: text(100), isTyping: { type: 'boolean' } }, ['userId', 'isTyping']) } },
+    { schema: { params: ChannelParams, body: closed({ userId: UserId, isTyping: Type.Boolean() }) } },
     async (request, reply) => {
       ops.typing(actor(request.body.userId), request.params.url, request.body.isTyping);
       return reply.code(204).send();
     },
   );
 
-  scope.post<{ Params: { url: string }; Body: { userId: string } }>(
-    '/test/chat/channels/:url/read',
-    { schema: { params: channelParams, body: record({ userId: text(100) }, ['userId']) } },
-    async (request, reply) => {
-      ops.markAsRead(actor(request.body.userId), request.params.url);
-      return reply.code(204).send();
-    },
+  routes.post('/test/chat/channels/:url/read', { schema: { params: ChannelParams, body: closed({ userId: UserId }) } }, async (request, reply) => {
+    ops.markAsRead(actor(request.body.userId), request.params.url);
+    return reply.code(204).send();
+  });
+
+  routes.post('/test/chat/users/:userId/blocks', { schema: { params: UserParams, body: closed({ targetId: UserId }) } }, async (request) =>
+    ops.block(actor(request.params.userId), request.body.targetId, true),
   );
 
-  scope.post<{ Params: { userId: string }; Body: { targetId: string } }>(
-    '/test/chat/users/:userId/blocks',
-    { schema: { ...userParams, body: record({ targetId: text(100) }, ['targetId']) } },
-    async (request) => ops.block(actor(request.params.userId), request.body.targetId, true),
-  );
-
-  scope.delete<{ Params: { userId: string; targetId: string } }>(
-    '/test/chat/users/:userId/blocks/:targetId',
-    { schema: { params: record({ userId: text(100), targetId: text(100) }, ['userId', 'targetId']) } },
-    async (request) => ops.block(actor(request.params.userId), request.params.targetId, false),
+  routes.delete('/test/chat/users/:userId/blocks/:targetId', { schema: { params: closed({ userId: UserId, targetId: UserId }) } }, async (request) =>
+    ops.block(actor(request.params.userId), request.params.targetId, false),
   );
 
   // The user's next request of that method fails, hangs up, never answers or answers late.
-  scope.post<{ Params: { userId: string }; Body: Omit<ChatFault, 'latencyMs'> & { latencyMs?: number } }>(
+  routes.post(
     '/test/chat/users/:userId/faults',
     {
       schema: {
-        ...userParams,
-        body: record(
-          { method: text(60), outcome: { type: 'string', enum: ['error', 'drop', 'silence', 'late'] }, latencyMs: { type: 'integer', minimum: 0, maximum: 600_000 } },
-          ['method', 'outcome'],
-        ),
+        params: UserParams,
+        body: closed({
+          method: text(60),
+          outcome: Type.Enum(['error', 'drop', 'silence', 'late']),
+          latencyMs: Type.Optional(Type.Integer({ minimum: 0, maximum: 600_000 })),
+        }),
       },
     },
     async (request, reply) => {
@@ -230,7 +206,7 @@ export function registerChatRoutes(scope: FastifyInstance, deps: {
   );
 
   // Ends the user's sockets as a lost network would; the kit is to reconnect by itself.
-  scope.post<{ Params: { userId: string } }>('/test/chat/users/:userId/drop', { schema: userParams }, async (request) => ({
+  routes.post('/test/chat/users/:userId/drop', { schema: { params: UserParams } }, async (request) => ({
     dropped: hub.drop(request.params.userId),
   }));
 }

@@ -1,12 +1,13 @@
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { Server } from 'node:http';
 import { capConnectionsPerClient } from './connectionCap';
 import type { ServiceContext, ServiceSettings } from './context';
-import { badRequest, HttpError, retryAfterSeconds } from './errors';
+import { badRequest, HttpError } from './errors';
 import { registerFaults } from './faults';
+import { refusalHandler } from './refusals';
 import { registerSecurityHeaders } from './security';
 import { registerThrottles } from './throttles';
-import { ajvOptions, describeInvalid } from './validation';
+import { ajvOptions } from './validation';
 
 // A body is read only once its sender is known: a member's route takes up to the larger
 // size after the token was checked; anonymous routes take small bodies unless they say otherwise.
@@ -70,23 +71,7 @@ export async function createHttpApp(ctx: ServiceContext): Promise<FastifyInstanc
     if ((request.body === undefined || request.body === null) && request.routeOptions.schema?.body) request.body = {};
   });
 
-  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
-    if (error instanceof HttpError) {
-      if (error.retryAfterMs !== undefined) reply.header('Retry-After', retryAfterSeconds(error.retryAfterMs));
-      return reply.code(error.status).send(error.errors ? { detail: error.message, errors: error.errors } : { detail: error.message });
-    }
-    if (error.validation) {
-      const part = error.validationContext ?? 'body';
-      const schema = (request.routeOptions.schema as Record<string, unknown> | undefined)?.[part];
-      return reply.code(400).send(describeInvalid(error.validation, part, schema));
-    }
-    const status = error.statusCode ?? 500;
-    if (status === 413 || error.code === 'FST_REQ_FILE_TOO_LARGE') return reply.code(400).send({ detail: 'The upload is too large.' });
-    if (status === 429) return reply.code(429).send({ detail: error.message });
-    if (status >= 400 && status < 500) return reply.code(400).send({ detail: error.message || 'Bad request.' });
-    ctx.log(`unexpected failure on ${request.method} ${request.url.split('?')[0]}: ${error.message}`);
-    return reply.code(500).send({ detail: 'Something went wrong on our side.' });
-  });
+  app.setErrorHandler(refusalHandler(ctx.log));
 
   await registerSecurityHeaders(app);
   registerThrottles(app, ctx);

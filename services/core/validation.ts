@@ -1,4 +1,5 @@
 import type { Plugin } from 'ajv';
+import { Type, type TProperties } from 'typebox';
 import type { FastifySchemaValidationError } from 'fastify/types/schema';
 import type { FieldErrors } from './errors';
 
@@ -10,6 +11,9 @@ export const ajvOptions = {
   customOptions: { removeAdditional: false, coerceTypes: false, useDefaults: false, allErrors: true, verbose: true },
   plugins: [errorMessageKeyword],
 };
+
+// A record of these fields and no others.
+export const closed = <P extends TProperties>(properties: P) => Type.Object(properties, { additionalProperties: false });
 
 type Described = { errorMessage?: unknown; minimum?: unknown; maximum?: unknown };
 // Fastify hands on the validator's own error records; with `verbose` they carry their schema.

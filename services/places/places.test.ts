@@ -60,6 +60,29 @@ describe('place search', () => {
   });
 
   it.each([
+    ['an empty text', '/places/autocomplete?input=', 200],
+    ['a text of 100 characters', `/places/autocomplete?input=${'a'.repeat(100)}`, 200],
+    ['a regional language', '/places/autocomplete?input=pa&language=en-IN', 200],
+    ['a field the search does not read', '/places/autocomplete?input=pa&sessiontoken=abc', 200],
+    ['a language that is no language tag', '/places/autocomplete?input=pa&language=english', 400],
+    ['a key of 101 characters', `/places/autocomplete?input=pa&key=${'k'.repeat(101)}`, 400],
+    ['an empty place id', '/places/details?place_id=', 400],
+    ['fields of 201 characters', `/places/details?place_id=city-indore&fields=${'f'.repeat(201)}`, 400],
+  ])('answers %s as it says', async (_case, url, status) => {
+    expect((await get(url)).statusCode).toBe(status);
+  });
+
+  it.each([
+    ['no text', '/places/autocomplete', 'input'],
+    ['a type other than cities', '/places/autocomplete?input=pa&type=address', 'type'],
+    ['no place id', '/places/details', 'place_id'],
+  ])('names the field of %s', async (_case, url, field) => {
+    const answer = await get(url);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().errors).toHaveProperty(field);
+  });
+
+  it.each([
     ['no text', '/places/autocomplete?language=en', 400],
     ['a text given twice', '/places/autocomplete?input=a&input=b', 400],
     ['a text too long', `/places/autocomplete?input=${'a'.repeat(101)}`, 400],

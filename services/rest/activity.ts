@@ -19,6 +19,10 @@ export function memberActivity(ctx: ServiceContext, id: string, base: string) {
   };
 }
 
-export function recordCloudCall(ctx: ServiceContext, name: string, actorId: string, body: unknown): void {
-  ctx.db.prepare('INSERT INTO cloud_calls (name, actor_id, body, created_at) VALUES (?, ?, ?, ?)').run(name, actorId, JSON.stringify(body), new Date().toISOString());
+// A cloud call is kept with what it did, in one transaction: a refusal keeps neither.
+export function recordedCloudCall<T>(ctx: ServiceContext, name: string, actorId: string, body: unknown, run: () => T): T {
+  return ctx.db.transaction(() => {
+    ctx.db.prepare('INSERT INTO cloud_calls (name, actor_id, body, created_at) VALUES (?, ?, ?, ?)').run(name, actorId, JSON.stringify(body), new Date().toISOString());
+    return run();
+  })();
 }

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { ServiceContext } from '../core/context';
 import { notFound } from '../core/errors';
 import { countStoredFiles } from '../core/fileQuota';
+import { sendStoredFile } from '../core/fileReply';
 import type { Feature } from '../core/feature';
 import { seedDemo } from '../seed';
 import { memberExists, ownedFileBytes } from './members';
@@ -32,12 +33,8 @@ function registerMedia(scope: FastifyInstance, ctx: ServiceContext): void {
   scope.withTypeProvider<TypeBoxTypeProvider>().get('/demo/media/:name', { schema: { params: MediaParams } }, async (request, reply) => {
     const file = mediaFile(ctx, request.params.name);
     if (!file) throw notFound();
-    return reply
-      .header('Content-Type', file.mime)
-      .header('Cache-Control', 'public, max-age=86400')
-      .header('X-Content-Type-Options', 'nosniff')
-      .header('Content-Security-Policy', "default-src 'none'; style-src 'unsafe-inline'")
-      .send(file.bytes);
+    // Seeded portraits are named by member, and a fresh seed may draw them anew.
+    return sendStoredFile(reply, file);
   });
 }
 

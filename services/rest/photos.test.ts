@@ -49,6 +49,23 @@ describe('photos', () => {
     }
   });
 
+  it('serves each picture as its own type for a day, never sniffed, loading nothing; a drawn portrait keeps its inline styles', async () => {
+    await upload(JPEG);
+    const [portrait, , photo] = (await images()).map((address) => new URL(address).pathname);
+    for (const [path, type, policy] of [
+      [portrait, 'image/svg+xml', "default-src 'none'; style-src 'unsafe-inline'"],
+      [photo, 'image/jpeg', "default-src 'none'"],
+    ]) {
+      const served = await rest.call('GET', path);
+      expect(served.headers).toMatchObject({
+        'content-type': type,
+        'cache-control': 'public, max-age=86400',
+        'x-content-type-options': 'nosniff',
+        'content-security-policy': policy,
+      });
+    }
+  });
+
   it.each([
     ['a text file', Buffer.from('hello, not a picture'), 'image'],
     ['an empty file', Buffer.alloc(0), 'image'],

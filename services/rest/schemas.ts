@@ -1,4 +1,5 @@
 import { Type, type Static, type TOptional, type TSchema } from 'typebox';
+import { closed } from '../core/validation';
 import { FILE_NAME_PATTERN } from './images';
 import {
   CURRENCIES, FOOD_PREFERENCES, GENDERS, HABITS, MARITAL_STATUSES, MAX_HEIGHT, MAX_PHOTOS, MIN_HEIGHT, MOTHER_TONGUES,
@@ -26,7 +27,6 @@ const someOf = <P extends Record<string, TSchema>>(properties: P, options: Recor
     Object.fromEntries(Object.entries(properties).map(([key, schema]) => [key, Type.Optional(schema)])) as { [K in keyof P]: TOptional<P[K]> },
     { additionalProperties: false, ...options },
   );
-const closed = <P extends Record<string, TSchema>>(properties: P) => Type.Object(properties, { additionalProperties: false });
 
 // Member ids are texts; a number with the same digits is another id.
 export const MemberId = Type.String({ pattern: '^[A-Za-z0-9_-]{1,64}$', errorMessage: 'Must be a member id.' });

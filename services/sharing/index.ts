@@ -1,56 +1,46 @@
+import type { TypeBoxTypeProvider } from '@fastify/type-provider-typebox';
 import type { FastifyInstance } from 'fastify';
+import { Type } from 'typebox';
 import type { ServiceContext } from '../core/context';
+import { notFound } from '../core/errors';
 import type { Feature } from '../core/feature';
-import { createShortLink, linkExists, listLinks, listShares, recordShare, sharingMigrations, type LinkInput } from './links';
+import { closed } from '../core/validation';
+import { createShortLink, linkExists, listLinks, listShares, recordShare, sharingMigrations } from './links';
 
-const linkSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['canonical_identifier', 'title'],
-    properties: {
-      canonical_identifier: { type: 'string', minLength: 1, maxLength: 200 },
-      title: { type: 'string', minLength: 1, maxLength: 200 },
-      description: { type: 'string', maxLength: 500 },
-    },
-  },
-} as const;
+const LinkBody = closed({
+  canonical_identifier: Type.String({ minLength: 1, maxLength: 200 }),
+  title: Type.String({ minLength: 1, maxLength: 200 }),
+  description: Type.Optional(Type.String({ maxLength: 500 })),
+});
 
-const shareSchema = {
-  body: {
-    type: 'object',
-    additionalProperties: false,
-    required: ['content_url'],
-    properties: {
-      content_url: { type: 'string', pattern: '^https?://', maxLength: 2000 },
-      description: { type: 'string', maxLength: 500 },
-    },
-  },
-} as const;
+const ShareBody = closed({
+  content_url: Type.String({ pattern: '^https?://', maxLength: 2000 }),
+  description: Type.Optional(Type.String({ maxLength: 500 })),
+});
 
-const codeSchema = {
-  params: { type: 'object', required: ['code'], properties: { code: { type: 'string', pattern: '^[A-Za-z0-9_-]{1,32}$' } } },
-} as const;
+const CodeParams = Type.Object({ code: Type.String({ pattern: '^[A-Za-z0-9_-]{1,32}$' }) });
 
 // The deep-link service and the social platform's share dialog, as the invitation uses them.
 function registerSharing(app: FastifyInstance, ctx: ServiceContext): void {
   void app.register(async (scope) => {
-    scope.post<{ Body: LinkInput }>('/links', { schema: linkSchema, onRequest: app.throttles.shares }, async (request) => {
+    const routes = scope.withTypeProvider<TypeBoxTypeProvider>();
+
+    routes.post('/links', { schema: { body: LinkBody }, onRequest: app.throttles.shares }, async (request) => {
       const code = createShortLink(ctx, request.body);
       return { url: `${request.server.publicAddress()}/links/${code}` };
     });
 
     // A short link opens the app.
-    scope.get<{ Params: { code: string } }>('/links/:code', { schema: codeSchema }, async (request, reply) => {
-      if (!linkExists(ctx, request.params.code)) return reply.code(404).send({ detail: 'Not found.' });
+    routes.get('/links/:code', { schema: { params: CodeParams } }, async (request, reply) => {
+      if (!linkExists(ctx, request.params.code)) throw notFound();
       return reply.redirect('/', 302);
     });
 
-    scope.post<{ Body: { content_url: string; description?: string } }>('/social/share', { schema: shareSchema, onRequest: app.throttles.shares }, async (request) => ({
+    routes.post('/social/share', { schema: { body: ShareBody }, onRequest: app.throttles.shares }, async (request) => ({
       post_id: recordShare(ctx, request.body.content_url, request.body.description ?? ''),
     }));
 
-    if (ctx.settings.testMode) scope.get('/test/sharing', async () => ({ links: listLinks(ctx), shares: listShares(ctx) }));
+    if (ctx.settings.testMode) routes.get('/test/sharing', async () => ({ links: listLinks(ctx), shares: listShares(ctx) }));
   });
 }
 

@@ -1,11 +1,11 @@
-import { randomBytes } from 'node:crypto';
+import { generatedName } from '../../rest/images';
 import type { ChatStore } from '../records';
 
 export type StoredFile = { name: string; uploaderId: string; originalName: string; mime: string; size: number };
 
 // Stored under a generated name; the name the member gave is only shown, never used as a path.
 export function storeFile(store: ChatStore, uploaderId: string, file: { originalName: string; mime: string; extension: string; bytes: Buffer }): StoredFile {
-  const name = `${randomBytes(16).toString('hex')}.${file.extension}`;
+  const name = generatedName(file.extension);
   store.db
     .prepare('INSERT INTO chat_files (name, app_id, uploader_id, original_name, mime, size, bytes, created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?)')
     .run(name, store.appId, uploaderId, file.originalName, file.mime, file.bytes.length, file.bytes, Date.now());

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Static } from 'typebox';
 import type { ServiceContext } from '../../core/context';
 import { badRequest, forbidden, HttpError, notFound } from '../../core/errors';
-import { recordCloudCall } from '../activity';
+import { recordedCloudCall } from '../activity';
 import { chatPlatformOf, type ChatPlatform } from '../chatPlatform';
 import { memberExists } from '../members';
 import { block, endMatch, unblock } from '../matching';
@@ -87,10 +87,9 @@ function registerFunction<K extends keyof Bodies>(scope: FastifyInstance, ctx: S
     const named = fn.actor(body);
     if (named !== undefined && named !== request.memberId) throw forbidden('You can only act for yourself.');
     const events: [string, Record<string, unknown>][] = [];
-    const outcome = ctx.db.transaction(() => {
-      recordCloudCall(ctx, name, request.memberId, body);
-      return fn.run(ctx, request.memberId, body, (event, payload) => events.push([event, payload]));
-    })();
+    const outcome = recordedCloudCall(ctx, name, request.memberId, body, () =>
+      fn.run(ctx, request.memberId, body, (event, payload) => events.push([event, payload])),
+    );
     for (const [event, payload] of events) ctx.bus.emit(event, payload);
     return { ok: true, ...outcome };
   });
