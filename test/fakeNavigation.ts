@@ -1,9 +1,10 @@
 import { vi } from 'vitest';
-import type { Navigation, Params } from '@/core/navigation/types';
+import type { Navigation, Params, RouteName } from '@/core/navigation/types';
 
 // A screen's navigation handle whose every request is recorded; `getParam` reads the
 // route's parameters as the navigator's handle does.
-export function fakeNavigation(routeName: string, params: Params = {}): Navigation {
+export function fakeNavigation<R extends RouteName>(routeName: R, params: Params = {}): Navigation<R> {
+  const getParam = (name: string, fallback?: unknown) => (name in params ? params[name] : fallback);
   return {
     state: { key: `${routeName}-1`, routeName, params },
     navigate: vi.fn(),
@@ -12,7 +13,7 @@ export function fakeNavigation(routeName: string, params: Params = {}): Navigati
     pop: vi.fn(),
     popToTop: vi.fn(),
     setParams: vi.fn(),
-    getParam: <T>(name: string, fallback?: T) => (name in params ? (params[name] as T) : (fallback as T)),
+    getParam: getParam as Navigation<R>['getParam'],
     dispatch: vi.fn(),
     isFocused: () => true,
     prefetch: vi.fn(),

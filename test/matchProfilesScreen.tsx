@@ -72,7 +72,7 @@ export function renderScreen({ list = [card(1), card(2), card(3)], ...overrides 
         removeViewedRecommendations={calls.removeViewed}
         clearUserRecommendations={() => setStore({ userRecommendations: [] })}
         editProfileActionDispatcher={calls.edit}
-        navigation={{ navigate: calls.navigate, prefetch: calls.prefetch } as unknown as Navigation}
+        navigation={{ navigate: calls.navigate, prefetch: calls.prefetch } as unknown as Navigation<'MatchProfiles'>}
         {...overrides}
         {...store}
       />

@@ -32,7 +32,7 @@ const mapStateToProps = (state: Partial<StoreState>) => {
 
 const connector = connect(mapStateToProps);
 
-export type InviteScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type InviteScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation<'Invite'> };
 
 type State = { isSharing: boolean };
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Navigation } from '@/core/navigation/types';
+import type { Navigation, RouteName } from '@/core/navigation/types';
 import { alert } from '@/platform/alert';
 import type { FakeAlert } from '@/platform/alert/fake';
 import { linking } from '@/platform/linking';
@@ -19,8 +19,8 @@ import { MyPlanScreen } from './MyPlan';
 const links = () => shortLinks.implementation as FakeShortLinks;
 const social = () => socialLogin.implementation as FakeSocialLogin;
 const toasts = () => (toast.implementation as FakeToast).shown.map((t) => t.message);
-const navigation = (params: Record<string, unknown> = {}) =>
-  ({ goBack: vi.fn(), getParam: (name: string) => params[name] }) as unknown as Navigation;
+const navigation = <R extends RouteName>(params: Record<string, unknown> = {}) =>
+  ({ goBack: vi.fn(), getParam: (name: string) => params[name] }) as unknown as Navigation<R>;
 
 beforeEach(() => {
   for (const seam of [shortLinks, socialLogin, toast, alert, linking]) seam.reset();

@@ -16,7 +16,7 @@ import { PRIVACY_POLICY_URL, TERMS_OF_USE_URL } from './supportTexts';
 // The screen reads nothing of the store.
 const connector = connect();
 
-export type MyPlanScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type MyPlanScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation<'MyPlan'> };
 
 const IOS_BILLING = (symbol: string, amount: string) =>
   'Recurring billing. Cancel any time. Once you subscribe to premium subscription, a recurring payment of ' +

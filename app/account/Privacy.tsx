@@ -68,7 +68,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export type PrivacyScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type PrivacyScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation<'Privacy'> };
 
 type State = PrivacyState & {
   // Block record ids whose unblock is on its way.

@@ -34,7 +34,7 @@ function renderHub(profile: Record<string, unknown>) {
   const navigate = vi.fn();
   render(
     <Provider store={store}>
-      <Profile navigation={{ navigate } as unknown as Navigation} />
+      <Profile navigation={{ navigate } as unknown as Navigation<'Profile'>} />
     </Provider>,
   );
   return { store, navigate };

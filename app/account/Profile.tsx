@@ -22,7 +22,7 @@ import { SmallText } from '@/ui/components/SmallText';
 import { appConstants } from '@/ui/constants';
 import { colors, imageAssets, readableColors } from '@/ui/theme';
 import { logOut } from './logOut';
-import { AI_DETAILS, ROUTES_NEEDING_DETAILS, displayName, isPaidPlanRunning, menuFor } from './menuActionButtons';
+import { AI_DETAILS, ROUTES_NEEDING_DETAILS, displayName, isPaidPlanRunning, menuFor, type MenuTarget } from './menuActionButtons';
 import { ProfileUserCard } from './ProfileUserCard';
 
 const { CONTAINER, COMPONENTS } = appConstants;
@@ -40,7 +40,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export type ProfileScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type ProfileScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation<'Profile'> };
 
 type State = { showPersonalDetailsModal: boolean };
 
@@ -65,7 +65,7 @@ export class ProfileScreen extends Component<ProfileScreenProps, State> {
 
   onPressEdit = () => this.props.navigation.navigate('EditProfile', { isFromProfile: true });
 
-  onPressActionButton = (routeName: string) => {
+  onPressActionButton = (routeName: MenuTarget) => {
     const { myProfile, navigation } = this.props;
     if (routeName === 'Logout') {
       void logOut(this.props.logoutToServer, navigation);
@@ -76,6 +76,8 @@ export class ProfileScreen extends Component<ProfileScreenProps, State> {
       this.setState({ showPersonalDetailsModal: true });
       return;
     }
+    // No screen takes the preferences yet.
+    if (routeName === 'Preference') return;
     if (routeName === 'MyPlan') navigation.navigate('MyPlan', { paymentDetails: myProfile.paymentDetails });
     else navigation.navigate(routeName);
   };

@@ -52,7 +52,7 @@ async function settle(ms = 0) {
 async function renderSupport() {
   render(
     <Provider store={createStore(() => ({}), applyMiddleware(thunk))}>
-      <Support navigation={{ goBack: vi.fn() } as unknown as Navigation} />
+      <Support navigation={{ goBack: vi.fn() } as unknown as Navigation<'Support'>} />
     </Provider>,
   );
   await settle(200);

@@ -35,7 +35,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 const connector = connect(null, mapDispatchToProps);
 
-export type SupportScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type SupportScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation<'Support'> };
 
 type State = {
   reason: string;

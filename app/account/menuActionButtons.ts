@@ -1,4 +1,5 @@
 import type { Glyph } from '@/assets/icons/glyph';
+import type { RouteName } from '@/core/navigation/types';
 import { feedbackGlyph } from '@/assets/icons/glyphs/feedback';
 import { inviteGlyph } from '@/assets/icons/glyphs/invite';
 import { logoutGlyph } from '@/assets/icons/glyphs/logout';
@@ -8,16 +9,20 @@ import { privacyGlyph } from '@/assets/icons/glyphs/privacy';
 import { isRecord } from '@/state/slice';
 import { getDateTimeDiff } from '@/ui/utils/values';
 
+// What an entry opens: a route of the hub's stack; `Logout` logs out; the empty text does
+// nothing; `Preference` has no screen yet (before the details it opens the prompt, as
+// Invite and Privacy do).
+export type MenuTarget = Extract<RouteName, 'MyPlan' | 'Privacy' | 'Invite' | 'Support'> | 'Logout' | 'Preference' | '';
+
 export type MenuActionButton = {
   title: string;
   iconName: Glyph;
-  // The empty text: no action; `Logout` logs out.
-  routeName: string;
+  routeName: MenuTarget;
   // Greyed look only: a press still reaches the hub.
   disabled: boolean;
 };
 
-const entry = (title: string, iconName: Glyph, routeName: string, disabled = false): MenuActionButton => ({ title, iconName, routeName, disabled });
+const entry = (title: string, iconName: Glyph, routeName: MenuTarget, disabled = false): MenuActionButton => ({ title, iconName, routeName, disabled });
 
 export const menuActionButtons = {
   afterDetailsRoundActionButton: [
@@ -40,7 +45,7 @@ export const menuActionButtons = {
 
 export const AI_DETAILS = 'ai_details';
 // While the personal details are missing these open the prompt to add them.
-export const ROUTES_NEEDING_DETAILS: readonly string[] = ['Invite', 'Privacy', 'Preference'];
+export const ROUTES_NEEDING_DETAILS: readonly MenuTarget[] = ['Invite', 'Privacy', 'Preference'];
 
 // The plan's end as the service sends it: a record whose `$date` is milliseconds.
 export const planTime = (date: unknown): number | null => {

@@ -1,7 +1,8 @@
 import { Component, memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import type { ChatNavigation, ChatStoreState } from './host';
+import type { ChatStoreState } from './host';
+import type { Navigation } from '@/core/navigation/types';
 import { cloudConfigOf } from './cloudConfig';
 import type { GroupChannel, GroupChannelListQuery } from '@/platform/chatKit';
 import { hp, wp } from '@/platform/responsive';
@@ -40,7 +41,7 @@ export type ChatListScreenProps = {
   chatUserId?: string;
   loading?: boolean;
   config: CloudConfig;
-  navigation: ChatNavigation;
+  navigation: Navigation<'ChatList'>;
   loadChatList: () => Promise<{ query: GroupChannelListQuery | null; error: unknown }>;
   watchChatConnection: (onBack: () => void) => Promise<() => void>;
   getGroupChannelList: (query: GroupChannelListQuery) => Promise<{ error: unknown }>;

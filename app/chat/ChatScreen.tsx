@@ -3,7 +3,8 @@ import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View
 import { connect } from 'react-redux';
 import type { BlockArgs } from '@/api/endpointGroups';
 import { blockGlyph } from '@/assets/icons/glyphs/block';
-import type { ChatNavigation, ChatStoreState } from './host';
+import type { ChatStoreState } from './host';
+import type { Navigation } from '@/core/navigation/types';
 import { cloudConfigOf } from './cloudConfig';
 import type { CloudResult } from '@/api/restHelpers';
 import { codeOnDemand } from '@/lib/fetchModule';
@@ -74,7 +75,7 @@ export type PartnerProfileProps = {
 };
 
 export type ChatScreenProps = {
-  navigation: ChatNavigation;
+  navigation: Navigation<'ChatScreen'>;
   config: CloudConfig;
   messages: ChatScreenMessage[];
   typing: string;
@@ -222,7 +223,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
   }
 
   private get channelUrl(): string {
-    return this.props.navigation.getParam<string>('channelUrl', '');
+    return this.props.navigation.getParam('channelUrl', '');
   }
 
   componentDidMount() {
@@ -377,7 +378,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
   }
 
   private leave = () => {
-    const initListState = this.props.navigation.getParam<(() => void) | undefined>('_initListState', undefined);
+    const initListState = this.props.navigation.getParam('_initListState');
     if (typeof initListState === 'function') initListState();
     void this.props.channelExit(this.channelUrl, false);
     this.props.navigation.goBack();
@@ -489,7 +490,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
       toast.show(SOMETHING_WENT_WRONG);
       return;
     }
-    const user = this.props.navigation.getParam<{ firstName?: string; lastName?: string } | undefined>('user', undefined);
+    const user = this.props.navigation.getParam('user');
     const first = user?.firstName ?? this.partnerName.nickname;
     const last = user?.lastName ?? this.partnerName.lastName;
     this.toastHolder.current?.show(<Text style={styles.unmatchNotice}>{`You have unmatched ${first} ${last}`}</Text>, DURATION.FOREVER);
@@ -797,9 +798,9 @@ const groupedOf = (messages: ChatScreenMessage[]) => {
 
 const EMPTY: Record<string, never> = Object.freeze({}) as Record<string, never>;
 
-const mapStateToProps = (state: ChatStoreState, { navigation }: { navigation: ChatNavigation }) => {
+const mapStateToProps = (state: ChatStoreState, { navigation }: { navigation: Navigation<'ChatScreen'> }) => {
   const userId = String(state.userProfile?.profileData?.id ?? '');
-  const channelUrl = navigation.getParam<string>('channelUrl', '');
+  const channelUrl = navigation.getParam('channelUrl', '');
   const room = state.groupChannelReducer?.list.find((entry) => entry.url === channelUrl);
   const messages = state.chatReducer?.list ?? [];
   return {
@@ -841,7 +842,7 @@ const ChatScreen = connect(mapStateToProps, mapDispatchToProps)(ChatScreenView);
 
 // The chat screen with the view that shows the partner's profile in its sheet.
 export function chatScreenWith(PartnerProfile: ComponentType<PartnerProfileProps>) {
-  return function ChatScreenWithProfile({ navigation }: { navigation: ChatNavigation }) {
+  return function ChatScreenWithProfile({ navigation }: { navigation: Navigation<'ChatScreen'> }) {
     return <ChatScreen navigation={navigation} PartnerProfile={PartnerProfile} />;
   };
 }

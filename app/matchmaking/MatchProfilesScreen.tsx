@@ -40,7 +40,7 @@ export type MatchProfilesScreenProps = {
   removeViewedRecommendations: () => unknown;
   clearUserRecommendations: () => unknown;
   editProfileActionDispatcher: (partial: { isd_code: string; mobile: string }) => Promise<EditResult>;
-  navigation: Navigation;
+  navigation: Navigation<'MatchProfiles'>;
 };
 
 export const ALREADY_TAKEN = 'Already exsist! Please use other number';

@@ -34,7 +34,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export type AboutMeScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type AboutMeScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation<'AboutMe'> };
 
 type State = {
   currentAboutMe: string;

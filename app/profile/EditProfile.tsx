@@ -41,7 +41,7 @@ import {
 import { createEditQueue, type EditQueue } from './editProfile/editQueue';
 import { SALARY_FIELD, communitySearchList, type FieldOption } from './editProfile/fieldCatalogue';
 import { ProfilePhotoGrid } from './photos/ProfilePhotoGrid';
-import { ProfileChatNavigationBar } from '@/ui/components/ProfileChatNavigationBar';
+import { ProfileChatNavigationBar, type NavigationStack } from '@/ui/components/ProfileChatNavigationBar';
 
 const { BOTTOM_SHEET_SELECTOR: SELECTOR, CONTAINER, COMPONENTS, USER_STATUS } = appConstants;
 
@@ -69,8 +69,8 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
 export type EditProfileScreenProps = ConnectedProps<typeof connector> & {
-  navigation: Navigation;
-  onPressNavigationIcon?: (stack: 'Profile' | 'Chat') => void;
+  navigation: Navigation<'EditProfile'>;
+  onPressNavigationIcon?: (stack: NavigationStack) => void;
 };
 
 type State = {
@@ -125,7 +125,7 @@ export class EditProfileScreen extends Component<EditProfileScreenProps, State> 
   }
 
   private get isFromProfile(): boolean {
-    return this.props.navigation.getParam<boolean>('isFromProfile', false) === true;
+    return this.props.navigation.getParam('isFromProfile', false) === true;
   }
 
   private get isAiDetails(): boolean {

@@ -32,7 +32,7 @@ const PICKER_OPTIONS = { width: 960, height: 960, cropping: false, quality: 0.9 
 
 const isCancel = (error: unknown) => typeof error === 'object' && error !== null && (error as { code?: unknown }).code === PICKER_CANCELLED;
 
-type StepProps = { navigation: Navigation };
+type StepProps = { navigation: Navigation<'Verification'> };
 
 function StepHeader({ navigation }: StepProps) {
   return <Header onLeftIconPressed={() => navigation.pop()} />;
@@ -153,7 +153,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 const connector = connect(null, mapDispatchToProps);
 
-export type VerificationScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type VerificationScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation<'Verification'> };
 type State = { activeStep: number; isModalVisible: boolean };
 
 export class VerificationScreen extends Component<VerificationScreenProps, State> {

@@ -1,4 +1,4 @@
-import { createContext, memo, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { createContext, memo, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import { Animated, Dimensions, Easing, PanResponder, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { screenWidth } from '@/platform/responsive';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -6,10 +6,12 @@ import { backButton } from '@/platform/backButton';
 import { routerActionTypes as R } from './actionTypes';
 import { rootNavigator } from './routeTree';
 import { firstScreen } from './router';
-import type { Navigation, NavigationAction, NavigatorDef, NavigatorState, NavState, Params, RouteDef, RouteState, ScreenMap } from './types';
+import type { Navigation, NavigationAction, NavigatorDef, NavigatorState, NavState, Params, RouteDef, RouteName, RouteState, ScreenMap, ScreenName } from './types';
 
 type Dispatch = (action: NavigationAction) => unknown;
 type WithNav = { navState: NavState };
+// The app hands every screen (`app/screens.ts`); a test may hand only those it draws.
+type Screens = Partial<ScreenMap>;
 
 const TRANSITION_MS = 300;
 const EDGE_WIDTH = 24;
@@ -18,10 +20,10 @@ const EDGE_WIDTH = 24;
 const frameLeft = () => Math.max(0, (Dimensions.get('window').width - screenWidth()) / 2);
 
 // The screens come from above: the core draws them without knowing the features.
-const Screens = createContext<ScreenMap>({});
+const ScreensContext = createContext<Screens>({});
 
 // Draws the active path of `navState`; every request of every screen goes to the store.
-export function AppNavigation({ screens }: { screens: ScreenMap }) {
+export function AppNavigation({ screens }: { screens: Screens }) {
   const navState = useSelector((state: WithNav) => state.navState);
   const dispatch: Dispatch = useDispatch();
   const store = useStore<WithNav>();
@@ -37,9 +39,9 @@ export function AppNavigation({ screens }: { screens: ScreenMap }) {
   );
 
   return (
-    <Screens.Provider value={screens}>
+    <ScreensContext.Provider value={screens}>
       <NavigatorView def={rootNavigator} state={navState} dispatch={dispatch} isFocused />
-    </Screens.Provider>
+    </ScreensContext.Provider>
   );
 }
 
@@ -156,10 +158,11 @@ function StackView({ def, routes, index, dispatch, isFocused }: StackProps) {
 type RouteProps = { def: RouteDef; route: RouteState; dispatch: Dispatch; isFocused: boolean };
 
 const RouteView = memo(function RouteView({ def, route, dispatch, isFocused }: RouteProps) {
-  const screens = useContext(Screens);
+  const screens = useContext(ScreensContext);
   const navigation = useMemo(() => createNavigation(route, dispatch, isFocused, screens), [route, dispatch, isFocused, screens]);
   if (def.kind !== 'screen') return <NavigatorView def={def} state={route} dispatch={dispatch} isFocused={isFocused} />;
-  const Screen = screens[route.routeName];
+  // The screen of this route gets this route's handle: the map pairs the two by name.
+  const Screen = screens[def.name] as ComponentType<{ navigation: Navigation }> | undefined;
   // The route marker lets browser tests tell where the member is.
   return Screen ? (
     <View style={styles.fill} testID={`route-${route.routeName}`}>
@@ -168,23 +171,25 @@ const RouteView = memo(function RouteView({ def, route, dispatch, isFocused }: R
   ) : null;
 });
 
-export function createNavigation(route: RouteState, dispatch: Dispatch, isFocused = true, screens: ScreenMap = {}): Navigation {
+// The handle of `route`: its requests go to `dispatch`, its parameters are read from the route.
+export function createNavigation<R extends RouteName>(route: RouteState & { routeName: R }, dispatch: Dispatch, isFocused = true, screens: Screens = {}): Navigation<R> {
+  // The route's parameters are of the types its navigate was given (`RouteParamList`).
+  const getParam = (name: string, fallback?: unknown) => {
+    const value = route.params?.[name];
+    return value === undefined ? fallback : value;
+  };
   return {
     state: route,
-    navigate: (routeName: string, params?: Params) => dispatch({ type: R.NAVIGATE, routeName, params }),
-    push: (routeName: string, params?: Params) => dispatch({ type: R.PUSH, routeName, params }),
+    navigate: (routeName: RouteName, params?: Params) => dispatch({ type: R.NAVIGATE, routeName, params }),
+    push: (routeName: RouteName, params?: Params) => dispatch({ type: R.PUSH, routeName, params }),
     goBack: () => dispatch({ type: R.BACK, key: route.key }),
     pop: (n = 1) => dispatch({ type: R.POP, n }),
     popToTop: () => dispatch({ type: R.POP_TO_TOP }),
     setParams: (params: Params) => dispatch({ type: R.SET_PARAMS, key: route.key, params }),
-    getParam: <T,>(name: string, fallback?: T) => {
-      const value = route.params?.[name];
-      // The caller names the type it stored under this name; parameters are plain data.
-      return (value === undefined ? fallback : value) as T;
-    },
+    getParam: getParam as Navigation<R>['getParam'],
     dispatch,
     isFocused: () => isFocused,
-    prefetch: (routeName: string) => {
+    prefetch: (routeName: RouteName) => {
       const screenName = firstScreen(rootNavigator, routeName);
       // A failed fetch is left to the route's own showing, which says so and tries again.
       if (screenName) screens[screenName]?.preload?.().catch(() => undefined);
@@ -192,8 +197,9 @@ export function createNavigation(route: RouteState, dispatch: Dispatch, isFocuse
   };
 }
 
+// A route its navigator does not hold is looked up as a screen of its name (and draws none if there is none).
 function childOf(def: NavigatorDef, route: RouteState): RouteDef {
-  return def.children.find((child) => child.name === route.routeName) ?? { kind: 'screen', name: route.routeName };
+  return def.children.find((child) => child.name === route.routeName) ?? { kind: 'screen', name: route.routeName as ScreenName };
 }
 
 const styles = StyleSheet.create({

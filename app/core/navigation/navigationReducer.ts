@@ -2,7 +2,7 @@ import { sliceReducer } from '@/state/slice';
 import { navigationActionTypes as T, routerActionTypes as R } from './actionTypes';
 import { getStateForAction, initialState, navigate, back } from './router';
 import { rootNavigator } from './routeTree';
-import type { NavState, NavigationAction, NavigatorState, Params, RouteState, RouterAction } from './types';
+import type { NavState, NavigationAction, NavigatorState, Params, RouteName, RouteState, RouterAction } from './types';
 
 const GUARD_MS = 1500;
 
@@ -24,13 +24,17 @@ export function _checkLastAction(request: Record<string, unknown>): boolean {
   return true;
 }
 
-export function walkRoutes(state: { routes?: RouteState[]; index?: number }): {
+// A level of a navigation state, as the walk reads it: any state of that shape, even one
+// that is not the router's.
+type RouteLevel = { routeName?: string; routes?: readonly RouteLevel[]; index?: number };
+
+export function walkRoutes(state: RouteLevel): {
   parentRouteName: string;
   currentRouteName: string;
 } {
-  let navigator: RouteState | undefined;
-  let screen: RouteState | undefined;
-  let level: { routes?: RouteState[]; index?: number } = state;
+  let navigator: RouteLevel | undefined;
+  let screen: RouteLevel | undefined;
+  let level: RouteLevel = state;
   while (level.routes && typeof level.index === 'number' && level.index >= 0 && level.index < level.routes.length) {
     const route = level.routes[level.index];
     if (route.routes && typeof route.index === 'number') {
@@ -47,7 +51,7 @@ export function walkRoutes(state: { routes?: RouteState[]; index?: number }): {
 const withNames = (state: NavigatorState): NavState => ({ ...state, ...walkRoutes(state) });
 
 const routerStep = (state: NavigatorState, action: RouterAction) => getStateForAction(rootNavigator, state, action);
-const navigateTo = (state: NavigatorState, routeName: string, params?: Params, subRoute?: string) =>
+const navigateTo = (state: NavigatorState, routeName: RouteName, params?: Params, subRoute?: RouteName) =>
   navigate(rootNavigator, state, {
     type: R.NAVIGATE,
     routeName,
@@ -61,7 +65,7 @@ function setRootActiveParams(state: NavigatorState, params: Params): NavigatorSt
 }
 
 // Back until `route` is the innermost navigator or the screen; the state at that point.
-function searchBack(state: NavigatorState, route: unknown, stopAtSingle: boolean): NavigatorState | null {
+function searchBack(state: NavigatorState, route: RouteName, stopAtSingle: boolean): NavigatorState | null {
   let current = state;
   for (;;) {
     const names = walkRoutes(current);

@@ -1,4 +1,4 @@
-import type { NavigateAction, NavigatorDef, NavigatorState, Params, RouteDef, RouteState, RouterAction } from './types';
+import type { NavigateAction, NavigatorDef, NavigatorState, Params, RouteDef, RouteName, RouteState, RouterAction, ScreenName } from './types';
 
 // A small switch/stack router. Every function is pure apart from fresh route keys,
 // and answers null when it cannot carry out a request, so callers keep their state.
@@ -8,17 +8,18 @@ let keyCounter = 0;
 const nextKey = (routeName: string) => `${routeName}-${++keyCounter}`;
 
 const isNavigator = (def: RouteDef): def is NavigatorDef => def.kind !== 'screen';
-const childDef = (def: NavigatorDef, name: string) => def.children.find((child) => child.name === name);
+const childDef = (def: NavigatorDef, name: RouteName) => def.children.find((child) => child.name === name);
 // A route with routes of its own is a navigator's state.
 const isNavigatorState = (route: RouteState): route is RouteState & NavigatorState => Array.isArray(route.routes) && typeof route.index === 'number';
 
-function holds(def: RouteDef, routeName: string): boolean {
+function holds(def: RouteDef, routeName: RouteName): boolean {
   if (def.name === routeName) return true;
   return isNavigator(def) && def.children.some((child) => holds(child, routeName));
 }
 
 // The screen a route opens on: the route itself, or a navigator's first route, all the way down.
-export function firstScreen(def: RouteDef, routeName: string): string | null {
+// Any name may be asked: one the tree does not hold opens on none.
+export function firstScreen(def: RouteDef, routeName: string): ScreenName | null {
   if (def.name === routeName) {
     if (!isNavigator(def)) return def.name;
     const initial = childDef(def, def.initial);

@@ -16,7 +16,7 @@ const mapStateToProps = (state: StoreState) => ({
 
 const connector = connect(mapStateToProps, (dispatch: AppDispatch) => ({ dispatch }));
 
-type Props = ConnectedProps<typeof connector> & { navigation: Navigation };
+type Props = ConnectedProps<typeof connector> & { navigation: Navigation<'SplashScreen'> };
 
 export class SplashScreenView extends Component<Props> {
   state = {};

@@ -1,5 +1,6 @@
 import { fire } from '@/lib/fire';
 import type { AppState } from '@/core/store/appState';
+import type { RouteName } from '@/core/navigation/types';
 
 type StoredProfile = { id?: unknown; firstName?: unknown; status?: unknown } | null;
 
@@ -66,12 +67,15 @@ export async function runSplashBootstrap(deps: SplashDeps): Promise<SplashOutcom
   return 'no-profile';
 }
 
+// The two roads out of the splash.
+export type SplashRoute = Extract<RouteName, 'App' | 'Auth'>;
+
 // Where the splash goes when its animation ends: known from what is stored, except for
 // a token whose profile never came, which waits for the bootstrap ('ask').
-export function routeAfterSplash(appState: Partial<AppState> | null | undefined, userProfileData?: SplashDeps['userProfileData']): 'App' | 'Auth' | 'ask' {
+export function routeAfterSplash(appState: Partial<AppState> | null | undefined, userProfileData?: SplashDeps['userProfileData']): SplashRoute | 'ask' {
   if (!appState?.user?.key) return 'Auth';
   return hasStoredProfile({ userProfileData }) ? 'App' : 'ask';
 }
 
 // A start that had to ask: the app once the member is known to be through sign-up.
-export const routeAfterBootstrap = (outcome: SplashOutcome): 'App' | 'Auth' => (outcome === 'started' || outcome === 'no-profile' ? 'App' : 'Auth');
+export const routeAfterBootstrap = (outcome: SplashOutcome): SplashRoute => (outcome === 'started' || outcome === 'no-profile' ? 'App' : 'Auth');

@@ -2,8 +2,9 @@ import type { Middleware } from 'redux';
 import { chatListLoading } from '@/chat/actions/chatListLoading';
 import type { AppDispatch } from '@/state/slice';
 import { routerActionTypes as R } from '@/core/navigation/actionTypes';
+import type { RouteName } from '@/core/navigation/types';
 
-const CHAT_STACK = 'Chat';
+const CHAT_STACK: RouteName = 'Chat';
 
 type Navigate = { type: typeof R.NAVIGATE; routeName?: unknown };
 const isNavigate = (action: unknown): action is Navigate =>

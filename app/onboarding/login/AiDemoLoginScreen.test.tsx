@@ -44,7 +44,7 @@ beforeEach(() => {
 });
 
 function setup(profile: Record<string, unknown> | Error = { ...PROFILE, status: 'personal_details' }, login: LoginResult = { response: { key: 'k1', user: 'm1' } }) {
-  const navigation = { navigate: vi.fn() } as unknown as Navigation & { navigate: ReturnType<typeof vi.fn> };
+  const navigation = { navigate: vi.fn() } as unknown as Navigation<'Login'> & { navigate: ReturnType<typeof vi.fn> };
   const props: AiDemoLoginScreenProps = {
     // As the real thunk does, a sign-in puts the member's token on the clients.
     loginToServer: vi.fn(async () => {
@@ -202,7 +202,7 @@ describe('sign-in screen', () => {
 
 function mount() {
   const store = createStore(combineReducers({ appState, login, userProfile }), applyMiddleware(thunk));
-  const navigation = { navigate: vi.fn() } as unknown as Navigation & { navigate: ReturnType<typeof vi.fn> };
+  const navigation = { navigate: vi.fn() } as unknown as Navigation<'Login'> & { navigate: ReturnType<typeof vi.fn> };
   render(
     <Provider store={store}>
       <LoginContainer navigation={navigation} />

@@ -46,7 +46,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
 
 const connector = connect(null, mapDispatchToProps);
 
-export type AiDemoLoginScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation };
+export type AiDemoLoginScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation<'Login'> };
 
 type State = {
   showLoading: boolean;

@@ -1,3 +1,4 @@
+import type { RouteParams } from '@/core/navigation/types';
 import { FACEBOOK_PERMISSION, FACEBOOK_REQUIRED_DATA } from '@/state/login/facebook';
 import { USER_STATUS } from '@/ui/constants';
 
@@ -51,7 +52,7 @@ export function emptyRequiredFields(profile: SignInProfile): Record<string, unkn
 
 // The member's token is not among them: the sign-up reads it from the clients, where
 // the exchange installed it, so it never enters the navigation state.
-export const signUpParams = (profile: SignInProfile) => {
+export const signUpParams = (profile: SignInProfile): Required<RouteParams<'SignUp'>> => {
   const details = emptyRequiredFields(profile);
   return { details, isEmptyData: Object.keys(details).length === 0 ? EMPTY_DATA : false };
 };

@@ -69,7 +69,7 @@ async function mount(params: Params = {}, profile: Params = { id: 'm1', status: 
     goBack: vi.fn(),
     isFocused: () => true,
     getParam: (name: string) => params[name],
-  } as unknown as Navigation & { navigate: ReturnType<typeof vi.fn>; goBack: ReturnType<typeof vi.fn> };
+  } as unknown as Navigation<'SignUp'> & { navigate: ReturnType<typeof vi.fn>; goBack: ReturnType<typeof vi.fn> };
   render(
     <Provider store={store}>
       <SignUpContainer navigation={navigation} />

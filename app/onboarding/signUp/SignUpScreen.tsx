@@ -82,7 +82,7 @@ const mapDispatchToProps = {
 
 const connector = connect(mapStateToProps, mapDispatchToProps);
 
-export type SignUpScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation; PhotoGrid?: PhotoGridComponent };
+export type SignUpScreenProps = ConnectedProps<typeof connector> & { navigation: Navigation<'SignUp'>; PhotoGrid?: PhotoGridComponent };
 
 type State = CodeStepState & {
   signUpData: SignUpData;
@@ -142,8 +142,8 @@ export class SignUpScreen extends Component<SignUpScreenProps, State> {
   componentDidMount() {
     this.isMountedNow = true;
     this.removeBackListener = backButton.addListener(this.onBackPress);
-    const details = this.props.navigation.getParam<Record<string, unknown> | undefined>('details');
-    const isEmptyData = this.props.navigation.getParam<unknown>('isEmptyData');
+    const details = this.props.navigation.getParam('details');
+    const isEmptyData = this.props.navigation.getParam('isEmptyData');
     if (isEmptyData === EMPTY_DATA) {
       void this.endSignUp();
     } else {
@@ -608,7 +608,7 @@ const SignUpContainer = connector(SignUpScreen);
 
 // The sign-up with the grid its photo step shows: the profile's own.
 export function signUpScreenWith(PhotoGrid: PhotoGridComponent) {
-  return function SignUpScreenWithPhotos({ navigation }: { navigation: Navigation }) {
+  return function SignUpScreenWithPhotos({ navigation }: { navigation: Navigation<'SignUp'> }) {
     return <SignUpContainer navigation={navigation} PhotoGrid={PhotoGrid} />;
   };
 }
