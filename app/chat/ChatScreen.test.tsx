@@ -10,8 +10,8 @@ import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import { settings } from '@/settings/config';
 import { ChatScreenView, DELETE_SLIDE_MS, SHEET_CLOSE_DELAY_MS, type ChatScreenProps } from './ChatScreen';
-import { groupMessagesByDate } from './selectors/chatSelectors';
-import type { ChatRoom, ChatScreenMessage } from './state/types';
+import { groupMessagesByDate } from '@/state/chat/selectors/chatSelectors';
+import type { ChatRoom, ChatScreenMessage } from '@/state/chat/slices/types';
 
 let kit: FakeChatKit;
 let url: string;

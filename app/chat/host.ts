@@ -1,5 +1,5 @@
 import type { UserProfileState } from '@/state/userProfile/reducers';
-import type { ChatListState, ChatScreenState, CurrentChatState, GroupChannelState } from './state/types';
+import type { ChatListState, ChatScreenState, CurrentChatState, GroupChannelState } from '@/state/chat/slices/types';
 
 // What the chat screens read of the store and use of the navigator that hold them.
 // The app's store state and navigation handle fit these, so the chat, on which the

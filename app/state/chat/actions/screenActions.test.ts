@@ -3,9 +3,9 @@ import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { storeWith } from '@test/testStore';
-import { chatService } from '@/chat/service/chatService';
-import { sbCreatePreviousMessageListQuery } from '@/chat/service/sbHelpers';
-import { chatList, chatReducer, currentChat, groupChannelReducer } from '@/chat/state/reducers';
+import { chatService } from '@/state/chat/service/chatService';
+import { sbCreatePreviousMessageListQuery } from '@/state/chat/service/sbHelpers';
+import { chatList, chatReducer, currentChat, groupChannelReducer } from '@/state/chat/slices/reducers';
 import { chatMessageActions } from './chatMessageActions';
 import { chatScreenActions as A } from './chatScreenActions';
 

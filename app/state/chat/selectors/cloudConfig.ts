@@ -1,4 +1,4 @@
-import type { ChatStoreState } from './host';
+import type { ChatStoreState } from '@/chat/host';
 import { settings } from '@/settings/config';
 
 // The cloud functions' address as the app state holds it; a state restored without

@@ -32,7 +32,7 @@ import {
   sbUserBlock,
   sbUserUnblock,
   type OutgoingFile,
-} from '@/chat/service/sbHelpers';
+} from '@/state/chat/service/sbHelpers';
 import { unBlockChatUserCall, type CloudConfig } from './chatActions';
 import { chatListLoading } from './chatListLoading';
 import { CLEAR_CHAT_FAILED, FILE_UPLOAD_PROGRESS_UPDATE, chatActionTypes as T } from './types';
