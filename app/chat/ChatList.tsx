@@ -1,7 +1,8 @@
 import { Component, memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import type { ChatNavigation, ChatStoreState } from './host';
+import type { Navigation } from '@/core/navigation/types';
+import type { StoreState } from '@/core/store/rootReducer';
 import { cloudConfigOf } from '@/state/chat/selectors/cloudConfig';
 import type { GroupChannel, GroupChannelListQuery } from '@/platform/chatKit';
 import { hp, wp } from '@/platform/responsive';
@@ -40,7 +41,7 @@ export type ChatListScreenProps = {
   chatUserId?: string;
   loading?: boolean;
   config: CloudConfig;
-  navigation: ChatNavigation;
+  navigation: Navigation;
   loadChatList: () => Promise<{ query: GroupChannelListQuery | null; error: unknown }>;
   watchChatConnection: (onBack: () => void) => Promise<() => void>;
   getGroupChannelList: (query: GroupChannelListQuery) => Promise<{ error: unknown }>;
@@ -330,11 +331,11 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center', fontSize: wp(4.3) },
 });
 
-const mapStateToProps = (state: ChatStoreState) => ({
-  chatList: state.groupChannelReducer?.list ?? [],
-  channel: state.groupChannelReducer?.channel ?? null,
-  chatUserId: state.userProfile?.profileData?.id === undefined ? undefined : String(state.userProfile.profileData.id),
-  loading: state.chatList?.requestInProgress ?? false,
+const mapStateToProps = (state: StoreState) => ({
+  chatList: state.groupChannelReducer.list,
+  channel: state.groupChannelReducer.channel,
+  chatUserId: state.userProfile.profileData?.id === undefined ? undefined : String(state.userProfile.profileData.id),
+  loading: state.chatList.requestInProgress,
   config: cloudConfigOf(state),
 });
 

@@ -3,7 +3,8 @@ import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View
 import { connect } from 'react-redux';
 import type { BlockArgs } from '@/api/endpointGroups';
 import { blockGlyph } from '@/assets/icons/glyphs/block';
-import type { ChatNavigation, ChatStoreState } from './host';
+import type { Navigation } from '@/core/navigation/types';
+import type { StoreState } from '@/core/store/rootReducer';
 import { cloudConfigOf } from '@/state/chat/selectors/cloudConfig';
 import type { CloudResult } from '@/api/restHelpers';
 import { codeOnDemand } from '@/lib/fetchModule';
@@ -74,7 +75,7 @@ export type PartnerProfileProps = {
 };
 
 export type ChatScreenProps = {
-  navigation: ChatNavigation;
+  navigation: Navigation;
   config: CloudConfig;
   messages: ChatScreenMessage[];
   typing: string;
@@ -797,22 +798,22 @@ const groupedOf = (messages: ChatScreenMessage[]) => {
 
 const EMPTY: Record<string, never> = Object.freeze({}) as Record<string, never>;
 
-const mapStateToProps = (state: ChatStoreState, { navigation }: { navigation: ChatNavigation }) => {
-  const userId = String(state.userProfile?.profileData?.id ?? '');
+const mapStateToProps = (state: StoreState, { navigation }: { navigation: Navigation }) => {
+  const userId = String(state.userProfile.profileData?.id ?? '');
   const channelUrl = navigation.getParam<string>('channelUrl', '');
-  const room = state.groupChannelReducer?.list.find((entry) => entry.url === channelUrl);
-  const messages = state.chatReducer?.list ?? [];
+  const room = state.groupChannelReducer.list.find((entry) => entry.url === channelUrl);
+  const messages = state.chatReducer.list;
   return {
     config: cloudConfigOf(state),
     messages,
-    typing: state.chatReducer?.typing ?? '',
+    typing: state.chatReducer.typing,
     currentChatRoom: room ?? EMPTY,
-    partnerPresence: state.groupChannelReducer?.presence[channelUrl],
+    partnerPresence: state.groupChannelReducer.presence[channelUrl],
     memberData: room?.members.find((member) => member.userId !== userId) ?? EMPTY,
     userId,
     groupedMessages: groupedOf(messages),
-    sendFailure: state.chatReducer?.sendFailure ?? null,
-    hasEnded: state.chatReducer?.hasEnded ?? false,
+    sendFailure: state.chatReducer.sendFailure,
+    hasEnded: state.chatReducer.hasEnded,
   };
 };
 
@@ -841,7 +842,7 @@ const ChatScreen = connect(mapStateToProps, mapDispatchToProps)(ChatScreenView);
 
 // The chat screen with the view that shows the partner's profile in its sheet.
 export function chatScreenWith(PartnerProfile: ComponentType<PartnerProfileProps>) {
-  return function ChatScreenWithProfile({ navigation }: { navigation: ChatNavigation }) {
+  return function ChatScreenWithProfile({ navigation }: { navigation: Navigation }) {
     return <ChatScreen navigation={navigation} PartnerProfile={PartnerProfile} />;
   };
 }

@@ -1,8 +1,11 @@
-import type { ChatStoreState } from '@/chat/host';
 import { settings } from '@/settings/config';
 
+// What of the app state the cloud functions' address is read from. `config` may be missing
+// from a state restored from an older save.
+type WithCloudConfig = { appState: { config?: { cloudBaseURL?: string } } };
+
 // The cloud functions' address as the app state holds it; a state restored without
-// its config (an older save) still reaches the functions.
-export const cloudConfigOf = (state: ChatStoreState): { cloudBaseURL: string } => ({
-  cloudBaseURL: state.appState?.config?.cloudBaseURL || settings.cloudBaseURL,
+// its config still reaches the functions.
+export const cloudConfigOf = (state: WithCloudConfig): { cloudBaseURL: string } => ({
+  cloudBaseURL: state.appState.config?.cloudBaseURL || settings.cloudBaseURL,
 });
