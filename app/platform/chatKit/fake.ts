@@ -1,5 +1,6 @@
 import { chatKitError } from './errors';
 import { createChatKit } from './instance';
+import { messageRecord } from './messageRecord';
 import type { ChatKit, ChatKitOptions, ChatMessage, ChatTransport, ChatUser, GroupChannel, Member, OpenChannel } from './types';
 
 type Link = { userId: string | null; onFrame: (frame: unknown) => void; onClose: () => void };
@@ -60,11 +61,14 @@ export type FakeChatServer = {
 
 export type FakeChatKit = ChatKit & { server: FakeChatServer };
 
+// The service alone: each kit made on its transport is one more phone connected to it.
+export type FakeChatService = { server: FakeChatServer; transport: ChatTransport };
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const count = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const refuse = (code: number, message: string) => chatKitError(code, message);
 
-export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
+export function createFakeChatService(): FakeChatService {
   const users = new Map<string, ChatUser>();
   const channels = new Map<string, FakeChannel>();
   const files = new Map<string, Blob>();
@@ -170,24 +174,16 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
     const last = channel.messages[channel.messages.length - 1];
     const sender = userOf(userId);
     const message = {
-      messageId: ++messageSerial,
-      messageType: 'user' as const,
-      channelUrl: channel.url,
-      channelType: channel.channelType,
-      message: '',
-      customType: '',
-      data: '',
-      reqId: '',
-      requestState: 'succeeded' as const,
-      createdAt: Math.max(Date.now(), (last?.createdAt ?? 0) + 1),
-      updatedAt: 0,
-      _sender: { userId, nickname: sender.nickname, profileUrl: sender.profileUrl },
-      url: '',
-      name: '',
-      size: 0,
-      type: '',
-      thumbnails: [],
-      ...fields,
+      ...messageRecord({
+        messageId: ++messageSerial,
+        messageType: 'user',
+        channelUrl: channel.url,
+        channelType: channel.channelType,
+        requestState: 'succeeded',
+        createdAt: Math.max(Date.now(), (last?.createdAt ?? 0) + 1),
+        _sender: { userId, nickname: sender.nickname, profileUrl: sender.profileUrl },
+        ...fields,
+      }),
       undeliveredTo: audience(channel).filter((id) => id !== userId && isBlocking(id, userId)),
     };
     channel.messages.push(message);
@@ -487,5 +483,10 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
     channelFor,
     as: partner,
   };
+  return { server, transport };
+}
+
+export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
+  const { server, transport } = createFakeChatService();
   return Object.assign(createChatKit(transport, options), { server });
 }
