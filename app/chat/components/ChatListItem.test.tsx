@@ -23,6 +23,8 @@ beforeEach(async () => {
   kit = createFakeChatKit();
   chatKit.install(kit);
   kit.server.addUser({ userId: 'm2', nickname: 'Dev', connectionStatus: 'online', lastSeenAt: 0 });
+  // A member sees the presence of those they talk with.
+  kit.server.addChannel({ userIds: ['m1', 'm2'], url: 'room-1' });
   await kit.createInstance(settings.chatAppId).connect('m1');
 });
 
