@@ -7,7 +7,7 @@ import { apiV1, apiV2 } from '@/api/clients';
 import { useFakeTransport } from '@test/fakeTransport';
 import type { Navigation } from '@/core/navigation/types';
 import { rootReducer } from '@/core/store/rootReducer';
-import { chatService } from '@/chat/service/chatService';
+import { chatService } from '@/state/chat/service/chatService';
 import { chatKit } from '@/platform/chatKit';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { settings } from '@/settings/config';

@@ -1,6 +1,6 @@
 import { apiV1, apiV2 } from '@/api/clients';
 import type { Navigation } from '@/core/navigation/types';
-import { chatService } from '@/chat/service/chatService';
+import { chatService } from '@/state/chat/service/chatService';
 
 // The service is given this long to end the token; the member is not held longer.
 export const LOGOUT_WAIT_MS = 5000;

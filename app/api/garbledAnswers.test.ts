@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { chatActions } from '@/chat/actions/chatActions';
+import { chatActions } from '@/state/chat/actions/chatActions';
 import { accountClosureEffects } from '@/state/accountClosure/effects';
 import { blockAndReportEffects } from '@/state/blockAndReport/effects';
 import { userFeedbackEffects } from '@/state/feedback/effects';

@@ -1,9 +1,9 @@
 import { Component, memo } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { connect } from 'react-redux';
-import type { ChatStoreState } from './host';
 import type { Navigation } from '@/core/navigation/types';
-import { cloudConfigOf } from './cloudConfig';
+import type { StoreState } from '@/core/store/rootReducer';
+import { cloudConfigOf } from '@/state/chat/selectors/cloudConfig';
 import type { GroupChannel, GroupChannelListQuery } from '@/platform/chatKit';
 import { hp, wp } from '@/platform/responsive';
 import { SafeAreaView } from '@/platform/safeArea';
@@ -16,11 +16,11 @@ import { UserDialogue } from '@/ui/components/UserDialogue';
 import { doNothing } from '@/ui/components/doNothing';
 import { createListMotion, ListMotionContext } from '@/ui/components/listMotion';
 import { colors } from '@/ui/theme';
-import { chatActions } from './actions/chatActions';
-import { chatListLoading } from './actions/chatListLoading';
-import { groupChannelActions } from './actions/groupChannelActions';
-import { sbGetChannelTitle } from './service/sbHelpers';
-import type { ChatRoom, PresenceUpdate } from './state/types';
+import { chatActions } from '@/state/chat/actions/chatActions';
+import { chatListLoading } from '@/state/chat/actions/chatListLoading';
+import { groupChannelActions } from '@/state/chat/actions/groupChannelActions';
+import { sbGetChannelTitle } from '@/state/chat/service/sbHelpers';
+import type { ChatRoom, PresenceUpdate } from '@/state/chat/slices/types';
 import { ChatListItem, otherMemberOf } from './components/ChatListItem';
 import { HorizontalStripe } from './components/HorizontalStripe';
 import { LoadingOverlay } from './components/LoadingOverlay';
@@ -331,11 +331,11 @@ const styles = StyleSheet.create({
   emptyText: { textAlign: 'center', fontSize: wp(4.3) },
 });
 
-const mapStateToProps = (state: ChatStoreState) => ({
-  chatList: state.groupChannelReducer?.list ?? [],
-  channel: state.groupChannelReducer?.channel ?? null,
-  chatUserId: state.userProfile?.profileData?.id === undefined ? undefined : String(state.userProfile.profileData.id),
-  loading: state.chatList?.requestInProgress ?? false,
+const mapStateToProps = (state: StoreState) => ({
+  chatList: state.groupChannelReducer.list,
+  channel: state.groupChannelReducer.channel,
+  chatUserId: state.userProfile.profileData?.id === undefined ? undefined : String(state.userProfile.profileData.id),
+  loading: state.chatList.requestInProgress,
   config: cloudConfigOf(state),
 });
 

@@ -9,9 +9,13 @@ import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { toast } from '@/platform/toast';
 import type { FakeToast } from '@/platform/toast/fake';
 import { settings } from '@/settings/config';
-import { ChatScreenView, DELETE_SLIDE_MS, SHEET_CLOSE_DELAY_MS, type ChatScreenProps } from './ChatScreen';
-import { groupMessagesByDate } from './selectors/chatSelectors';
-import type { ChatRoom, ChatScreenMessage } from './state/types';
+import { chatScreenActions } from '@/state/chat/actions/chatScreenActions';
+import { chatReducer, groupChannelReducer } from '@/state/chat/slices/reducers';
+import { storeWith } from '@test/testStore';
+import { DELETE_SLIDE_MS, SHEET_CLOSE_DELAY_MS } from './ChatModeration';
+import { ChatScreenView, type ChatScreenProps } from './ChatScreen';
+import { groupMessagesByDate } from '@/state/chat/selectors/chatSelectors';
+import type { ChatRoom, ChatScreenMessage } from '@/state/chat/slices/types';
 
 let kit: FakeChatKit;
 let url: string;
@@ -28,6 +32,8 @@ const room = (isBlockedByMe = false) =>
 
 function screenProps(overrides: Partial<ChatScreenProps> = {}): ChatScreenProps {
   const navigation = createNavigation({ key: 'chat', routeName: 'ChatScreen', params: { channelUrl: url } }, vi.fn());
+  // The opening runs against the fake chat service.
+  const store = storeWith({ chatReducer, groupChannelReducer });
   return {
     navigation,
     config: { cloudBaseURL: 'http://cloud.test/' },
@@ -40,8 +46,8 @@ function screenProps(overrides: Partial<ChatScreenProps> = {}): ChatScreenProps 
     sendFailure: null,
     hasEnded: false,
     initChatScreen: vi.fn(),
-    getChannelTitle: vi.fn(async () => undefined),
-    createChatHandler: vi.fn(async () => undefined),
+    openConversation: (channelUrl, isOpenChannel) => store.dispatch(chatScreenActions.openConversation(channelUrl, isOpenChannel)),
+    markConversationRead: (channelUrl) => store.dispatch(chatScreenActions.markConversationRead(channelUrl)),
     watchConnection: vi.fn(async () => () => undefined),
     getPrevMessageList: vi.fn(async () => ({ error: null })),
     onSendButtonPress: vi.fn(async () => undefined),

@@ -1,67 +1,44 @@
-import { Component, createElement, createRef, memo, type ComponentType } from 'react';
-import { Image, SectionList, StyleSheet, Text, TextInput, TouchableOpacity, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Component, createElement, createRef, memo, type ComponentType, type ReactElement } from 'react';
+import { Image, SectionList, StyleSheet, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { connect } from 'react-redux';
 import type { BlockArgs } from '@/api/endpointGroups';
-import { blockGlyph } from '@/assets/icons/glyphs/block';
-import type { ChatStoreState } from './host';
 import type { Navigation } from '@/core/navigation/types';
-import { cloudConfigOf } from './cloudConfig';
-import type { CloudResult } from '@/api/restHelpers';
-import { codeOnDemand } from '@/lib/fetchModule';
+import type { StoreState } from '@/core/store/rootReducer';
+import { cloudConfigOf } from '@/state/chat/selectors/cloudConfig';
 import { backButton } from '@/platform/backButton';
 import type { PreviousMessageListQuery } from '@/platform/chatKit';
-import { clipboard } from '@/platform/clipboard';
 import { hp, wp } from '@/platform/responsive';
 import { SafeAreaView } from '@/platform/safeArea';
 import { toast } from '@/platform/toast';
 import type { RecommendedUser } from '@/state/recommendations/types';
 import type { AppDispatch, ThunkOutcome } from '@/state/slice';
 import { BottomActionSheet, type BottomActionSheetRef } from '@/ui/components/BottomActionSheet';
-import { Button } from '@/ui/components/Button';
-import { Container } from '@/ui/components/Container';
-import { MediumText } from '@/ui/components/MediumText';
-import { UserDialogue } from '@/ui/components/UserDialogue';
 import { doNothing } from '@/ui/components/doNothing';
 import { appConstants } from '@/ui/constants';
 import { colors, fonts, imageAssets, readableColors } from '@/ui/theme';
-import { chatActions, type UnmatchBody } from './actions/chatActions';
-import { chatMessageActions, type DeleteMessageBody } from './actions/chatMessageActions';
-import { chatScreenActions, chatScreenCreators } from './actions/chatScreenActions';
-import { getPartnerProfile } from './actions/partnerProfile';
+import { chatActions, type UnmatchBody } from '@/state/chat/actions/chatActions';
+import { chatMessageActions, type DeleteMessageBody } from '@/state/chat/actions/chatMessageActions';
+import { chatScreenActions, chatScreenCreators, type ConversationOpening } from '@/state/chat/actions/chatScreenActions';
+import { getPartnerProfile } from '@/state/chat/actions/partnerProfile';
+import { ChatModeration, NO_SELECTION, SOMETHING_WENT_WRONG, type ChatModerationProps, type MessageSelection } from './ChatModeration';
 import { ChatHeader } from './components/ChatHeader';
-import { ChatMessageItem, MESSAGE_TYPES } from './components/ChatMessageItem';
+import { ChatMessageItem } from './components/ChatMessageItem';
 import { ChatToast, DURATION } from './components/ChatToast';
-import { ContextMenu, type MenuItem } from './components/ContextMenu';
 import { LoadingOverlay } from './components/LoadingOverlay';
 import { TextInputBox } from './components/TextInputBox';
 import { TryAgain } from './components/TryAgain';
 import { toUploadFile, type PickedImage } from '@/ui/imageGallery/pickedImage';
-import { groupMessagesByDate, type DaySection } from './selectors/chatSelectors';
-import { sbCreatePreviousMessageListQuery, sbGetGroupChannel, sbMarkAsRead, type OutgoingFile } from './service/sbHelpers';
-import { isPendingCopy } from './state/messageOrder';
-import type { ChatRoom, ChatScreenMessage, RoomPresence, SendFailure } from './state/types';
+import type { DaySection } from '@/state/chat/selectors/chatSelectors';
+import { makeGroupedMessagesSelector } from '@/state/chat/selectors/chatScreenSelectors';
+import type { OutgoingFile } from '@/state/chat/service/sbHelpers';
+import { isPendingCopy } from '@/state/chat/slices/messageOrder';
+import type { ChatRoom, ChatScreenMessage, RoomPresence, SendFailure } from '@/state/chat/slices/types';
 
 export const EMPTY_CHAT_TEXT = 'Spread your charm, start with a compliment.';
-export const SOMETHING_WENT_WRONG = 'Something went wrong';
 export const CANNOT_OPEN_TEXT = 'This conversation cannot be opened. Something went wrong';
 export const ENDED_TEXT = 'This conversation has ended';
-export const SHEET_CLOSE_DELAY_MS = 500;
-// Deleted messages slide out for this long before they leave the list.
-export const DELETE_SLIDE_MS = 400;
 // A list resting this close to its newest end counts as at the newest message.
 const NEAR_NEWEST_PX = 48;
-const BLOCK_TITLE = 'Please share your reason to block this person';
-
-export const reasonData = [
-  { id: 0, type: 'normal', text: 'Don’t want to see the person anymore' },
-  { id: 1, type: 'normal', text: 'Not serious about marriage' },
-  { id: 2, type: 'normal', text: 'Abusive behavior or harassment' },
-  { id: 3, type: 'normal', text: 'Shared inappropriate content' },
-  { id: 4, type: 'normal', text: 'Scammer/Fake profile' },
-  { id: 6, type: 'normal', text: 'Misleading profile information' },
-  { id: 7, type: 'moreDetail', text: 'Others, please specify' },
-] as const;
-type Reason = (typeof reasonData)[number];
 
 type Member = ChatRoom['members'][number];
 type CloudConfig = { cloudBaseURL: string };
@@ -88,8 +65,8 @@ export type ChatScreenProps = {
   sendFailure: SendFailure | null;
   hasEnded: boolean;
   initChatScreen: (url: string) => void;
-  getChannelTitle: (url: string, isOpenChannel: boolean) => Promise<void>;
-  createChatHandler: (url: string, isOpenChannel: boolean) => Promise<void>;
+  openConversation: (url: string, isOpenChannel: boolean) => Promise<ConversationOpening>;
+  markConversationRead: (url: string) => Promise<void>;
   watchConnection: (url: string, isOpenChannel: boolean) => Promise<() => void>;
   getPrevMessageList: (query: PreviousMessageListQuery, url: string) => Promise<{ error: unknown }>;
   onSendButtonPress: (url: string, isOpenChannel: boolean, text: string, reqId?: string) => Promise<void>;
@@ -97,15 +74,12 @@ export type ChatScreenProps = {
   typingStart: (url: string) => Promise<void>;
   typingEnd: (url: string) => Promise<void>;
   channelExit: (url: string, isOpenChannel: boolean) => Promise<boolean>;
-  blockPartner: (args: BlockArgs) => Promise<boolean>;
-  unblockPartner: (config: CloudConfig, body: { blockedBy: string; userId: string }) => Promise<boolean>;
-  onClearChat: (url: string) => Promise<boolean>;
-  unMatchUser: (config: CloudConfig, body: UnmatchBody) => Promise<{ error: unknown }>;
-  deleteMessage: (config: CloudConfig, body: DeleteMessageBody) => Promise<CloudResult>;
-  removeMessages: (messageIds: number[]) => void;
   getPartnerProfile: (profileId: string) => Promise<ThunkOutcome<RecommendedUser>>;
   PartnerProfile?: ComponentType<PartnerProfileProps>;
-};
+} & ModerationOperations;
+
+// The operations the moderation calls; the screen's container binds them.
+type ModerationOperations = Pick<ChatModerationProps, 'blockPartner' | 'unblockPartner' | 'onClearChat' | 'unMatchUser' | 'deleteMessage' | 'removeMessages'>;
 
 type ViewState = {
   // Requests the screen waits for (a picture, a moderation) besides the opening: the overlay
@@ -113,27 +87,14 @@ type ViewState = {
   busy: number;
   isOpening: boolean;
   currentChatRoom: ChatRoom | Record<string, never>;
-  disableChat: boolean;
   iHaveBlocked: boolean;
   targetMemeberData: Member | Record<string, never>;
   showBottomSheet: boolean;
-  showContextMenu: boolean;
-  showBlockAlert: boolean;
-  showClearAlert: boolean;
-  showUnmatchAlert: boolean;
-  showInput: boolean;
-  tellUsText: string;
-  bottomSheetTitle: string;
-  blockReason: Reason | null;
   firstPageFailed: boolean;
   cannotOpen: boolean;
   partnerProfile: RecommendedUser | null;
   partnerProfileFailed: boolean;
-  deleteMessageList: ChatScreenMessage[];
-  longPressed: boolean;
-  showDeletePrompt: boolean;
-  isDeleting: boolean;
-  showDeleteAnimation: boolean;
+  selection: MessageSelection;
 };
 
 type MessageRowProps = {
@@ -164,10 +125,6 @@ const MessageRow = memo(function MessageRow({ message, onToggle, ...row }: Messa
     />
   );
 });
-const NONE_MARKED: ChatScreenMessage[] = [];
-
-// Nothing opens a selection yet: its bar comes on first use, not with every conversation.
-const selectionBar = codeOnDemand(() => import('./components/SelectionBar'), (module) => module.SelectionBar);
 
 const isFilled = (record: object | null | undefined): record is ChatRoom => Boolean(record && Object.keys(record).length > 0);
 
@@ -178,12 +135,11 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
   private readonly list = createRef<SectionList<ChatScreenMessage, DaySection<ChatScreenMessage>>>();
   private readonly inputBox = createRef<TextInputBox>();
   private readonly toastHolder = createRef<ChatToast>();
+  private readonly moderation = createRef<ChatModeration>();
   private partnerSheet: BottomActionSheetRef | undefined;
-  private blockSheet: BottomActionSheetRef | undefined;
   private previousMessageListQueryState: PreviousMessageListQuery | null = null;
   private removeBackHandler: () => void = doNothing;
   private stopWatching: () => void = doNothing;
-  private timers = new Set<ReturnType<typeof setTimeout>>();
   private isLoadingOlder = false;
   private isMounted = false;
   private wasFocused = true;
@@ -198,27 +154,14 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
       busy: 0,
       isOpening: true,
       currentChatRoom: props.currentChatRoom,
-      disableChat: false,
       iHaveBlocked: false,
       targetMemeberData: {},
       showBottomSheet: false,
-      showContextMenu: false,
-      showBlockAlert: false,
-      showClearAlert: false,
-      showUnmatchAlert: false,
-      showInput: false,
-      tellUsText: '',
-      bottomSheetTitle: '',
-      blockReason: null,
       firstPageFailed: false,
       cannotOpen: false,
       partnerProfile: null,
       partnerProfileFailed: false,
-      deleteMessageList: NONE_MARKED,
-      longPressed: false,
-      showDeletePrompt: false,
-      isDeleting: false,
-      showDeleteAnimation: false,
+      selection: NO_SELECTION,
     };
   }
 
@@ -234,7 +177,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     });
     this.props.initChatScreen(this.channelUrl);
     void this.open();
-    sbMarkAsRead({ channelUrl: this.channelUrl });
+    void this.props.markConversationRead(this.channelUrl);
     this.deriveBlockedState(this.props.currentChatRoom);
     void this.props.watchConnection(this.channelUrl, false).then((stop) => {
       if (this.isMounted) this.stopWatching = stop;
@@ -266,26 +209,17 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     this.isMounted = false;
     this.removeBackHandler();
     this.stopWatching();
-    for (const timer of this.timers) clearTimeout(timer);
-  }
-
-  private later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (this.isMounted) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   // The overlay stays while `run` does, and goes when it ends, however it ends.
-  private async whileBusy<T>(run: () => Promise<T>): Promise<T> {
+  private whileBusy = async <T,>(run: () => Promise<T>): Promise<T> => {
     this.setState(({ busy }) => ({ busy: busy + 1 }));
     try {
       return await run();
     } finally {
       if (this.isMounted) this.setState(({ busy }) => ({ busy: busy - 1 }));
     }
-  }
+  };
 
   // A new newest message comes into view after the member's own send, or when the list rests
   // at the newest; a member reading older messages is left where they are. A text that had
@@ -317,22 +251,17 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
 
   // The overlay shows from the start (`isOpening`) until this ends, however it ends.
   private async open() {
-    const url = this.channelUrl;
     try {
-      try {
-        await sbGetGroupChannel(url);
-      } catch {
+      const opening = await this.props.openConversation(this.channelUrl, false);
+      if (opening.status === 'unreachable') {
         if (this.isMounted) this.setState({ cannotOpen: true });
         return;
       }
-      void this.props.getChannelTitle(url, false);
-      void this.props.createChatHandler(url, false);
-      try {
-        this.previousMessageListQueryState = await sbCreatePreviousMessageListQuery(url, false);
-      } catch {
+      if (opening.status === 'noHistory') {
         this.props.navigation.goBack();
         return;
       }
+      this.previousMessageListQueryState = opening.query;
       await this.loadFirstPage();
     } finally {
       if (this.isMounted) this.setState({ isOpening: false });
@@ -368,8 +297,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
   private deriveBlockedState(room: ChatRoom | Record<string, never>) {
     const partner = partnerOf(room, this.props.userId);
     if (!partner) return;
-    const isBlocked = Boolean(partner.isBlockedByMe);
-    this.setState(({ deleteMessageList }) => ({ iHaveBlocked: isBlocked, disableChat: isBlocked || deleteMessageList.length > 0, targetMemeberData: partner }));
+    this.setState({ iHaveBlocked: Boolean(partner.isBlockedByMe), targetMemeberData: partner });
   }
 
   private get partnerId(): string | undefined {
@@ -412,151 +340,23 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     if (this.isMounted) this.setState({ partnerProfile: response, partnerProfileFailed: !response });
   };
 
-  private closeDialogs = () => this.setState({ showBlockAlert: false, showClearAlert: false, showUnmatchAlert: false });
+  private onBlockedChange = (isBlocked: boolean) => this.setState({ iHaveBlocked: isBlocked });
 
-  private menuItems(): MenuItem[] {
-    const first: MenuItem = this.state.iHaveBlocked
-      ? { label: 'Unblock', icon: blockGlyph, onPress: () => void this.unblock() }
-      : { label: 'Block & Report', icon: blockGlyph, onPress: this.openBlockSheet };
-    return [first, { label: 'Clear Chat', icon: blockGlyph, onPress: () => this.setState({ showContextMenu: false, showClearAlert: true }) }];
-  }
+  private onSelectionChange = (change: (selection: MessageSelection) => MessageSelection) =>
+    this.setState(({ selection }) => ({ selection: change(selection) }));
 
-  private openBlockSheet = () => {
-    this.setState({ showContextMenu: false, bottomSheetTitle: BLOCK_TITLE, showInput: false });
-    this.blockSheet?.snapTo(1);
-  };
+  private showNotice = (notice: ReactElement) => this.toastHolder.current?.show(notice, DURATION.FOREVER);
 
-  private chooseReason = (reason: Reason) => {
-    this.setState({ blockReason: reason });
-    this.blockSheet?.snapTo(0);
-    if (reason.type === 'normal') {
-      this.later(SHEET_CLOSE_DELAY_MS, () => this.setState({ showBlockAlert: true }));
-      return;
-    }
-    this.later(SHEET_CLOSE_DELAY_MS, () => {
-      this.setState({ showInput: true, bottomSheetTitle: 'Tell us more' });
-      this.later(1, () => this.blockSheet?.snapTo(1));
-    });
-  };
-
-  private submitDetails = () => {
-    this.blockSheet?.snapTo(0);
-    this.later(SHEET_CLOSE_DELAY_MS, () => this.setState({ showBlockAlert: true }));
-  };
-
-  // One block: recorded with its reason by the maker's service, which blocks in the chat too.
-  private block = async () => {
-    const partnerId = this.partnerId;
-    this.setState({ showBlockAlert: false });
-    if (!partnerId) return;
-    const reason = this.state.blockReason ?? reasonData[0];
-    const details = reason.type === 'moreDetail' ? this.state.tellUsText.trim() : '';
-    const isBlocked = await this.whileBusy(() =>
-      this.props.blockPartner({ reason: reason.text, blockedUser: partnerId, isReported: true, ...(details ? { reportDetails: details } : {}) }),
-    );
-    if (!this.isMounted) return;
-    if (isBlocked) this.setState({ iHaveBlocked: true, disableChat: true });
-    else toast.show(SOMETHING_WENT_WRONG);
-  };
-
-  // One unblock: lifted on the maker's service and in the chat together.
-  private unblock = async () => {
-    const partnerId = this.partnerId;
-    if (!partnerId) return;
-    const isUnblocked = await this.whileBusy(() => this.props.unblockPartner(this.props.config, { blockedBy: this.props.userId, userId: partnerId }));
-    if (!this.isMounted) return;
-    this.setState({ showContextMenu: false });
-    if (isUnblocked) this.setState(({ deleteMessageList }) => ({ iHaveBlocked: false, disableChat: deleteMessageList.length > 0 }));
-    else toast.show(SOMETHING_WENT_WRONG);
-  };
-
-  private clear = () => {
-    this.setState({ showClearAlert: false });
-    void this.props.onClearChat(this.channelUrl).then((isCleared) => {
-      if (!isCleared) toast.show(SOMETHING_WENT_WRONG);
-    });
+  private unmatchedName = () => {
+    const user = this.props.navigation.getParam('user');
+    return { first: user?.firstName ?? this.partnerName.nickname, last: user?.lastName ?? this.partnerName.lastName };
   };
 
   // No control opens the unmatch confirmation; it is here for the screen's operations.
-  openUnmatchConfirmation = () => this.setState({ showContextMenu: false, showUnmatchAlert: true });
-
-  private unmatch = async () => {
-    const partnerId = this.partnerId;
-    this.setState({ showUnmatchAlert: false });
-    if (!partnerId) return;
-    const { error } = await this.whileBusy(() => this.props.unMatchUser(this.props.config, { blockedBy: this.props.userId, userId: partnerId, chatRoomId: this.channelUrl }));
-    if (!this.isMounted) return;
-    if (error) {
-      toast.show(SOMETHING_WENT_WRONG);
-      return;
-    }
-    const user = this.props.navigation.getParam('user');
-    const first = user?.firstName ?? this.partnerName.nickname;
-    const last = user?.lastName ?? this.partnerName.lastName;
-    this.toastHolder.current?.show(<Text style={styles.unmatchNotice}>{`You have unmatched ${first} ${last}`}</Text>, DURATION.FOREVER);
-  };
+  openUnmatchConfirmation = () => this.moderation.current?.openUnmatchConfirmation();
 
   // No control starts a selection either: toggling a message is the screen's operation.
-  addMessageForDeletion = (message: ChatScreenMessage) => {
-    if (!selectionBar.loaded()) {
-      selectionBar.fetch().then(
-        () => this.isMounted && this.forceUpdate(),
-        () => toast.show(SOMETHING_WENT_WRONG),
-      );
-    }
-    this.setState(({ deleteMessageList, iHaveBlocked }) => {
-      const isMarked = deleteMessageList.some((marked) => marked.messageId === message.messageId);
-      const next = isMarked ? deleteMessageList.filter((marked) => marked.messageId !== message.messageId) : [...deleteMessageList, message];
-      const isSelecting = next.length > 0;
-      return { deleteMessageList: isSelecting ? next : NONE_MARKED, longPressed: isSelecting, showDeletePrompt: isSelecting, disableChat: isSelecting || iHaveBlocked };
-    });
-  };
-
-  private closeSelection = () =>
-    this.setState(({ iHaveBlocked }) => ({ deleteMessageList: NONE_MARKED, longPressed: false, showDeletePrompt: false, disableChat: iHaveBlocked }));
-
-  private copySelection = async () => {
-    const [first] = this.state.deleteMessageList;
-    try {
-      await clipboard.setString(first?.message ?? '');
-    } catch {
-      toast.show(SOMETHING_WENT_WRONG);
-    }
-    this.closeSelection();
-  };
-
-  // Each marked message is deleted for the member alone, all at once; those the service took
-  // slide out and leave the list, any it refused stay marked.
-  private deleteSelection = async () => {
-    const marked = this.state.deleteMessageList;
-    if (marked.length === 0 || this.state.isDeleting) return;
-    this.setState({ isDeleting: true });
-    const partners = isFilled(this.state.currentChatRoom)
-      ? this.state.currentChatRoom.members.map((member) => String(member.userId)).filter((id) => id !== this.props.userId)
-      : [];
-    const results = await this.whileBusy(() =>
-      Promise.all(
-        marked.map((message) =>
-          this.props.deleteMessage(this.props.config, { userId: this.props.userId, targetUsers: partners, messageId: message.messageId, currentChatRoomId: this.channelUrl }),
-        ),
-      ),
-    );
-    if (!this.isMounted) return;
-    const deleted = marked.filter((_message, index) => !results[index].error);
-    const kept = marked.filter((_message, index) => results[index].error);
-    if (kept.length > 0) toast.show(SOMETHING_WENT_WRONG);
-    this.setState(({ iHaveBlocked }) => ({
-      isDeleting: false,
-      longPressed: kept.length > 0,
-      disableChat: kept.length > 0 || iHaveBlocked,
-      deleteMessageList: deleted,
-      showDeleteAnimation: true,
-    }));
-    this.later(DELETE_SLIDE_MS, () => {
-      this.props.removeMessages(deleted.map((message) => message.messageId));
-      this.setState({ showDeleteAnimation: false, deleteMessageList: kept.length > 0 ? kept : NONE_MARKED, showDeletePrompt: kept.length > 0 });
-    });
-  };
+  addMessageForDeletion = (message: ChatScreenMessage) => this.moderation.current?.addMessageForDeletion(message);
 
   private get partnerName(): { nickname: string; lastName: string } {
     const partner: Partial<Member> = isFilled(this.state.targetMemeberData) ? this.state.targetMemeberData : this.props.memberData;
@@ -564,7 +364,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
   }
 
   private renderItem = ({ item, index }: { item: ChatScreenMessage; index: number }) => {
-    const { deleteMessageList, longPressed, showDeleteAnimation } = this.state;
+    const { deleteMessageList, longPressed, showDeleteAnimation } = this.state.selection;
     return (
       <MessageRow
         message={item}
@@ -597,56 +397,17 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
     );
   }
 
-  private renderBlockSheet() {
-    const { showInput, bottomSheetTitle, tellUsText } = this.state;
-    return (
-      <BottomActionSheet
-        type={appConstants.BOTTOM_ACTION_SHEET.SPECIAL}
-        height={showInput ? '95%' : '55%'}
-        backgroundColor={colors.white}
-        onRef={(sheet) => (this.blockSheet = sheet)}
-        onCloseEnd={() => this.setState({ showInput: false })}
-      >
-        <Container type={appConstants.CONTAINER.OPTIMUM}>
-          <Text style={styles.sheetTitle}>{bottomSheetTitle}</Text>
-          {showInput ? (
-            <View style={{ height: hp(79) }}>
-              <MediumText>Give us more details to help us keep the community safe</MediumText>
-              <TextInput
-                multiline
-                maxLength={500}
-                value={tellUsText}
-                onChangeText={(text) => this.setState({ tellUsText: text })}
-                placeholder="Additional information"
-                selectionColor={colors.mediumPink}
-                style={styles.details}
-              />
-              <Button title="Submit" buttonType={appConstants.COMPONENTS.BUTTON.BUTTON_TYPE.PRIMARY} onPress={this.submitDetails} />
-            </View>
-          ) : (
-            reasonData.map((reason) => (
-              <TouchableOpacity key={reason.id} accessibilityRole="button" onPress={() => this.chooseReason(reason)}>
-                <Text style={styles.reason}>{reason.text}</Text>
-              </TouchableOpacity>
-            ))
-          )}
-        </Container>
-      </BottomActionSheet>
-    );
-  }
-
   render() {
     const { typing, PartnerProfile, partnerPresence, hasEnded } = this.props;
-    const { disableChat, iHaveBlocked, showBottomSheet, busy, cannotOpen, isOpening, deleteMessageList, showDeletePrompt } = this.state;
+    const { iHaveBlocked, showBottomSheet, busy, cannotOpen, isOpening, selection } = this.state;
     const partner: Partial<Member> = isFilled(this.state.targetMemeberData) ? this.state.targetMemeberData : this.props.memberData;
     const sections = this.props.groupedMessages;
     const { nickname, lastName } = this.partnerName;
-    const isSelecting = deleteMessageList.length > 0;
-    const onlyMarked = deleteMessageList.length === 1 ? deleteMessageList[0] : null;
-    const SelectionBar = selectionBar.loaded();
+    const isSelecting = selection.deleteMessageList.length > 0;
+    // The input gives way while the partner is blocked or messages are marked.
+    const disableChat = iHaveBlocked || selection.longPressed;
     return (
       <SafeAreaView style={styles.screen}>
-        {this.renderBlockSheet()}
         <ChatHeader
           isOnline={partnerPresence?.isOnline}
           lastSeen={partnerPresence?.lastSeenAt}
@@ -656,7 +417,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
           disableChat={disableChat || hasEnded}
           onImagePress={() => void this.openPartnerSheet()}
           onBackPressed={this.leave}
-          handleHeaderRightPress={() => this.setState({ showContextMenu: true })}
+          handleHeaderRightPress={() => this.moderation.current?.openMenu()}
         />
         {/* The overlay covers the conversation, never the header: Back always works. */}
         <View style={styles.body}>
@@ -666,7 +427,7 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
               testID="chat-messages"
               inverted
               sections={sections}
-              extraData={deleteMessageList}
+              extraData={selection}
               keyExtractor={(message) => (isPendingCopy(message) ? `pending-${message.reqId}` : String(message.messageId))}
               renderItem={this.renderItem}
               renderSectionFooter={({ section }) => <Text style={styles.day}>{section.title}</Text>}
@@ -705,45 +466,28 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
           </View>
           {(busy > 0 || isOpening) && <LoadingOverlay />}
         </View>
-        {this.state.showContextMenu && <ContextMenu menuItems={this.menuItems()} cancellable onCancel={() => this.setState({ showContextMenu: false })} />}
-        {this.state.showBlockAlert && (
-          <UserDialogue
-            title={`Block ${nickname} ?`}
-            dialogueText="You will no longer be visible to each other. However, you can unblock this profile from settings"
-            options={[
-              { text: 'No', onPress: this.closeDialogs },
-              { text: 'Yes', onPress: () => void this.block() },
-            ]}
-          />
-        )}
-        {this.state.showClearAlert && (
-          <UserDialogue
-            dialogueText="Are you sure you want to clear messages in this chat?"
-            options={[
-              { text: 'No', onPress: this.closeDialogs },
-              { text: 'Yes', onPress: this.clear },
-            ]}
-          />
-        )}
-        {this.state.showUnmatchAlert && (
-          <UserDialogue
-            title={`Unmatch ${nickname} ?`}
-            dialogueText={`You will not be able to see ${nickname} again`}
-            options={[
-              { text: 'No', onPress: this.closeDialogs },
-              { text: 'Yes', onPress: () => void this.unmatch() },
-            ]}
-          />
-        )}
-        {showDeletePrompt && isSelecting && SelectionBar && (
-          <SelectionBar
-            count={deleteMessageList.length}
-            canCopy={onlyMarked?.messageType === MESSAGE_TYPES.TEXT_MESSAGE}
-            onClose={this.closeSelection}
-            onCopy={() => void this.copySelection()}
-            onDelete={() => void this.deleteSelection()}
-          />
-        )}
+        <ChatModeration
+          ref={this.moderation}
+          channelUrl={this.channelUrl}
+          userId={this.props.userId}
+          config={this.props.config}
+          room={this.state.currentChatRoom}
+          partnerId={this.partnerId}
+          nickname={nickname}
+          unmatchedName={this.unmatchedName}
+          iHaveBlocked={iHaveBlocked}
+          selection={selection}
+          onBlockedChange={this.onBlockedChange}
+          onSelectionChange={this.onSelectionChange}
+          whileBusy={this.whileBusy}
+          showNotice={this.showNotice}
+          blockPartner={this.props.blockPartner}
+          unblockPartner={this.props.unblockPartner}
+          onClearChat={this.props.onClearChat}
+          unMatchUser={this.props.unMatchUser}
+          deleteMessage={this.props.deleteMessage}
+          removeMessages={this.props.removeMessages}
+        />
         <BottomActionSheet
           type={appConstants.BOTTOM_ACTION_SHEET.SPECIAL}
           height="95%"
@@ -765,63 +509,41 @@ export class ChatScreenView extends Component<ChatScreenProps, ViewState> {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
-  unmatchNotice: { fontFamily: fonts.centuryGothic, fontWeight: 'bold', fontSize: hp(2.2), textAlign: 'center', color: colors.gallery },
   day: { textAlign: 'center', fontFamily: fonts.lato, fontSize: 14, color: readableColors.grey, marginVertical: 10 },
   empty: { flex: 1, width: wp(50), alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: wp(4.3), textAlign: 'center', fontFamily: fonts.lato, color: colors.gallery },
   blockedNotice: { textAlign: 'center', fontFamily: fonts.lato, fontSize: hp(2.2), color: readableColors.grey, padding: hp(2) },
-  sheetTitle: { fontWeight: 'bold', fontSize: wp(5), fontFamily: fonts.centuryGothic, color: colors.gallery, marginBottom: hp(2) },
-  reason: { fontSize: wp(4.26), fontFamily: fonts.lato, color: colors.gallery, marginBottom: hp(2.7) },
-  details: {
-    width: wp(90),
-    height: hp(22),
-    maxHeight: hp(25),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: colors.lightGray,
-    color: colors.darkCharcoal,
-    fontFamily: fonts.lato,
-    marginVertical: hp(2),
-    padding: 8,
-  },
 });
-
-// Derived lists are made once per change of the messages they come from.
-let lastMessages: ChatScreenMessage[] | null = null;
-let lastGrouped: DaySection<ChatScreenMessage>[] = [];
-const groupedOf = (messages: ChatScreenMessage[]) => {
-  if (messages !== lastMessages) {
-    lastMessages = messages;
-    lastGrouped = groupMessagesByDate(messages);
-  }
-  return lastGrouped;
-};
 
 const EMPTY: Record<string, never> = Object.freeze({}) as Record<string, never>;
 
-const mapStateToProps = (state: ChatStoreState, { navigation }: { navigation: Navigation<'ChatScreen'> }) => {
-  const userId = String(state.userProfile?.profileData?.id ?? '');
-  const channelUrl = navigation.getParam('channelUrl', '');
-  const room = state.groupChannelReducer?.list.find((entry) => entry.url === channelUrl);
-  const messages = state.chatReducer?.list ?? [];
-  return {
-    config: cloudConfigOf(state),
-    messages,
-    typing: state.chatReducer?.typing ?? '',
-    currentChatRoom: room ?? EMPTY,
-    partnerPresence: state.groupChannelReducer?.presence[channelUrl],
-    memberData: room?.members.find((member) => member.userId !== userId) ?? EMPTY,
-    userId,
-    groupedMessages: groupedOf(messages),
-    sendFailure: state.chatReducer?.sendFailure ?? null,
-    hasEnded: state.chatReducer?.hasEnded ?? false,
+// Each screen gets its own memo of the day sections.
+const makeMapStateToProps = () => {
+  const groupedMessagesOf = makeGroupedMessagesSelector();
+  return (state: StoreState, { navigation }: { navigation: Navigation<'ChatScreen'> }) => {
+    const userId = String(state.userProfile.profileData?.id ?? '');
+    const channelUrl = navigation.getParam('channelUrl', '');
+    const room = state.groupChannelReducer.list.find((entry) => entry.url === channelUrl);
+    return {
+      config: cloudConfigOf(state),
+      messages: state.chatReducer.list,
+      typing: state.chatReducer.typing,
+      currentChatRoom: room ?? EMPTY,
+      partnerPresence: state.groupChannelReducer.presence[channelUrl],
+      memberData: room?.members.find((member) => member.userId !== userId) ?? EMPTY,
+      userId,
+      groupedMessages: groupedMessagesOf(state),
+      sendFailure: state.chatReducer.sendFailure,
+      hasEnded: state.chatReducer.hasEnded,
+    };
   };
 };
 
 const A = chatScreenActions;
 const mapDispatchToProps = (dispatch: AppDispatch) => ({
   initChatScreen: (url: string) => dispatch(A.initChatScreen(url)),
-  getChannelTitle: (url: string, isOpen: boolean) => dispatch(A.getChannelTitle(url, isOpen)),
-  createChatHandler: (url: string, isOpen: boolean) => dispatch(A.createChatHandler(url, isOpen)),
+  openConversation: (url: string, isOpen: boolean) => dispatch(A.openConversation(url, isOpen)),
+  markConversationRead: (url: string) => dispatch(A.markConversationRead(url)),
   watchConnection: (url: string, isOpen: boolean) => dispatch(A.watchConnection(url, isOpen)),
   getPrevMessageList: (query: PreviousMessageListQuery, url: string) => dispatch(A.getPrevMessageList(query, url)),
   onSendButtonPress: (url: string, isOpen: boolean, text: string, reqId?: string) => dispatch(A.onSendButtonPress(url, isOpen, text, reqId)),
@@ -838,7 +560,7 @@ const mapDispatchToProps = (dispatch: AppDispatch) => ({
   getPartnerProfile: (profileId: string) => dispatch(getPartnerProfile(profileId)),
 });
 
-const ChatScreen = connect(mapStateToProps, mapDispatchToProps)(ChatScreenView);
+const ChatScreen = connect(makeMapStateToProps, mapDispatchToProps)(ChatScreenView);
 
 // The chat screen with the view that shows the partner's profile in its sheet.
 export function chatScreenWith(PartnerProfile: ComponentType<PartnerProfileProps>) {

@@ -1,4 +1,4 @@
-import { chatService } from '@/chat/service/chatService';
+import { chatService } from '@/state/chat/service/chatService';
 
 export const NO_CHAT_USER = 'Failed to login to sendbird , no user data found';
 

@@ -1,44 +1,16 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { WebSocket } from 'ws';
-import { chatKitError, CHAT_ERROR } from '../../app/platform/chatKit/errors';
-import { createChatKit } from '../../app/platform/chatKit/instance';
-import type { ChatInstance, ChatKitOptions, ChatMessage, ChatTransport, UploadRequest } from '../../app/platform/chatKit/types';
-import { createWebTransport } from '../../app/platform/chatKit/webTransport';
+import type { ChatInstance, ChatKitOptions, ChatMessage } from '../../app/platform/chatKit/types';
+import { liveKit } from '../../test/chatBackends';
 import { PNG_BYTES, startChat, type TestChat } from './testChat';
 
 let chat: TestChat;
 let url: string;
 const instances: ChatInstance[] = [];
 
-// Node has no XMLHttpRequest: the same upload over fetch, without progress events.
-async function fetchUpload({ url: address, body, name, sessionKey, onProgress }: UploadRequest & { url: string }) {
-  let response: Response;
-  try {
-    response = await fetch(`${address}?name=${encodeURIComponent(name)}`, {
-      method: 'POST',
-      headers: { authorization: `Session ${sessionKey}`, 'content-type': body.type || 'application/octet-stream' },
-      body,
-    });
-  } catch {
-    throw chatKitError(CHAT_ERROR.UPLOAD_FAILED, 'The picture could not be uploaded.');
-  }
-  const answer = (await response.json()) as { fileName?: string; detail?: string };
-  if (response.status !== 201 || !answer.fileName) throw chatKitError(response.status, answer.detail ?? 'Not uploaded.');
-  onProgress({ sentBytes: body.size, totalBytes: body.size });
-  return { fileName: answer.fileName };
-}
-
 async function member(id: string, firstName: string, options: ChatKitOptions = {}): Promise<ChatInstance> {
   const token = chat.member(id, firstName);
-  const transport: ChatTransport = createWebTransport({
-    socketURL: chat.ws,
-    fileURL: `${chat.http}/chat/files`,
-    // ws implements the browser's WebSocket interface the transport uses.
-    WebSocketClass: WebSocket as unknown as new (url: string) => globalThis.WebSocket,
-    upload: fetchUpload,
-  });
-  const instance = createChatKit(transport, options).createInstance(chat.appId);
+  const instance = liveKit(chat, options);
   instances.push(instance);
   await instance.connect(id, token);
   await instance.updateCurrentUserInfo(firstName, '');

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { settings } from '@/settings/config';
-import { FIRST_LOOK_DELAY_MS } from '@/chat/service/presencePolling';
+import { FIRST_LOOK_DELAY_MS } from '@/state/chat/service/presencePolling';
 import { createListMotion, LIST_REST_MS, ListMotionContext } from '@/ui/components/listMotion';
 import { ChatListItem, PRESENCE_POLL_MS, type ChatListItemProps } from './ChatListItem';
 
@@ -23,6 +23,8 @@ beforeEach(async () => {
   kit = createFakeChatKit();
   chatKit.install(kit);
   kit.server.addUser({ userId: 'm2', nickname: 'Dev', connectionStatus: 'online', lastSeenAt: 0 });
+  // A member sees the presence of those they talk with.
+  kit.server.addChannel({ userIds: ['m1', 'm2'], url: 'room-1' });
   await kit.createInstance(settings.chatAppId).connect('m1');
 });
 

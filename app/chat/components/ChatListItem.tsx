@@ -6,8 +6,8 @@ import { doNothing } from '@/ui/components/doNothing';
 import { useWhenListRests } from '@/ui/components/listMotion';
 import { colors, fonts, readableColors } from '@/ui/theme';
 import { getTimeAgo, installRelativeTimeWording, setTimezone } from '@/ui/utils/timeHelpers';
-import { presencePoller, PRESENCE_POLL_MS } from '@/chat/service/presencePolling';
-import type { PresenceUpdate } from '@/chat/state/types';
+import { presencePoller, PRESENCE_POLL_MS } from '@/state/chat/service/presencePolling';
+import type { PresenceUpdate } from '@/state/chat/slices/types';
 import { OnlineStatusAvatar } from './OnlineStatusAvatar';
 
 // The app-wide wording of relative times: "5 min", "3 days", no suffix.

@@ -2,8 +2,8 @@ import { apiV1, apiV2 } from '@/api/clients';
 import type { AppDispatch } from '@/state/slice';
 import { recommendationsEffects } from '@/state/recommendations/effects';
 import { getUserProfile } from '@/state/userProfile/effects';
-import { chatService } from '@/chat/service/chatService';
-import { sendbirdLogin } from '@/chat/actions/sendbirdLogin';
+import { chatService } from '@/state/chat/service/chatService';
+import { sendbirdLogin } from '@/state/chat/actions/sendbirdLogin';
 import { logoutToServer } from '@/state/login/effects';
 
 // What the splash calls outside itself: the clients, chat and the first fetches.

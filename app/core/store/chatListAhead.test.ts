@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { thunk } from 'redux-thunk';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { chatListLoading } from '@/chat/actions/chatListLoading';
+import { chatListLoading } from '@/state/chat/actions/chatListLoading';
 import { routerActionTypes as R } from '@/core/navigation/actionTypes';
 import { chatListAheadMiddleware } from './chatListAhead';
 

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { chatListLoading } from '@/chat/actions/chatListLoading';
+import { chatListLoading } from '@/state/chat/actions/chatListLoading';
 import type { AppDispatch } from '@/state/slice';
 import { routerActionTypes as R } from '@/core/navigation/actionTypes';
 import type { RouteName } from '@/core/navigation/types';

@@ -10,7 +10,7 @@ import {
   userRecommendationsReducer,
 } from '@/state/recommendations/reducers';
 import { deleteImageReducer, rearrangeImagesReducer, uploadImageReducer } from '@/state/images/reducers';
-import { chatList, chatReducer, currentChat, groupChannelReducer } from '@/chat/state/reducers';
+import { chatList, chatReducer, currentChat, groupChannelReducer } from '@/state/chat/slices/reducers';
 
 export const rootReducer = combineReducers({
   appState, // token, user id, service addresses, remote-config defaults (persisted, token apart)

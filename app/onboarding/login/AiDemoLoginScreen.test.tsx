@@ -5,7 +5,7 @@ import { thunk } from 'redux-thunk';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiV2, memberToken, resetClients } from '@/api/clients';
 import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
-import { chatService } from '@/chat/service/chatService';
+import { chatService } from '@/state/chat/service/chatService';
 import { appState } from '@/core/store/appState';
 import type { Navigation } from '@/core/navigation/types';
 import { login } from '@/state/login/reducers';

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Linking, StyleSheet, Text, View } from 'react-n
 import { connect, type ConnectedProps } from 'react-redux';
 import { toErrorSummary } from '@/api/errors';
 import { facebookGlyph } from '@/assets/icons/glyphs/facebook';
-import { chatService } from '@/chat/service/chatService';
+import { chatService } from '@/state/chat/service/chatService';
 import { connectMemberChat } from '../connectMemberChat';
 import { settings } from '@/settings/config';
 import type { Navigation } from '@/core/navigation/types';

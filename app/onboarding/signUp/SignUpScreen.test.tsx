@@ -5,7 +5,7 @@ import { thunk } from 'redux-thunk';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { apiV2, memberToken } from '@/api/clients';
 import { useFakeTransport, type FakeTransport, type RecordedRequest } from '@test/fakeTransport';
-import { chatService } from '@/chat/service/chatService';
+import { chatService } from '@/state/chat/service/chatService';
 import type { Navigation } from '@/core/navigation/types';
 import { rootReducer } from '@/core/store/rootReducer';
 import { chatKit } from '@/platform/chatKit';

@@ -3,7 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { connect, type ConnectedProps } from 'react-redux';
 import { memberToken } from '@/api/clients';
 import { refusalReason } from '@/api/errors';
-import { chatService } from '@/chat/service/chatService';
+import { chatService } from '@/state/chat/service/chatService';
 import type { Navigation } from '@/core/navigation/types';
 import type { StoreState } from '@/core/store/rootReducer';
 import { backButton } from '@/platform/backButton';

@@ -29,6 +29,7 @@ describe('chat kit instance', () => {
   it('reads presence through the user list query, filtered by user id, as plain records', async () => {
     const kit = createFakeChatKit();
     kit.server.addUser({ userId: 'm2', nickname: 'Ravi', lastSeenAt: 1234 });
+    kit.server.addChannel({ userIds: ['m1', 'm2'] });
     const instance = kit.createInstance('APP');
     await instance.connect('m1', 'token');
     const query = instance.createApplicationUserListQuery({ userIdsFilter: ['m2'], limit: 1 });

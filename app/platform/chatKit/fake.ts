@@ -1,5 +1,6 @@
 import { chatKitError } from './errors';
 import { createChatKit } from './instance';
+import { messageRecord } from './messageRecord';
 import type { ChatKit, ChatKitOptions, ChatMessage, ChatTransport, ChatUser, GroupChannel, Member, OpenChannel } from './types';
 
 type Link = { userId: string | null; onFrame: (frame: unknown) => void; onClose: () => void };
@@ -39,7 +40,8 @@ type Partner = {
 export type FakeChatServer = {
   users: Map<string, ChatUser>;
   channels: Map<string, FakeChannel>;
-  files: Map<string, Blob>;
+  // Uploaded pictures, with the name each was uploaded under.
+  files: Map<string, { body: Blob; name: string }>;
   calls: { method: string; params: Params }[];
   handle: (method: string, handler: Handler) => void;
   failNext: (method: string, error?: { code: number; message: string }) => void;
@@ -60,16 +62,23 @@ export type FakeChatServer = {
 
 export type FakeChatKit = ChatKit & { server: FakeChatServer };
 
+// The service alone: each kit made on its transport is one more phone connected to it.
+export type FakeChatService = { server: FakeChatServer; transport: ChatTransport };
+
+// As the local services default it: a typing signal not renewed by then ends.
+export const TYPING_EXPIRY_MS = 10_000;
+
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 const count = (value: unknown, fallback: number) => (typeof value === 'number' && Number.isFinite(value) ? value : fallback);
 const refuse = (code: number, message: string) => chatKitError(code, message);
 
-export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
+export function createFakeChatService({ typingExpiryMs = TYPING_EXPIRY_MS } = {}): FakeChatService {
   const users = new Map<string, ChatUser>();
   const channels = new Map<string, FakeChannel>();
-  const files = new Map<string, Blob>();
+  const files = new Map<string, { body: Blob; name: string }>();
   const blocks = new Map<string, Set<string>>();
   const typing = new Map<string, Set<string>>();
+  const typingExpiries = new Map<string, ReturnType<typeof setTimeout>>();
   const sessions = new Map<string, string>();
   const calls: FakeChatServer['calls'] = [];
   const failures = new Map<string, { code: number; message: string }>();
@@ -87,6 +96,9 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
   };
   const userOf = (userId: string) => users.get(userId) ?? addUser({ userId });
   const isBlocking = (blocker: string, blocked: string) => blocks.get(blocker)?.has(blocked) ?? false;
+  // A member sees the presence of those they share a conversation with that has not ended.
+  const talksWith = (viewerId: string, userId: string) =>
+    [...channels.values()].some((c) => c.channelType === 'group' && !c.hasEnded && c.members.includes(viewerId) && c.members.includes(userId));
 
   function channelOf(url: unknown, userId: string | null, type: 'group' | 'open' = 'group'): FakeChannel {
     const channel = channels.get(text(url));
@@ -146,6 +158,9 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
   }
 
   const audience = (channel: FakeChannel) => (channel.channelType === 'group' ? channel.members : channel.participants);
+  // Those who got the message and have not cleared it away: only they hear of its changes.
+  const readersOf = (channel: FakeChannel, message: FakeChannel['messages'][number]) =>
+    channel.channelType === 'group' ? channel.members.filter((id) => visibleTo(channel, id).includes(message)) : channel.participants;
 
   function emitTyping(channel: FakeChannel, typerId: string, except: Link | null): void {
     const typers = [...(typing.get(channel.url) ?? [])];
@@ -156,6 +171,19 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
   function setTyping(channel: FakeChannel, userId: string, isTyping: boolean, except: Link | null): void {
     const typers = typing.get(channel.url) ?? new Set<string>();
     typing.set(channel.url, typers);
+    // A start renews the signal's time; one that ended otherwise meanwhile expires as nothing.
+    const key = `${channel.url}\n${userId}`;
+    clearTimeout(typingExpiries.get(key));
+    typingExpiries.delete(key);
+    if (isTyping) {
+      typingExpiries.set(
+        key,
+        setTimeout(() => {
+          typingExpiries.delete(key);
+          setTyping(channel, userId, false, null);
+        }, typingExpiryMs),
+      );
+    }
     if (typers.has(userId) === isTyping) return;
     if (isTyping) typers.add(userId);
     else typers.delete(userId);
@@ -170,24 +198,16 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
     const last = channel.messages[channel.messages.length - 1];
     const sender = userOf(userId);
     const message = {
-      messageId: ++messageSerial,
-      messageType: 'user' as const,
-      channelUrl: channel.url,
-      channelType: channel.channelType,
-      message: '',
-      customType: '',
-      data: '',
-      reqId: '',
-      requestState: 'succeeded' as const,
-      createdAt: Math.max(Date.now(), (last?.createdAt ?? 0) + 1),
-      updatedAt: 0,
-      _sender: { userId, nickname: sender.nickname, profileUrl: sender.profileUrl },
-      url: '',
-      name: '',
-      size: 0,
-      type: '',
-      thumbnails: [],
-      ...fields,
+      ...messageRecord({
+        messageId: ++messageSerial,
+        messageType: 'user',
+        channelUrl: channel.url,
+        channelType: channel.channelType,
+        requestState: 'succeeded',
+        createdAt: Math.max(Date.now(), (last?.createdAt ?? 0) + 1),
+        _sender: { userId, nickname: sender.nickname, profileUrl: sender.profileUrl },
+        ...fields,
+      }),
       undeliveredTo: audience(channel).filter((id) => id !== userId && isBlocking(id, userId)),
     };
     channel.messages.push(message);
@@ -208,6 +228,8 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
   }
 
   function setBlocked(userId: string, targetId: string, isBlocked: boolean) {
+    if (targetId === userId) throw refuse(400, 'You cannot block yourself.');
+    if (!users.has(targetId)) throw refuse(404, 'There is no such user.');
     const blocked = blocks.get(userId) ?? new Set<string>();
     blocks.set(userId, blocked);
     if (isBlocked) blocked.add(targetId);
@@ -242,9 +264,9 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
       return { user: { ...user }, sessionKey };
     },
     updateCurrentUserInfo: (params, userId) => ({ ...Object.assign(userOf(userId!), { nickname: text(params.nickname), profileUrl: text(params.profileUrl) }) }),
-    getUsers: (params) => {
+    getUsers: (params, userId) => {
       const ids = Array.isArray(params.userIds) ? (params.userIds as string[]) : null;
-      return userPage([...users.values()].filter((user) => !ids || ids.includes(user.userId)), params);
+      return userPage([...users.values()].filter((user) => (!ids || ids.includes(user.userId)) && (user.userId === userId || talksWith(userId!, user.userId))), params);
     },
     blockUser: (params, userId) => setBlocked(userId!, text(params.userId), true),
     unblockUser: (params, userId) => setBlocked(userId!, text(params.userId), false),
@@ -303,14 +325,17 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
       const older = visibleTo(channel, userId!).filter((m) => m.createdAt < beforeAt || (m.createdAt === beforeAt && m.messageId < beforeId));
       return { messages: older.reverse().slice(0, count(params.limit, 20)).map(plain) };
     },
-    sendUserMessage: (params, userId, link) =>
-      send(channelOf(params.channelUrl, userId, params.channelType === 'open' ? 'open' : 'group'), userId!, { message: text(params.message), reqId: text(params.reqId), customType: text(params.customType), data: text(params.data) }, link),
+    sendUserMessage: (params, userId, link) => {
+      if (!text(params.message)) throw refuse(400, 'message is required.');
+      return send(channelOf(params.channelUrl, userId, params.channelType === 'open' ? 'open' : 'group'), userId!, { message: text(params.message), reqId: text(params.reqId), customType: text(params.customType), data: text(params.data) }, link);
+    },
     sendFileMessage: (params, userId, link) => {
       const file = files.get(text(params.fileName));
       if (!file) throw refuse(404, 'There is no such file; upload it first.');
       const url = `fake://files/${text(params.fileName)}`;
       const sizes = (params.thumbnailSizes as { maxWidth: number; maxHeight: number }[] | undefined) ?? [];
-      const fields = { messageType: 'file' as const, reqId: text(params.reqId), url, name: text(params.name) || text(params.fileName), size: file.size, type: file.type, thumbnails: sizes.map((size) => ({ ...size, url })) };
+      const { body } = file;
+      const fields = { messageType: 'file' as const, reqId: text(params.reqId), url, name: file.name, size: body.size, type: body.type, thumbnails: sizes.map((size) => ({ ...size, url })) };
       return send(channelOf(params.channelUrl, userId, params.channelType === 'open' ? 'open' : 'group'), userId!, fields, link);
     },
     updateUserMessage: (params, userId, link) => {
@@ -319,7 +344,7 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
       if (!message) throw refuse(404, 'There is no such message.');
       if (message._sender.userId !== userId || message.messageType !== 'user') throw refuse(403, 'Only your own text messages can be changed.');
       Object.assign(message, { message: text(params.message), updatedAt: Date.now() });
-      emit(audience(channel), 'messageUpdated', (id) => ({ channel: viewOf(channel, id), message: plain(message) }), link);
+      emit(readersOf(channel, message), 'messageUpdated', (id) => ({ channel: viewOf(channel, id), message: plain(message) }), link);
       return plain(message);
     },
     deleteMessage: (params, userId, link) => {
@@ -327,8 +352,9 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
       const message = channel.messages.find((m) => m.messageId === params.messageId);
       if (!message) throw refuse(404, 'There is no such message.');
       if (message._sender.userId !== userId) throw refuse(403, 'Only your own messages can be deleted.');
+      const readers = readersOf(channel, message);
       channel.messages = channel.messages.filter((m) => m !== message);
-      emit(audience(channel), 'messageDeleted', (id) => ({ channel: viewOf(channel, id), messageId: message.messageId }), link);
+      emit(readers, 'messageDeleted', (id) => ({ channel: viewOf(channel, id), messageId: message.messageId }), link);
       return null;
     },
     getOpenChannels: (params) => ({ channels: [...channels.values()].filter((c) => c.channelType === 'open' && c.name.includes(text(params.nameKeyword))).map(openChannelFor), next: null }),
@@ -417,11 +443,11 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
         },
       };
     },
-    upload: async ({ body, sessionKey, onProgress }) => {
+    upload: async ({ body, name, sessionKey, onProgress }) => {
       if (!isReachable) throw refuse(800260, 'The picture could not be uploaded.');
       if (!sessions.has(sessionKey)) throw refuse(401, 'The chat session is not valid.');
       const fileName = `fake-file-${++serial}`;
-      files.set(fileName, body);
+      files.set(fileName, { body, name });
       onProgress({ sentBytes: body.size, totalBytes: body.size });
       return { fileName };
     },
@@ -435,8 +461,8 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
       sendMessage: (url, message) => (act('sendUserMessage', { channelUrl: url, message }) as { message: ChatMessage }).message,
       sendFile: (url, file = {}) => {
         const fileName = `fake-file-${++serial}`;
-        files.set(fileName, new Blob(['picture'], { type: file.type ?? 'image/jpeg' }));
-        return (act('sendFileMessage', { channelUrl: url, fileName, name: file.name ?? 'picture.jpg' }) as { message: ChatMessage }).message;
+        files.set(fileName, { body: new Blob(['picture'], { type: file.type ?? 'image/jpeg' }), name: file.name ?? 'picture.jpg' });
+        return (act('sendFileMessage', { channelUrl: url, fileName }) as { message: ChatMessage }).message;
       },
       startTyping: (url) => void act('startTyping', { channelUrl: url }),
       endTyping: (url) => void act('endTyping', { channelUrl: url }),
@@ -487,5 +513,10 @@ export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
     channelFor,
     as: partner,
   };
+  return { server, transport };
+}
+
+export function createFakeChatKit(options: ChatKitOptions = {}): FakeChatKit {
+  const { server, transport } = createFakeChatService();
   return Object.assign(createChatKit(transport, options), { server });
 }

@@ -1,5 +1,6 @@
 import { createConnection, RECONNECT_DELAYS_MS, REQUEST_TIMEOUT_MS, type ChatEvent } from './connection';
 import { CHAT_ERROR, chatKitError, isChatKitError, isLinkFailure } from './errors';
+import { messageRecord } from './messageRecord';
 import { pagedQuery, previousMessageQuery } from './queries';
 import type {
   Channel,
@@ -141,25 +142,16 @@ export function createChatInstance(appId: string, transport: ChatTransport, opti
   function pendingCopy(channel: ChannelRef, fields: Partial<ChatMessage> & Pick<ChatMessage, 'messageType'>): ChatMessage {
     const me = connection.user;
     reqCounter += 1;
-    return {
+    return messageRecord({
       messageId: 0,
       channelUrl: channel.url,
       channelType: channel.channelType,
-      message: '',
-      customType: '',
-      data: '',
       reqId: `${Date.now()}${String(reqCounter).padStart(4, '0')}`,
       requestState: 'pending',
       createdAt: Date.now(),
-      updatedAt: 0,
       _sender: { userId: me?.userId ?? '', nickname: me?.nickname ?? '', profileUrl: me?.profileUrl ?? '' },
-      url: '',
-      name: '',
-      size: 0,
-      type: '',
-      thumbnails: [],
       ...fields,
-    };
+    });
   }
 
   function setBlockedInCache(userId: string, isBlocked: boolean): void {

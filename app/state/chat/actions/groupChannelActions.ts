@@ -6,7 +6,7 @@ import {
   sbGetGroupChannelList,
   sbHideGroupChannel,
   sbLeaveGroupChannel,
-} from '@/chat/service/sbHelpers';
+} from '@/state/chat/service/sbHelpers';
 import { chatActionTypes as T } from './types';
 
 export const GROUP_CHANNEL_LIST_HANDLER = 'GROUP_CHANNEL_LIST_HANDLER';

@@ -3,9 +3,9 @@ import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { storeWith } from '@test/testStore';
-import { chatService } from '@/chat/service/chatService';
-import { sbCreatePreviousMessageListQuery } from '@/chat/service/sbHelpers';
-import { chatList, chatReducer, currentChat, groupChannelReducer } from '@/chat/state/reducers';
+import { chatService } from '@/state/chat/service/chatService';
+import { sbCreatePreviousMessageListQuery } from '@/state/chat/service/sbHelpers';
+import { chatList, chatReducer, currentChat, groupChannelReducer } from '@/state/chat/slices/reducers';
 import { chatMessageActions } from './chatMessageActions';
 import { chatScreenActions as A } from './chatScreenActions';
 
@@ -48,6 +48,43 @@ describe('the conversation’s handler', () => {
     const s = storeWith({ chatReducer });
     await s.dispatch(A.createChatHandler('nowhere', false));
     expect(s.actions).toEqual([{ type: 'create_chat_handler_fail', error: expect.objectContaining({ code: 404 }) }]);
+  });
+});
+
+describe('opening the conversation', () => {
+  it('fetches the channel, starts its title and its events, and hands over the query of its history', async () => {
+    kit.server.as('m2').sendMessage(url, 'hello');
+    const s = storeWith({ chatReducer, groupChannelReducer });
+    s.dispatch(A.initChatScreen(url));
+    const opening = await s.dispatch(A.openConversation(url, false));
+    expect(opening.status).toBe('opened');
+    await vi.waitFor(() => expect(s.types()).toEqual(expect.arrayContaining(['channel_title_changed', 'create_chat_handler_success'])));
+    if (opening.status !== 'opened') throw new Error('not opened');
+    await s.dispatch(A.getPrevMessageList(opening.query, url));
+    expect(s.getState().chatReducer.list.map((message) => message.message)).toEqual(['hello']);
+  });
+
+  it('says so of a channel out of reach, and starts nothing', async () => {
+    const s = storeWith({ chatReducer });
+    expect(await s.dispatch(A.openConversation('nowhere', false))).toEqual({ status: 'unreachable' });
+    expect(s.types()).toEqual([]);
+  });
+
+  it('says so of a history that cannot be read', async () => {
+    vi.spyOn(chatKit.getInstance()!, 'createPreviousMessageListQuery').mockImplementation(() => {
+      throw new Error('no history');
+    });
+    const s = storeWith({ chatReducer });
+    expect(await s.dispatch(A.openConversation(url, false))).toEqual({ status: 'noHistory' });
+  });
+
+  it('marks the conversation read on the service, and a channel out of reach changes nothing', async () => {
+    kit.server.as('m2').sendMessage(url, 'hello');
+    const s = storeWith({ chatReducer });
+    await s.dispatch(A.markConversationRead('nowhere'));
+    await s.dispatch(A.markConversationRead(url));
+    await vi.waitFor(() => expect(kit.server.channelFor(url, 'm1')?.unreadMessageCount).toBe(0));
+    expect(s.actions).toEqual([]);
   });
 });
 

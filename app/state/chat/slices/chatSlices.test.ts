@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { deepFreeze } from '@/lib/deepFreeze';
-import { chatActionTypes as T, chatMessageActionTypes as M } from '@/chat/actions/types';
+import { chatActionTypes as T, chatMessageActionTypes as M } from '@/state/chat/actions/types';
 import { chatListReducer, initialChatListState, restoredChatList } from './chatListReducer';
 import { chatReducer, initialChatScreenState } from './chatReducer';
 import { currentChatReducer } from './currentChatReducer';

@@ -16,6 +16,7 @@ import {
   sbChannelDeleteMessage,
   sbChannelUpdateMessage,
   sbClearChatHistory,
+  sbCreatePreviousMessageListQuery,
   sbGetBlockUserList,
   sbGetChannel,
   sbGetChannelTitle,
@@ -32,7 +33,7 @@ import {
   sbUserBlock,
   sbUserUnblock,
   type OutgoingFile,
-} from '@/chat/service/sbHelpers';
+} from '@/state/chat/service/sbHelpers';
 import { unBlockChatUserCall, type CloudConfig } from './chatActions';
 import { chatListLoading } from './chatListLoading';
 import { CLEAR_CHAT_FAILED, FILE_UPLOAD_PROGRESS_UPDATE, chatActionTypes as T } from './types';
@@ -160,6 +161,34 @@ const createChatHandler =
       dispatch(C.createChatHandlerFail(error));
     }
   };
+
+// How the screen's opening went: with the query of the conversation's history, or why not.
+export type ConversationOpening = { status: 'opened'; query: PreviousMessageListQuery } | { status: 'unreachable' } | { status: 'noHistory' };
+
+// The channel first (without it the conversation cannot be opened), then its title and its
+// events, without waiting, then the query of its history.
+const openConversation =
+  (url: string, isOpenChannel: boolean): AppThunk<ConversationOpening> =>
+  async (dispatch) => {
+    try {
+      await sbGetChannel(url, isOpenChannel);
+    } catch {
+      return { status: 'unreachable' };
+    }
+    void dispatch(getChannelTitle(url, isOpenChannel));
+    void dispatch(createChatHandler(url, isOpenChannel));
+    try {
+      return { status: 'opened', query: await sbCreatePreviousMessageListQuery(url, isOpenChannel) };
+    } catch {
+      return { status: 'noHistory' };
+    }
+  };
+
+// Nothing waits for the mark, and one that fails changes nothing.
+const markConversationRead =
+  (url: string): AppThunk =>
+  async () =>
+    sbMarkAsRead({ channelUrl: url });
 
 // Resolves the failure of a page that could not load; the end of the history is none.
 const getPrevMessageList =
@@ -400,6 +429,8 @@ export const chatScreenActions = {
   initChatScreen,
   getChannelTitle,
   createChatHandler,
+  openConversation,
+  markConversationRead,
   getPrevMessageList,
   onSendButtonPress,
   onFileButtonPress,

@@ -1,7 +1,7 @@
 import type { ChatMessage } from '@/platform/chatKit';
 import { post, type CloudResult } from '@/api/restHelpers';
 import type { ActionOf, AppThunk } from '@/state/slice';
-import { chatService, type TextToSend } from '@/chat/service/chatService';
+import { chatService, type TextToSend } from '@/state/chat/service/chatService';
 import { chatMessageActionTypes as M } from './types';
 
 export const SEND_FAILED_TEXT = 'Failed to send message';

@@ -1,8 +1,8 @@
 import type { GroupChannel } from '@/platform/chatKit';
 import { post, type CloudResult } from '@/api/restHelpers';
 import type { ActionOf, AppThunk } from '@/state/slice';
-import { chatService, currentChatUserId } from '@/chat/service/chatService';
-import type { ChatListEntry, PresenceUpdate } from '@/chat/state/types';
+import { chatService, currentChatUserId } from '@/state/chat/service/chatService';
+import type { ChatListEntry, PresenceUpdate } from '@/state/chat/slices/types';
 import { sendbirdLogin } from './sendbirdLogin';
 import { chatActionTypes as T } from './types';
 

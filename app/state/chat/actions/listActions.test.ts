@@ -3,9 +3,9 @@ import { useFakeTransport, type FakeTransport } from '@test/fakeTransport';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { storeWith } from '@test/testStore';
-import { chatService } from '@/chat/service/chatService';
-import { sbCreateGroupChannelListQuery } from '@/chat/service/sbHelpers';
-import { chatList, groupChannelReducer } from '@/chat/state/reducers';
+import { chatService } from '@/state/chat/service/chatService';
+import { sbCreateGroupChannelListQuery } from '@/state/chat/service/sbHelpers';
+import { chatList, groupChannelReducer } from '@/state/chat/slices/reducers';
 import { chatActions } from './chatActions';
 import { GROUP_CHANNEL_LIST_HANDLER, groupChannelActions } from './groupChannelActions';
 

@@ -3,7 +3,7 @@ import { storeWith } from '@test/testStore';
 import { chatKit } from '@/platform/chatKit';
 import { createFakeChatKit, type FakeChatKit } from '@/platform/chatKit/fake';
 import { settings } from '@/settings/config';
-import { groupChannelReducer } from '@/chat/state/reducers';
+import { groupChannelReducer } from '@/state/chat/slices/reducers';
 import { AHEAD_LOAD_KEPT_MS, chatListLoading } from './chatListLoading';
 import { chatScreenActions } from './chatScreenActions';
 

@@ -1,6 +1,6 @@
 import { chatKit, chatKitError, CHAT_ERROR, type GroupChannelListQuery } from '@/platform/chatKit';
 import { isRecord, type AppThunk } from '@/state/slice';
-import { sbCreateGroupChannelListQuery } from '@/chat/service/sbHelpers';
+import { sbCreateGroupChannelListQuery } from '@/state/chat/service/sbHelpers';
 import { groupChannelActions } from './groupChannelActions';
 import { sendbirdLogin } from './sendbirdLogin';
 import { LOGIN_SUCCESS } from './types';

@@ -1,8 +1,8 @@
 import { sliceReducer } from '@/state/slice';
-import type { ChatListAction } from '@/chat/actions/chatActions';
-import type { GroupChannelAction } from '@/chat/actions/groupChannelActions';
-import type { ChatScreenAction } from '@/chat/actions/chatScreenActions';
-import { chatActionTypes as T } from '@/chat/actions/types';
+import type { ChatListAction } from '@/state/chat/actions/chatActions';
+import type { GroupChannelAction } from '@/state/chat/actions/groupChannelActions';
+import type { ChatScreenAction } from '@/state/chat/actions/chatScreenActions';
+import { chatActionTypes as T } from '@/state/chat/actions/types';
 import type { ChatRoom, GroupChannelState } from './types';
 
 export const initialGroupChannelState: GroupChannelState = { isLoading: false, list: [], channel: null, presence: {} };

@@ -1,7 +1,7 @@
 import type { Dispatch } from 'redux';
 import { memberToken } from '@/api/clients';
 import type { ChatUser } from '@/platform/chatKit';
-import { sbConnect } from '@/chat/service/sbHelpers';
+import { sbConnect } from '@/state/chat/service/sbHelpers';
 import { LOGIN_FAIL, LOGIN_SUCCESS } from './types';
 
 export type ChatLoginAction = { type: typeof LOGIN_SUCCESS; payload: ChatUser } | { type: typeof LOGIN_FAIL; payload: string };

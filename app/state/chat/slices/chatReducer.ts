@@ -1,6 +1,6 @@
 import { sliceReducer } from '@/state/slice';
-import type { ChatScreenAction } from '@/chat/actions/chatScreenActions';
-import { chatActionTypes as T } from '@/chat/actions/types';
+import type { ChatScreenAction } from '@/state/chat/actions/chatScreenActions';
+import { chatActionTypes as T } from '@/state/chat/actions/types';
 import { mergeMessages, withoutPendingCopy, withPendingCopy } from './messageOrder';
 import type { ChatScreenState, SendFailure } from './types';
 

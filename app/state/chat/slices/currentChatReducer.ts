@@ -1,6 +1,6 @@
 import { sliceReducer } from '@/state/slice';
-import type { ChatMessageAction } from '@/chat/actions/chatMessageActions';
-import { chatMessageActionTypes as M } from '@/chat/actions/types';
+import type { ChatMessageAction } from '@/state/chat/actions/chatMessageActions';
+import { chatMessageActionTypes as M } from '@/state/chat/actions/types';
 import type { ChatListMessage, CurrentChatState } from './types';
 
 export const initialCurrentChatState: CurrentChatState = { currentChatRoomId: '' };

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { calendarLabels, installCalendarLabels } from '@/ui/utils/timeHelpers';
-import type { ChatListEntry, ChatListState, CurrentChatState } from '@/chat/state/types';
+import type { ChatListEntry, ChatListState, CurrentChatState } from '@/state/chat/slices/types';
 
 // The day labels ("Today", "last Monday", 03/14/2024) for the whole app.
 installCalendarLabels();

@@ -1,8 +1,8 @@
 import { settings } from '@/settings/config';
 import { sliceReducer } from '@/state/slice';
-import type { ChatListAction } from '@/chat/actions/chatActions';
-import type { ChatMessageAction } from '@/chat/actions/chatMessageActions';
-import { chatActionTypes as T, chatMessageActionTypes as M } from '@/chat/actions/types';
+import type { ChatListAction } from '@/state/chat/actions/chatActions';
+import type { ChatMessageAction } from '@/state/chat/actions/chatMessageActions';
+import { chatActionTypes as T, chatMessageActionTypes as M } from '@/state/chat/actions/types';
 import type { ChatListEntry, ChatListMessage, ChatListState } from './types';
 
 export const initialChatListState: ChatListState = { chatList: [], chatUserId: settings.chatUserId, requestInProgress: false };
