@@ -73,17 +73,23 @@ export function liveKit(chat: TestChat, options: ChatKitOptions = {}): ChatInsta
   return createChatKit(transport, options).createInstance(chat.appId);
 }
 
+// A member of the services, signed into the chat through the app's kit as the app signs in.
+export async function liveMember(chat: TestChat, id: string, nickname: string, options: ChatKitOptions = {}): Promise<ChatInstance> {
+  const token = chat.member(id, nickname);
+  const instance = liveKit(chat, options);
+  await instance.connect(id, token);
+  await instance.updateCurrentUserInfo(nickname, '');
+  return instance;
+}
+
 // The whole services on a free port, with a fresh in-memory database.
 export async function liveChatBackend({ typingExpiryMs }: ChatBackendSettings = {}): Promise<ChatBackend> {
   const chat = await startChat(typingExpiryMs ? { VENNIMARLO_CHAT_TYPING_EXPIRY_MS: String(typingExpiryMs) } : {});
   const instances: ChatInstance[] = [];
   return {
     async member(id, nickname, options = {}) {
-      const token = chat.member(id, nickname);
-      const instance = liveKit(chat, options);
+      const instance = await liveMember(chat, id, nickname, options);
       instances.push(instance);
-      await instance.connect(id, token);
-      await instance.updateCurrentUserInfo(nickname, '');
       return instance;
     },
     match: (a, b) => chat.match(a, b),

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ChatInstance, ChatKitOptions, ChatMessage } from '../../app/platform/chatKit/types';
-import { liveKit } from '../../test/chatBackends';
+import { liveMember } from '../../test/chatBackends';
 import { PNG_BYTES, startChat, type TestChat } from './testChat';
 
 let chat: TestChat;
@@ -9,11 +9,8 @@ let url: string;
 const instances: ChatInstance[] = [];
 
 async function member(id: string, firstName: string, options: ChatKitOptions = {}): Promise<ChatInstance> {
-  const token = chat.member(id, firstName);
-  const instance = liveKit(chat, options);
+  const instance = await liveMember(chat, id, firstName, options);
   instances.push(instance);
-  await instance.connect(id, token);
-  await instance.updateCurrentUserInfo(firstName, '');
   return instance;
 }
 
