@@ -78,7 +78,7 @@ test('the hub with a plan, Plan details, Privacy with its list and a flow open, 
   await check(page, 'the snooze sheet', page.getByText('Snooze account'));
 });
 
-test('Edit Profile with its option sheet and its wheel open', async ({ page, request }) => {
+test('Edit Profile with its option sheet and its wheel open, and Verification', async ({ page, request }) => {
   // A seeded member with a whole profile; nothing is picked.
   await signInToDeck(page, request, 'm0274');
   await openHub(page);
@@ -93,6 +93,10 @@ test('Edit Profile with its option sheet and its wheel open', async ({ page, req
     await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
     await expect(page.getByTestId('sheet-backdrop')).toBeHidden();
   }
+  await page.getByRole('button', { name: 'Verification' }).click();
+  await expectRoute(page, 'Verification');
+  await page.getByRole('button', { name: 'Verify with Government ID' }).click();
+  await check(page, 'Verification with the ID sheet', page.getByText('(Only jpg, png & pdf formats are accepted)'));
 });
 
 test('the chat list and a conversation', async ({ page, request }) => {

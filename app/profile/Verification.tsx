@@ -17,7 +17,7 @@ import { Header } from '@/ui/components/Header';
 import { Icon } from '@/ui/components/Icon';
 import { LinkButton } from '@/ui/components/LinkButton';
 import { appConstants } from '@/ui/constants';
-import { colors, fonts, imageAssets } from '@/ui/theme';
+import { colors, fonts, imageAssets, readableColors } from '@/ui/theme';
 
 const { CONTAINER } = appConstants;
 const { BUTTON_TYPE } = appConstants.COMPONENTS.BUTTON;
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   },
   uploadRing: { width: wp(18.6), height: wp(18.6), borderRadius: wp(9.3), borderWidth: 1, borderColor: colors.babyPink, alignItems: 'center', justifyContent: 'center' },
   chooseText: { fontFamily: fonts.centuryGothic, color: colors.darkCharcoal, fontSize: wp(3.73), marginTop: 15 },
-  formatsText: { fontFamily: fonts.centuryGothic, color: colors.uploadInfoText, fontSize: wp(3.2), marginTop: 12 },
+  formatsText: { fontFamily: fonts.centuryGothic, color: readableColors.grey, fontSize: wp(3.2), marginTop: 12 },
   pictureFrame: { width: '100%', height: 208, marginTop: hp(4.34), borderRadius: 20, overflow: 'hidden' },
   picture: { width: '100%', height: '100%' },
   removeButton: {

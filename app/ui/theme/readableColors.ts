@@ -4,7 +4,7 @@
 export const readableColors = Object.freeze({
   // mediumPink and primaryPink (#ff5b91, 2.9:1 on white): 4.6:1 both ways.
   pink: '#d63370',
-  // silver (#c7c7c7, 1.7:1), boulder and iconGray (#7d7d7d, 4.1:1), countText (#a2a2a2), lightGray (#d6d6d6):
+  // silver (#c7c7c7, 1.7:1) and uploadInfoText (the same grey), boulder and iconGray (#7d7d7d, 4.1:1), countText (#a2a2a2), lightGray (#d6d6d6):
   // 5.6:1 on white, 4.6:1 on veryLightPink (#ececec, the other member's chat bubble).
   grey: '#696969',
   // carnationPink (#ff78a5, 2.5:1 under white), the own chat bubble: 4.6:1.
