@@ -1,6 +1,7 @@
 import type { ServiceContext } from '../core/context';
 import { countStoredFiles } from '../core/fileQuota';
 import type { Feature } from '../core/feature';
+import { publicAddressOf } from '../core/httpApp';
 import { provideChatPlatform } from '../rest/chatPlatform';
 import { areMatched, block, blockPairs, endedMatches } from '../rest/matching';
 import { memberFromToken } from '../rest/sessions';
@@ -108,7 +109,7 @@ export const chatFeature: Feature = {
     const photoOf = firstPhotoOf(ctx);
     // Before the services listen: a port of 0 is chosen later, and each member's connect
     // brings the picture up to date.
-    const base = ctx.settings.publicUrl ?? `http://${ctx.settings.host}:${ctx.settings.port}`;
+    const base = publicAddressOf(ctx.settings);
     seedConversations(ctx, storeOf(ctx, () => false), firstNameOf(ctx), (userId) => photoOf(userId, base));
   },
 };

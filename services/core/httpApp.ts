@@ -49,7 +49,7 @@ export function parseJsonBody(bytes: Buffer): unknown {
 export async function createHttpApp(ctx: ServiceContext): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: ANONYMOUS_BODY_BYTES, ajv: ajvOptions });
   capConnectionsPerClient(app.server, ctx.settings.limits.connectionsPerClient);
-  app.decorate('publicAddress', () => ctx.settings.publicUrl ?? listeningAddress(app.server, ctx.settings));
+  app.decorate('publicAddress', () => publicAddressOf(ctx.settings, app.server));
 
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'buffer' }, (_request, body, done) => {
@@ -89,8 +89,10 @@ declare module 'fastify' {
 }
 
 // Without a public address set, the address the services listen on.
-function listeningAddress(server: Server, { host, port }: Pick<ServiceSettings, 'host' | 'port'>): string {
-  const address = server.address();
+// The public address setting, else where the services listen (the set port until they do).
+export function publicAddressOf({ publicUrl, host, port }: Pick<ServiceSettings, 'publicUrl' | 'host' | 'port'>, server?: Server): string {
+  if (publicUrl) return publicUrl;
+  const address = server?.address();
   const listening = address && typeof address === 'object' ? address.port : port;
   return `http://${host.includes(':') ? `[${host}]` : host}:${listening}`;
 }
